@@ -1,0 +1,154 @@
+// Reads one station's build table at build time. The committed station file holds no secrets:
+// they come from the environment, with development defaults that match the local gateway.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+export type BuildValue = string | number | boolean;
+export type BuildTable = Record<string, BuildValue>;
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The local gateway's key; any build that talks to the gateway with its defaults uses it. */
+export const DEVELOPMENT_SUBSCRIPTION_KEY = '6b6c7661646576656c6f706d656e7430';
+export const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:4010/';
+
+/** Secrets the app itself sends or reads. Taken from the environment under the same names. */
+const APP_SECRET_DEFAULTS: Record<string, string> = {
+  SUBSCRIPTION_KEY: DEVELOPMENT_SUBSCRIPTION_KEY,
+  GOOGLE_PLACES_API_KEY: 'klva-development-places-key-0000000000',
+  COMSCORE_PUBLISHER_SECRET: '00000000000000000000000000000000',
+  CLOUDINARY_UPLOAD_PRESET: '',
+};
+
+/**
+ * Keys read by the app's environment module. Only these reach the bundle: everything else in a
+ * station file (and every server-side secret) serves phone-side tooling and is never bundled.
+ */
+export const APP_KEYS = [
+  'AD_STATION_ID',
+  'ANDROID_APPLICATION_ID',
+  'API_BASE_URL',
+  'APP_DISPLAY_NAME',
+  'BUILD_ENVIRONMENT',
+  'CALL_LETTERS',
+  'COMSCORE_PUBLISHER_ID',
+  'COMSCORE_PUBLISHER_SECRET',
+  'DEBUGLOG',
+  'FACEBOOK_APP_ID',
+  'FACEBOOK_DISPLAY_NAME',
+  'FTUE_ALWAYS_ON',
+  'GOOGLE_ADMANAGER_ID',
+  'GOOGLE_PLACES_API_KEY',
+  'HIDE_SPLASH_SCREEN',
+  'IOS_APPLICATION_APPLE_ID',
+  'IOS_APP_GROUP',
+  'IOS_BUNDLE_ID',
+  'NOTIFICATIONS_SENDER_ID',
+  'SCREENSHOT_MODE',
+  'SEVERE_WEATHER_RADIUS',
+  'SHOW_WEATHER_STORIES',
+  'SITE_ID',
+  'SUBSCRIPTION_KEY',
+  'TABOOLA_ANDROID_MODE',
+  'TABOOLA_ANDROID_MODE_TABLET',
+  'TABOOLA_ANDROID_PAGE_TYPE',
+  'TABOOLA_ANDROID_PLACEMENT',
+  'TABOOLA_ANDROID_PUBLISHER',
+  'TABOOLA_IOS_MODE',
+  'TABOOLA_IOS_MODE_TABLET',
+  'TABOOLA_IOS_PAGE_TYPE',
+  'TABOOLA_IOS_PLACEMENT',
+  'TABOOLA_IOS_PUBLISHER',
+  'TEALIUM_ACCOUNT_NAME',
+  'TEALIUM_ENVIRONMENT',
+  'TEALIUM_PROFILE_NAME',
+  'TWITTER_HANDLE',
+  'WHY_DID_YOU_RENDER',
+  // Settings of this implementation rather than of the table.
+  'DEFAULT_CANONICAL_BASE_URL',
+  'PRE_ROLL_AD_HOST',
+  'CLOUDINARY_UPLOAD_PRESET',
+  'CLOUDINARY_CLOUD_NAME',
+] as const;
+
+/** Optional keys: absent unless a build (usually a test build) sets them in the environment. */
+export const OPTIONAL_KEYS = [
+  'FTUE2_ALWAYS_ON',
+  'GDPR_COMPLIANT',
+  'IP_ADDRESS',
+  'PAGE_OVERRIDE_COMMUNITY_GUID',
+  'PAGE_OVERRIDE_HOME_GUID',
+  'PAGE_OVERRIDE_WATCH_GUID',
+  'PAGE_OVERRIDE_WEATHER_GUID',
+  'SUPPRESS_WARNINGS',
+  'TEST_BREAKING_NEWS',
+] as const;
+
+/** Keys a developer may override from the environment without editing the station file. */
+const OVERRIDABLE_KEYS = [
+  'API_BASE_URL',
+  'BUILD_ENVIRONMENT',
+  'SCREENSHOT_MODE',
+  'FTUE_ALWAYS_ON',
+  'HIDE_SPLASH_SCREEN',
+  'DEBUGLOG',
+  'PLATFORM',
+];
+
+function parseEnvValue(raw: string, like: BuildValue | undefined): BuildValue {
+  if (typeof like === 'boolean' || raw === 'true' || raw === 'false') return raw === 'true';
+  if (typeof like === 'number' && /^-?\d+$/.test(raw)) return Number(raw);
+  return raw;
+}
+
+export interface LoadedBuild {
+  /** What the app's environment module reads. */
+  table: BuildTable;
+  /** What the device facility needs of the build: platform, version, bundle id. */
+  device: { os: 'ios' | 'android'; appVersion: string; buildNumber: string; bundleId: string };
+}
+
+export interface LoadOptions {
+  station?: string;
+  env?: NodeJS.ProcessEnv;
+  /** Vite's mode: a development server runs as a test build unless BUILD_ENVIRONMENT says so. */
+  mode?: string;
+}
+
+export function loadStationFile(station: string): BuildTable {
+  if (!/^[a-z0-9-]+$/.test(station)) throw new Error(`Bad station name "${station}"`);
+  const file = path.join(here, 'stations', `${station}.json`);
+  return JSON.parse(readFileSync(file, 'utf8')) as BuildTable;
+}
+
+export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}): LoadedBuild {
+  const stationFile = loadStationFile(station ?? env.STATION ?? 'klva');
+  const merged: BuildTable = { ...stationFile, API_BASE_URL: DEVELOPMENT_API_BASE_URL };
+  if (mode === 'development') merged.BUILD_ENVIRONMENT = 'DEV';
+  for (const [key, fallback] of Object.entries(APP_SECRET_DEFAULTS)) {
+    merged[key] = env[key] ?? fallback;
+  }
+  for (const key of [...OVERRIDABLE_KEYS, ...OPTIONAL_KEYS]) {
+    const raw = env[key];
+    if (raw !== undefined && raw !== '') merged[key] = parseEnvValue(raw, merged[key]);
+  }
+  const table: BuildTable = {};
+  for (const key of [...APP_KEYS, ...OPTIONAL_KEYS]) {
+    const value = merged[key];
+    if (value !== undefined) table[key] = value;
+  }
+  const os = String(merged.PLATFORM ?? 'ANDROID').toLowerCase() === 'ios' ? 'ios' : 'android';
+  const manifest = JSON.parse(readFileSync(path.join(here, '..', 'package.json'), 'utf8')) as {
+    version: string;
+  };
+  return {
+    table,
+    device: {
+      os,
+      appVersion: manifest.version,
+      buildNumber: String(merged.IOS_BUILD_NUMBER ?? '1'),
+      bundleId: String((os === 'ios' ? merged.IOS_BUNDLE_ID : merged.ANDROID_APPLICATION_ID) ?? ''),
+    },
+  };
+}

@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startGateway } from './server';
+import type { Gateway } from './server';
+import type { Route } from './types';
+
+const KEY = '0123456789abcdef0123456789abcdef';
+const echo: Route = {
+  id: 'echo',
+  method: 'POST',
+  pattern: 'mobile/echo/:id',
+  handle: (request) => ({ body: { id: request.params.id, got: request.json } }),
+};
+
+let gateway: Gateway;
+beforeAll(async () => {
+  gateway = await startGateway({ subscriptionKey: KEY, routes: [echo], control: true });
+});
+afterAll(() => gateway.close());
+beforeEach(() => {
+  gateway.clearFaults();
+  gateway.clearRequests();
+});
+
+const post = (path: string, body: unknown, key: string | null = KEY) =>
+  fetch(`${gateway.url}${path}${key === null ? '' : `?subscription-key=${key}`}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+describe('gateway', () => {
+  it('answers a keyed request and records method, path, query and raw body', async () => {
+    const response = await post('mobile//echo/a%20b', { n: 1 });
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ id: 'a b', got: { n: 1 } });
+    expect(gateway.requests).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/mobile/echo/a%20b',
+        query: { 'subscription-key': KEY },
+        body: '{"n":1}',
+        routeId: 'echo',
+      }),
+    ]);
+  });
+
+  it.each([
+    ['missing', null],
+    ['wrong', 'ffffffffffffffffffffffffffffffff'],
+  ])('refuses a %s key with 401 and still records the request', async (_label, key) => {
+    const response = await post('mobile/echo/1', {}, key);
+    expect(response.status).toBe(401);
+    expect(gateway.requests).toHaveLength(1);
+  });
+
+  it('answers 404 for an unknown path', async () => {
+    expect((await post('mobile/nothing', {})).status).toBe(404);
+  });
+
+  it('switches a route to an error status, a body that is not JSON, or a wrong-shaped body', async () => {
+    gateway.setFault('echo', { status: 500 });
+    expect((await post('mobile/echo/1', {})).status).toBe(500);
+    gateway.setFault('echo', { notJson: true });
+    const notJson = await post('mobile/echo/1', {});
+    expect(notJson.status).toBe(200);
+    await expect(notJson.json()).rejects.toThrow();
+    gateway.setFault('echo', { body: null });
+    expect(await (await post('mobile/echo/1', {})).json()).toBeNull();
+  });
+
+  it('holds a slow reply back and drops a connection when told', async () => {
+    gateway.setFault('*', { delayMs: 150 });
+    const started = Date.now();
+    await post('mobile/echo/1', {});
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    gateway.setFault('echo', { drop: true });
+    await expect(post('mobile/echo/1', {})).rejects.toThrow();
+  });
+
+  it('lets a harness in another process switch faults and read requests', async () => {
+    const control = (method: string, path: string, body?: unknown) =>
+      fetch(`${gateway.url}__gateway/${path}?subscription-key=${KEY}`, {
+        method,
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      });
+    expect(
+      (await control('POST', 'faults', { routeId: 'echo', fault: { status: 503 } })).status,
+    ).toBe(204);
+    expect((await post('mobile/echo/1', {})).status).toBe(503);
+    const log = (await (await control('GET', 'requests')).json()) as unknown[];
+    expect(log).toHaveLength(1);
+    await control('DELETE', 'faults');
+    expect((await post('mobile/echo/1', {})).status).toBe(200);
+  });
+});

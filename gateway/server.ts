@@ -1,0 +1,216 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { compileRoutes } from './router';
+import { routes as defaultRoutes } from './routes/index';
+import type { Fault, RecordedRequest, Reply, Route, RouteRequest } from './types';
+
+export const DEFAULT_GATEWAY_PORT = 4010;
+export const KEY_PARAMETER = 'subscription-key';
+/** Test-control endpoints, mounted only when a harness asks for them. */
+export const CONTROL_PREFIX = '__gateway';
+const ALL_ROUTES = '*';
+const MAX_BODY_BYTES = 1024 * 1024;
+
+export interface GatewayOptions {
+  subscriptionKey: string;
+  port?: number;
+  host?: string;
+  routes?: readonly Route[];
+  /** Mounts the fault and request-log endpoints for a harness in another process. */
+  control?: boolean;
+}
+
+export interface Gateway {
+  /** Base URL ending in "/", as the app's API base URL. */
+  readonly url: string;
+  readonly port: number;
+  readonly requests: RecordedRequest[];
+  setFault(routeId: string, fault: Fault): void;
+  clearFaults(): void;
+  clearRequests(): void;
+  close(): Promise<void>;
+}
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'content-type, accept',
+  'access-control-max-age': '600',
+};
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => {
+      resolve(Buffer.concat(chunks).toString('utf8'));
+    });
+    request.on('error', reject);
+  });
+}
+
+function send(response: ServerResponse, reply: Reply): void {
+  const status = reply.status ?? 200;
+  const isText = typeof reply.body === 'string';
+  const text =
+    reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
+  response.writeHead(status, {
+    ...CORS_HEADERS,
+    'content-type': isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
+    ...reply.headers,
+  });
+  response.end(text);
+}
+
+function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Starts the gateway; port 0 (the default for tests) takes a free loopback port. */
+export async function startGateway(options: GatewayOptions): Promise<Gateway> {
+  const match = compileRoutes(options.routes ?? defaultRoutes);
+  const faults = new Map<string, Fault>();
+  const requests: RecordedRequest[] = [];
+
+  const control = (method: string, path: string, body: string): Reply | undefined => {
+    const action = path.slice(CONTROL_PREFIX.length + 2);
+    if (action === 'faults' && method === 'POST') {
+      const { routeId, fault } = (parseJson(body) ?? {}) as { routeId?: string; fault?: Fault };
+      if (!routeId || !fault) return { status: 400, body: { error: 'routeId and fault needed' } };
+      faults.set(routeId, fault);
+      return { status: 204 };
+    }
+    if (action === 'faults' && method === 'DELETE') {
+      faults.clear();
+      return { status: 204 };
+    }
+    if (action === 'requests' && method === 'GET') return { body: requests };
+    if (action === 'requests' && method === 'DELETE') {
+      requests.length = 0;
+      return { status: 204 };
+    }
+    return undefined;
+  };
+
+  const server = createServer((request, response) => {
+    void (async () => {
+      const url = new URL(request.url ?? '/', 'http://gateway.local');
+      const path = `/${url.pathname.split('/').filter(Boolean).join('/')}`;
+      const method = request.method ?? 'GET';
+      if (method === 'OPTIONS') {
+        // A preflight carries no credentials of its own; the request that follows is checked.
+        response.writeHead(204, CORS_HEADERS).end();
+        return;
+      }
+      const body = await readBody(request).catch(() => undefined);
+      if (body === undefined) {
+        send(response, { status: 413, body: 'Request body too large' });
+        return;
+      }
+      const query = Object.fromEntries(url.searchParams);
+      const isControl = options.control === true && path.startsWith(`/${CONTROL_PREFIX}/`);
+      const found = isControl ? undefined : match(method, path);
+      if (!isControl) {
+        requests.push({ method, path, query, body, routeId: found?.route.id, at: Date.now() });
+      }
+      if (query[KEY_PARAMETER] !== options.subscriptionKey) {
+        send(response, {
+          status: 401,
+          body: {
+            statusCode: 401,
+            message: 'Access denied due to missing or invalid subscription key.',
+          },
+        });
+        return;
+      }
+      if (isControl) {
+        send(response, control(method, path, body) ?? { status: 404, body: 'Not found' });
+        return;
+      }
+      if (!found) {
+        send(response, { status: 404, body: { statusCode: 404, message: 'Resource not found' } });
+        return;
+      }
+      const fault = faults.get(found.route.id) ?? faults.get(ALL_ROUTES);
+      if (fault?.delayMs) await sleep(fault.delayMs);
+      if (fault?.drop) {
+        request.socket.destroy();
+        return;
+      }
+      if (fault?.status) {
+        send(response, { status: fault.status, body: `Gateway fault ${fault.status}` });
+        return;
+      }
+      if (fault?.notJson) {
+        send(response, {
+          body: '<html><body>Upstream error</body></html>',
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+        });
+        return;
+      }
+      if (fault && 'body' in fault) {
+        send(response, { body: fault.body ?? null });
+        return;
+      }
+      const routeRequest: RouteRequest = {
+        method,
+        path,
+        params: found.params,
+        query,
+        body,
+        json: parseJson(body),
+      };
+      try {
+        send(response, await found.route.handle(routeRequest));
+      } catch (error) {
+        send(response, { status: 500, body: { statusCode: 500, message: String(error) } });
+      }
+    })();
+  });
+
+  const host = options.host ?? '127.0.0.1';
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => {
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    requests,
+    setFault: (routeId, fault) => faults.set(routeId, fault),
+    clearFaults: () => {
+      faults.clear();
+    },
+    clearRequests: () => {
+      requests.length = 0;
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          resolve();
+        });
+      }),
+  };
+}

@@ -1,0 +1,51 @@
+/** One request as the gateway received it. */
+export interface RecordedRequest {
+  method: string;
+  /** The path without the query, with repeated slashes folded. */
+  path: string;
+  query: Record<string, string>;
+  /** The raw body text ("" when there was none). */
+  body: string;
+  /** The route that answered, or undefined when none matched. */
+  routeId: string | undefined;
+  at: number;
+}
+
+/** What a route answers. A body that is not a string is sent as JSON. */
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export interface RouteRequest {
+  method: string;
+  path: string;
+  params: Record<string, string>;
+  query: Record<string, string>;
+  body: string;
+  /** The body parsed as JSON, or undefined when it is empty or not JSON. */
+  json: unknown;
+}
+
+export interface Route {
+  /** Stable name used to switch faults, e.g. "stationConfig". */
+  id: string;
+  method: 'GET' | 'POST';
+  /** Path pattern with ":name" segments, without a leading slash. */
+  pattern: string;
+  handle(request: RouteRequest): Reply | Promise<Reply>;
+}
+
+/**
+ * A fault switched on for a route (or "*" for every route). `delayMs` holds the reply back;
+ * the others replace it: a status with a short text, a body that is not JSON, a JSON body of
+ * the test's choosing (for wrong shapes), or a dropped connection.
+ */
+export interface Fault {
+  delayMs?: number;
+  status?: number;
+  notJson?: boolean;
+  body?: unknown;
+  drop?: boolean;
+}

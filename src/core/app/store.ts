@@ -1,0 +1,8 @@
+import { createAppStore } from '@/core/store';
+import { rootReducer } from './rootReducer';
+import type { RootState } from './rootReducer';
+
+/** The one store of the app. */
+export const store = createAppStore<RootState>(rootReducer);
+
+export type { RootState };

@@ -1,0 +1,23 @@
+// The hooks are for new leaf components; containers keep the connect form of the codebase.
+import { legacy_connect as connect } from 'react-redux';
+import type { MapDispatchToPropsParam } from 'react-redux';
+import { createStructuredSelector } from 'reselect';
+import type { Selector } from 'reselect';
+
+/** A props selector: one memoised selector per prop, combined into one record. */
+export function propsSelector<S, P extends Record<string, unknown>>(selectors: {
+  [K in keyof P]: Selector<S, P[K]>;
+}): Selector<S, P> {
+  return createStructuredSelector(selectors as never) as unknown as Selector<S, P>;
+}
+
+/**
+ * Joins a component to the store with a props selector and dispatch callbacks. The container
+ * forwards its ref, so a parent can reach the component's own operations through it.
+ */
+export function connectContainer<S, StateProps, DispatchProps extends object>(
+  stateProps: Selector<S, StateProps>,
+  dispatchProps: MapDispatchToPropsParam<DispatchProps, object>,
+) {
+  return connect(stateProps, dispatchProps, undefined, { forwardRef: true });
+}

@@ -1,0 +1,19 @@
+import { AppRegistry } from 'react-native';
+import type { RootTag } from 'react-native';
+import { APP_NAME } from '@/core/app/entry';
+import { DEVICE_OS, getDeviceFacts } from '@/platform/device';
+import type { LaunchProps } from '@/core/app/AppRoot';
+
+// The browser plays the native side: it starts the registered root with the launch properties.
+const version = getDeviceFacts().appVersion;
+const initialProps: LaunchProps =
+  DEVICE_OS === 'ios' ? { ios_build_version: version } : { android_build_version: version };
+
+const rootTag = document.getElementById('root');
+if (!rootTag) throw new Error('The page has no #root element');
+
+AppRegistry.runApplication(APP_NAME, {
+  // The web renderer takes the element itself where phones take a native tag.
+  rootTag: rootTag as unknown as RootTag,
+  initialProps,
+});

@@ -1,0 +1,6 @@
+import type { DevWarnings } from './types';
+
+export const devWarnings: DevWarnings = {
+  ignoreAllLogs() {},
+  ignoreLogs() {},
+};

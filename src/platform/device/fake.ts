@@ -1,0 +1,20 @@
+import { setDeviceFacts } from './facts';
+import type { DeviceFacts } from './types';
+
+export const TEST_DEVICE: DeviceFacts = {
+  os: 'android',
+  isTablet: false,
+  appVersion: '43.3.11',
+  buildNumber: '1',
+  bundleId: 'news.klva.linden',
+  uniqueId: 'test-device-0001',
+  model: 'Test Phone',
+  systemVersion: '14',
+};
+
+/** Puts the device back to the test phone, then applies the change. */
+export function resetDeviceFacts(change: Partial<DeviceFacts> = {}): void {
+  setDeviceFacts({ ...TEST_DEVICE, ...change });
+}
+
+export { setDeviceFacts };

@@ -1,0 +1,3 @@
+// Phones fill these from the native device-information module at start.
+export { DEVICE_OS, IS_TABLET, getDeviceFacts, setDeviceFacts } from './facts';
+export type { DeviceFacts, DeviceOS } from './types';

@@ -1,0 +1,32 @@
+import deviceBuild from 'virtual:device-build';
+import { setDeviceFacts } from './facts';
+import { isTabletSize } from './tablet';
+
+// The browser has no device id; one is made once and kept beside the page's other data.
+const UNIQUE_ID_KEY = 'platform:device-unique-id';
+
+function browserUniqueId(): string {
+  try {
+    const stored = window.localStorage.getItem(UNIQUE_ID_KEY);
+    if (stored) return stored;
+    const made = crypto.randomUUID();
+    window.localStorage.setItem(UNIQUE_ID_KEY, made);
+    return made;
+  } catch {
+    return crypto.randomUUID();
+  }
+}
+
+setDeviceFacts({
+  os: deviceBuild.os,
+  isTablet: isTabletSize(window.innerWidth, window.innerHeight),
+  appVersion: deviceBuild.appVersion,
+  buildNumber: deviceBuild.buildNumber,
+  bundleId: deviceBuild.bundleId,
+  uniqueId: browserUniqueId(),
+  model: 'Browser',
+  systemVersion: navigator.userAgent,
+});
+
+export { DEVICE_OS, IS_TABLET, getDeviceFacts, setDeviceFacts } from './facts';
+export type { DeviceFacts, DeviceOS } from './types';

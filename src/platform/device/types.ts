@@ -1,0 +1,14 @@
+export type DeviceOS = 'ios' | 'android';
+
+/** What the app branches on or reports about the device it runs on. */
+export interface DeviceFacts {
+  os: DeviceOS;
+  isTablet: boolean;
+  appVersion: string;
+  buildNumber: string;
+  /** The application's bundle id; "" when the platform gives none. */
+  bundleId: string;
+  uniqueId: string;
+  model: string;
+  systemVersion: string;
+}
