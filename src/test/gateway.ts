@@ -1,0 +1,41 @@
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { ENVIRONMENT_API_BASE_URL, ENVIRONMENT_SUBSCRIPTION_KEY } from '@/core/config/environment';
+import { startGateway } from '../../gateway/server';
+import type { Gateway } from '../../gateway/server';
+
+export type { Gateway };
+
+/**
+ * Starts a gateway on a free loopback port for this test file and points the app's calls at it:
+ * `fetch` sees the gateway's address in place of the configured API base URL. Faults and the
+ * request log are cleared after each test.
+ */
+export function withTestGateway(): { readonly current: Gateway } {
+  let gateway: Gateway | undefined;
+  const realFetch = globalThis.fetch;
+  beforeAll(async () => {
+    const started = await startGateway({ subscriptionKey: ENVIRONMENT_SUBSCRIPTION_KEY });
+    gateway = started;
+    globalThis.fetch = (input, init) => {
+      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+      const target = url.startsWith(ENVIRONMENT_API_BASE_URL)
+        ? started.url + url.slice(ENVIRONMENT_API_BASE_URL.length)
+        : url;
+      return realFetch(target, init);
+    };
+  });
+  afterEach(() => {
+    gateway?.clearFaults();
+    gateway?.clearRequests();
+  });
+  afterAll(async () => {
+    globalThis.fetch = realFetch;
+    await gateway?.close();
+  });
+  return {
+    get current() {
+      if (!gateway) throw new Error('The test gateway has not started');
+      return gateway;
+    },
+  };
+}
