@@ -1,6 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// Every test sees the station's own zone; workers inherit it.
+process.env.TZ = 'America/Los_Angeles';
+
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     define: { __DEV__: 'true' },

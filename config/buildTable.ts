@@ -125,7 +125,8 @@ export function loadStationFile(station: string): BuildTable {
 export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}): LoadedBuild {
   const stationFile = loadStationFile(station ?? env.STATION ?? 'klva');
   const merged: BuildTable = { ...stationFile, API_BASE_URL: DEVELOPMENT_API_BASE_URL };
-  if (mode === 'development') merged.BUILD_ENVIRONMENT = 'DEV';
+  // The development server and the unit tests run as a test build.
+  if (mode === 'development' || mode === 'test') merged.BUILD_ENVIRONMENT = 'DEV';
   for (const [key, fallback] of Object.entries(APP_SECRET_DEFAULTS)) {
     merged[key] = env[key] ?? fallback;
   }
