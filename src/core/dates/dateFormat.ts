@@ -30,7 +30,7 @@ export const FORMAT_DATE_UPDATED_LONG = DateFormat.Long;
 export const FORMAT_DATE_UPDATED_SHORT = DateFormat.Short;
 
 /** The device's time-zone name, found once when this module loads. */
-export const currentTimezone: string = dayjs.tz.guess();
+export const currentTimezone = dayjs.tz.guess();
 
 // Bracketed literals pass through; "z" and "zz" (the zone's abbreviation in moment-style
 // patterns) become dayjs's "z", since dayjs reads "zz" as two abbreviations in a row.

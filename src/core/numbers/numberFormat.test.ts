@@ -32,11 +32,11 @@ describe('commaify', () => {
 });
 
 describe('numericSuffix', () => {
-  it.each([
+  it.each<[number, string]>([
     [1, 'st'],
     [2, 'nd'],
     [3, 'rd'],
-    ...[4, 5, 10, 11, 12, 13, 14, 19, 20].map((n) => [n, 'th'] as const),
+    ...[4, 5, 10, 11, 12, 13, 14, 19, 20].map((n): [number, string] => [n, 'th']),
     [21, 'st'],
     [22, 'nd'],
     [23, 'rd'],

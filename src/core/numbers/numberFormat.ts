@@ -1,12 +1,12 @@
 /** The base-10 whole number at the start of the value's text; 0 when there is none. */
-export function parseInt0(value: unknown): number {
+export function parseInt0(value: string | number | null | undefined): number {
   if (value === undefined || value === null) return 0;
   const parsed = Number.parseInt(String(value), 10);
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
 /** Thousands separators in the whole part of a number's text: 1234567.5 → "1,234,567.5". */
-export function commaify(value: unknown): string {
+export function commaify(value: string | number): string {
   const text = String(value);
   const dot = text.indexOf('.');
   const whole = dot < 0 ? text : text.slice(0, dot);

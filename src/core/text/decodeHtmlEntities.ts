@@ -15,8 +15,8 @@ const ENTITIES: ReadonlyArray<readonly [RegExp, string]> = [
  * Decodes the few named entities that headlines and captions carry. The result is plain text:
  * it may hold "<" and ">" and must be shown as text, never parsed or injected as HTML.
  */
-export function decodeHtmlEntities(value: unknown): string {
-  let text = value === undefined || value === null ? '' : String(value);
+export function decodeHtmlEntities(value: string | null | undefined): string {
+  let text = value ?? '';
   for (const [entity, character] of ENTITIES) text = text.replace(entity, character);
   return text;
 }

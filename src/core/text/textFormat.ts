@@ -7,7 +7,7 @@ export const bullet = '•';
  * Upper-cases the first character and every ASCII letter right after a blank or a "-";
  * with `lowerFirst`, lower-cases the whole text first. Nothing else changes.
  */
-export function ucwords(value: unknown, lowerFirst = false): string {
+export function ucwords(value: string | number | null | undefined, lowerFirst = false): string {
   // A missing value reads as "", not as the word "undefined".
   const raw = value === undefined || value === null ? '' : String(value);
   const text = lowerFirst ? raw.toLowerCase() : raw;
