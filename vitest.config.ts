@@ -25,7 +25,12 @@ export default defineConfig((env) =>
           test: {
             name: 'node',
             environment: 'node',
-            include: ['gateway/**/*.test.ts', 'config/**/*.test.ts', 'scripts/**/*.test.ts'],
+            include: [
+              'gateway/**/*.test.ts',
+              'config/**/*.test.ts',
+              'scripts/**/*.test.ts',
+              'e2e/**/*.test.ts',
+            ],
           },
         },
       ],

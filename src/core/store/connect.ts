@@ -1,6 +1,5 @@
 // The hooks are for new leaf components; containers keep the connect form of the codebase.
 import { legacy_connect as connect } from 'react-redux';
-import type { MapDispatchToPropsParam } from 'react-redux';
 import { createStructuredSelector } from 'reselect';
 import type { Selector } from 'reselect';
 
@@ -12,12 +11,13 @@ export function propsSelector<S, P extends Record<string, unknown>>(selectors: {
 }
 
 /**
- * Joins a component to the store with a props selector and dispatch callbacks. The container
- * forwards its ref, so a parent can reach the component's own operations through it.
+ * Joins a component to the store with a props selector and a record of dispatch callbacks
+ * (action creators, bound on the way). The container forwards its ref, so a parent can reach the
+ * component's own operations through it.
  */
-export function connectContainer<S, StateProps, DispatchProps extends object>(
-  stateProps: Selector<S, StateProps>,
-  dispatchProps: MapDispatchToPropsParam<DispatchProps, object>,
+export function connectContainer<StateProps, DispatchProps extends object>(
+  stateProps: (state: never) => StateProps,
+  dispatchProps: DispatchProps,
 ) {
-  return connect(stateProps, dispatchProps, undefined, { forwardRef: true });
+  return connect(stateProps, dispatchProps, null, { forwardRef: true });
 }

@@ -1,0 +1,51 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
+import { E2E_SECRETS, SERVER_SIDE_SECRETS } from './support/constants';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+describe.each(LOOKS)('the app boots: $label', (look) => {
+  it('shows its shell', async () => {
+    const { context, page, errors } = await openApp(browser, look);
+    await page
+      .getByTestId('app-shell')
+      .waitFor({ state: 'visible', timeout: 15_000 })
+      .catch((error: unknown) => {
+        throw new Error(`The shell did not show. Page errors: ${errors.join('; ') || 'none'}`, {
+          cause: error,
+        });
+      });
+    await keepScreenshot(page, `smoke-${look.viewport.name}-${look.scheme}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the production bundle', () => {
+  const { buildDir } = inject('e2e');
+  const bundle = readdirSync(path.join(buildDir, 'assets'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(path.join(buildDir, 'assets', file), 'utf8'))
+    .join('\n');
+
+  it('carries the keys the app sends', () => {
+    expect(bundle).toContain(E2E_SECRETS.SUBSCRIPTION_KEY);
+    expect(bundle).toContain(E2E_SECRETS.GOOGLE_PLACES_API_KEY);
+  });
+
+  it.each(Object.entries(SERVER_SIDE_SECRETS))(
+    'never carries the server-side %s',
+    (_key, value) => {
+      expect(bundle).not.toContain(value);
+    },
+  );
+});

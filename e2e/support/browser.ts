@@ -1,0 +1,67 @@
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { ARTIFACTS } from './constants';
+import { findChromium } from './chromium';
+
+export interface Viewport {
+  name: 'phone' | 'tablet';
+  width: number;
+  height: number;
+}
+
+export const VIEWPORTS: readonly Viewport[] = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 1366 },
+];
+export const COLOR_SCHEMES = ['light', 'dark'] as const;
+export type ColorScheme = (typeof COLOR_SCHEMES)[number];
+
+/** Every viewport in every colour scheme, for `describe.each`. */
+export const LOOKS = VIEWPORTS.flatMap((viewport) =>
+  COLOR_SCHEMES.map((scheme) => ({ viewport, scheme, label: `${viewport.name} ${scheme}` })),
+);
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Without these Chromium keeps calling out to the network, which this machine refuses.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
+}
+
+export async function openApp(
+  browser: Browser,
+  look: { viewport: Viewport; scheme: ColorScheme },
+  appPath = '/',
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: look.viewport.width, height: look.viewport.height },
+    colorScheme: look.scheme,
+    hasTouch: true,
+    isMobile: false,
+  });
+  const page = await context.newPage();
+  // Uncaught page errors, for the test to assert on (and to explain a screen that never shows).
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const { appUrl } = inject('e2e');
+  await page.goto(new URL(appPath, appUrl).href);
+  return { context, page, errors };
+}
+
+/** Keeps a screenshot as a test artefact. */
+export async function keepScreenshot(page: Page, name: string): Promise<string> {
+  const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9-]+/gi, '-')}.png`);
+  await page.screenshot({ path: file, fullPage: false });
+  return file;
+}

@@ -1,0 +1,29 @@
+import { inject } from 'vitest';
+import type { Fault, RecordedRequest } from '../../gateway/types';
+
+/** The e2e gateway runs in the setup process; tests reach its switches over loopback. */
+async function control(method: string, action: string, body?: unknown): Promise<Response> {
+  const { gatewayUrl, subscriptionKey } = inject('e2e');
+  const response = await fetch(
+    `${gatewayUrl}__gateway/${action}?subscription-key=${subscriptionKey}`,
+    {
+      method,
+      ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+    },
+  );
+  if (!response.ok) throw new Error(`gateway control ${method} ${action}: ${response.status}`);
+  return response;
+}
+
+export const e2eGateway = {
+  setFault: async (routeId: string, fault: Fault) => {
+    await control('POST', 'faults', { routeId, fault });
+  },
+  clearFaults: async () => {
+    await control('DELETE', 'faults');
+  },
+  requests: async () => (await (await control('GET', 'requests')).json()) as RecordedRequest[],
+  clearRequests: async () => {
+    await control('DELETE', 'requests');
+  },
+};

@@ -1,0 +1,35 @@
+// `npm start`: the local gateway (the app's embedded default service) plus the app's dev server.
+import path from 'node:path';
+import { createServer } from 'vite';
+import { DEVELOPMENT_SUBSCRIPTION_KEY } from '../config/buildTable';
+import { DEFAULT_GATEWAY_PORT, startGateway } from '../gateway/server';
+
+const root = path.resolve(import.meta.dirname, '..');
+const gatewayPort = Number(process.env.GATEWAY_PORT ?? DEFAULT_GATEWAY_PORT);
+const appPort = Number(process.env.PORT ?? 5173);
+
+const gateway = await startGateway({
+  port: gatewayPort,
+  subscriptionKey: process.env.SUBSCRIPTION_KEY ?? DEVELOPMENT_SUBSCRIPTION_KEY,
+}).catch((error: unknown) => {
+  console.error(`Could not start the gateway on port ${gatewayPort}: ${String(error)}`);
+  console.error('Set GATEWAY_PORT to a free port.');
+  process.exit(1);
+});
+process.env.API_BASE_URL ??= gateway.url;
+
+const server = await createServer({
+  root,
+  configFile: path.join(root, 'vite.config.ts'),
+  server: { port: appPort, strictPort: false, host: '127.0.0.1' },
+});
+await server.listen();
+const address = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${appPort}/`;
+console.log(`\nKLVA gateway: ${gateway.url}`);
+console.log(`KLVA app:     ${address}   <- open this in a browser\n`);
+
+const stop = () => {
+  void Promise.all([server.close(), gateway.close()]).then(() => process.exit(0));
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
