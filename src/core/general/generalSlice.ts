@@ -55,10 +55,10 @@ const portraitDimensionsRecord = (): AppDimensions => ({
 });
 
 export const GeneralState = defineRecord('GeneralState', () => ({
-  breakpoint: (getDeviceFacts().isTablet ? 'TABLET' : 'MOBILE') as 'MOBILE' | 'TABLET',
-  typeSizeIncrease: { isOn: false, scaleRatio: 1.25 } as TypeSizeIncreaseSetting,
+  breakpoint: getDeviceFacts().isTablet ? 'TABLET' : 'MOBILE',
+  typeSizeIncrease: { isOn: false, scaleRatio: 1.25 },
   isFTUEScreens: false,
-  dimensions: { ...measuredAtLoad, orientation: initialOrientation } as AppDimensions,
+  dimensions: { ...measuredAtLoad, orientation: initialOrientation },
   portraitDimensions: portraitDimensionsRecord(),
 }));
 export type GeneralState = InstanceType<typeof GeneralState>;

@@ -14,7 +14,7 @@ export const SettingState = defineRecord('SettingState', () => ({
   localPreference: {
     [SettingsLocalPreference.DebuggingResponsiveImages]: false,
     [SettingsLocalPreference.DebuggingLayout]: false,
-  } as LocalPreferenceRecord,
+  },
 }));
 export type SettingState = InstanceType<typeof SettingState>;
 

@@ -19,7 +19,7 @@ export interface SwitchStyleProps {
   ios_backgroundColor?: string;
 }
 
-export function getSwitchStyleProps(theme: Theme | string = GET_DEFAULT_THEME()): SwitchStyleProps {
+export function getSwitchStyleProps(theme: string = GET_DEFAULT_THEME()): SwitchStyleProps {
   if (theme === Theme.Light) {
     if (DEVICE_OS === 'ios') {
       return {
@@ -40,20 +40,20 @@ export function getSwitchStyleProps(theme: Theme | string = GET_DEFAULT_THEME())
   };
 }
 
-export function getThemeBackgroundColor(theme?: Theme | string): string {
+export function getThemeBackgroundColor(theme?: string): string {
   if (theme === Theme.Light) return COLOR.WHITE;
   if (theme === Theme.Dark) return COLOR.BLACK;
   return COLOR.TRANSPARENT;
 }
 
-export function getFloatingHeaderThemeBackgroundColor(theme?: Theme | string): string {
+export function getFloatingHeaderThemeBackgroundColor(theme?: string): string {
   return theme === Theme.Dark ? COLOR.BLACK : COLOR.WHITE;
 }
 
-export function getThemeTextColor(theme?: Theme | string): string {
+export function getThemeTextColor(theme?: string): string {
   return theme === Theme.Dark ? COLOR.WHITE : COLOR.BLACK;
 }
 
-export function getAlertLabelThemeTextColor(theme?: Theme | string): string {
+export function getAlertLabelThemeTextColor(theme?: string): string {
   return theme === Theme.Light ? COLOR.NEUTRAL_BLUE_TEXT : COLOR.WHITE;
 }
