@@ -1,5 +1,6 @@
 // Re-creates the committed assets: `npm run assets`.
 import path from 'node:path';
+import { writeBackgrounds } from './buildBackgrounds';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
 import { copyTextFonts } from './copyTextFonts';
@@ -9,3 +10,4 @@ const assetsDir = path.join(import.meta.dirname, '..', '..', 'assets');
 writeIconFont(path.join(assetsDir, 'fonts'));
 copyTextFonts(path.join(assetsDir, 'fonts'));
 writePatterns(assetsDir);
+writeBackgrounds(assetsDir);
