@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync, mkdirSync, copyFileSync } from 'node:fs';
+import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import svg2ttf from 'svg2ttf';
@@ -167,6 +167,20 @@ export function buildIconFont(readSvg: (icon: string) => string = readMdiSvg): {
   return { selection: selectionFrom(glyphs), ttf };
 }
 
+// The drawings' licence, followed by the full Apache License 2.0 text that it refers to (taken
+// from TypeScript's package, which ships that licence verbatim).
+function iconLicenseText(): string {
+  const notice = [
+    `${ICON_FONT_FAMILY}.ttf and ${ICON_FONT_FAMILY}.selection.json are made from`,
+    'Material Design Icons (@mdi/svg 7.4.47, Pictogrammers): the outlines were scaled to a',
+    '1024-unit grid and compiled into a font by scripts/assets/buildIconFont.ts, which lists',
+    'the drawing used for each glyph.',
+  ].join('\n');
+  const mdi = readFileSync(require.resolve('@mdi/svg/LICENSE'), 'utf8').trim();
+  const apache = readFileSync(require.resolve('typescript/LICENSE.txt'), 'utf8').trim();
+  return `${notice}\n\n${mdi}\n\n---\n\n${apache}\n`;
+}
+
 export function writeIconFont(fontsDir: string): void {
   const { selection, ttf } = buildIconFont();
   mkdirSync(fontsDir, { recursive: true });
@@ -175,5 +189,5 @@ export function writeIconFont(fontsDir: string): void {
     path.join(fontsDir, `${ICON_FONT_FAMILY}.selection.json`),
     `${JSON.stringify(selection, null, 2)}\n`,
   );
-  copyFileSync(require.resolve('@mdi/svg/LICENSE'), path.join(fontsDir, 'ICONS-LICENSE.txt'));
+  writeFileSync(path.join(fontsDir, 'ICONS-LICENSE.txt'), iconLicenseText());
 }
