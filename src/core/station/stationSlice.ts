@@ -34,11 +34,16 @@ const DAYPART_DEFAULTS = [
   { timeStart: '18', color: '52159e', name: 'Evening' },
 ] as const;
 
-export const stationStateApiDataSelector = createSelector(
-  [(state: { station?: { apiData?: unknown } }) => state.station?.apiData],
-  (apiData): Record<string, unknown> =>
-    apiData && typeof apiData === 'object' ? (apiData as Record<string, unknown>) : {},
-);
+const EMPTY_API_DATA: Readonly<Record<string, unknown>> = Object.freeze({});
+
+export const stationStateApiDataSelector = (state: {
+  station?: { apiData?: unknown };
+}): Readonly<Record<string, unknown>> => {
+  const apiData = state.station?.apiData;
+  return apiData && typeof apiData === 'object'
+    ? (apiData as Record<string, unknown>)
+    : EMPTY_API_DATA;
+};
 
 export const stationStateApiDataDaypartingSelector = createSelector(
   [stationStateApiDataSelector],
