@@ -1,7 +1,6 @@
 import {
   ENVIRONMENT_APP_DISPLAY_NAME,
   ENVIRONMENT_CALL_LETTERS,
-  ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL,
   ENVIRONMENT_DEVICE_UNIQUE_ID,
   ENVIRONMENT_TEALIUM_ACCOUNT_NAME,
   ENVIRONMENT_TEALIUM_ENVIRONMENT,
@@ -14,7 +13,12 @@ import {
 } from '@/core/consent/trackingPermission';
 import { deviceInfoModelSelector } from '@/core/device/deviceInfoSlice';
 import { GLOBAL } from '@/core/global';
-import { stationStateApiDataSelector } from '@/core/station/stationSlice';
+import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
+import {
+  STATION_LOCATION_ID,
+  stationStateApiDataLocationsDictionarySelector,
+  stationStateBaseUrl,
+} from '@/core/station/stationSlice';
 import type { SliceAction } from '@/core/store';
 import { DEVICE_OS } from '@/platform/device';
 import {
@@ -144,7 +148,6 @@ const AnalyticsTagName = {
 /** The screen view follows a recorded navigation after this delay. */
 export const SCREEN_VIEW_DELAY_MS = 250;
 
-const STATION_LOCATION_ID = 'station-location-0';
 const LIVE_VIDEO_PREFERENCE = 'liveVideoEnabled';
 const SHARED_ACTION = 'sharedAction';
 const UGC_SUBMIT_SCREEN = 'Submit-UGC';
@@ -172,35 +175,21 @@ function objectField(value: unknown, field: string): unknown {
   return value && typeof value === 'object' ? (value as Record<string, unknown>)[field] : undefined;
 }
 
-/** The station's public web address, or the build's placeholder until it is known. */
-function stationBaseUrl(state: unknown): string {
-  const apiData = stationStateApiDataSelector(
-    state as Parameters<typeof stationStateApiDataSelector>[0],
-  );
-  const baseUrl = objectField(apiData.metadata, 'baseUrl');
-  return isNonEmptyText(baseUrl) ? baseUrl : ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
-}
+type StationRead = Parameters<typeof stationStateBaseUrl>[0];
+type GeneralRead = Parameters<typeof generalSelectorIsUserEdStorySwipe>[0];
 
 /**
  * The name of the station location among all known locations: the station's own, with a saved
- * place of the same id in its stead.
+ * place of the same id in its stead. The saved places are read structurally.
  */
 function marketName(state: unknown): string {
-  const apiData = stationStateApiDataSelector(
-    state as Parameters<typeof stationStateApiDataSelector>[0],
-  );
-  const stationDictionary = objectField(apiData.locations, 'dictionary');
+  const stationDictionary = stationStateApiDataLocationsDictionarySelector(state as StationRead);
   const savedDictionary = objectField(objectField(state, 'location'), 'savedDictionary');
   const entry =
     objectField(savedDictionary, STATION_LOCATION_ID) ??
     objectField(stationDictionary, STATION_LOCATION_ID);
   const name = objectField(entry, 'friendlyName');
   return typeof name === 'string' ? name : '';
-}
-
-/** True while the story-swipe user education is on screen. */
-function isUserEdStorySwipe(state: unknown): boolean {
-  return objectField(objectField(state, 'general'), 'isUserEdStorySwipe') === true;
 }
 
 type HistoryState = Parameters<typeof currentScreen>[0];
@@ -249,7 +238,8 @@ export class AnalyticsServiceInstance {
   }
 
   get isAnalyticsDisabled(): boolean {
-    return isUserEdStorySwipe(this.store?.getState());
+    const state = this.store?.getState();
+    return state !== undefined && generalSelectorIsUserEdStorySwipe(state as GeneralRead);
   }
 
   get commonFields(): CommonFields {
@@ -1031,7 +1021,7 @@ export class AnalyticsServiceInstance {
   private screenViewName(given: string, state: unknown): string {
     const screen = typeof given === 'string' ? given : '';
     if (screen.includes('/topic/')) {
-      return screen.replace(`${stationBaseUrl(state)}topic/`, () => 'Topic');
+      return screen.replace(`${stationStateBaseUrl(state as StationRead)}topic/`, () => 'Topic');
     }
     const fixed = FIXED_VIEW_NAMES.find(([part]) => screen.includes(part));
     return fixed ? fixed[1] : screen;

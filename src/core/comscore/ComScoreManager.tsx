@@ -1,31 +1,19 @@
 import { Component } from 'react';
 import { ENVIRONMENT_CALL_LETTERS, ENVIRONMENT_COMSCORE_CONFIG } from '@/core/config/environment';
-import { stationStateApiDataSelector } from '@/core/station/stationSlice';
-import { connectContainer, createSelector, propsSelector } from '@/core/store';
+import { stationStateComscoreSelector } from '@/core/station/stationSlice';
+import { connectContainer, propsSelector } from '@/core/store';
 import { comScoreModule } from '@/platform/comScore';
 
 export interface ComscoreValues {
   c2Value: string;
-  secretCode?: string;
+  secretCode?: string | undefined;
 }
 
-// Memoised on the station record, so the values change only when a new configuration is stored.
-const comscoreValuesSelector = createSelector([stationStateApiDataSelector], (apiData) => {
-  const metadata = apiData.metadata as { comscore?: unknown } | undefined;
-  const comscore = (
-    metadata?.comscore && typeof metadata.comscore === 'object' ? metadata.comscore : {}
-  ) as { c2Value?: unknown; secretCode?: unknown };
-  const values: ComscoreValues = {
-    c2Value: typeof comscore.c2Value === 'string' ? comscore.c2Value : '',
-  };
-  if (typeof comscore.secretCode === 'string') values.secretCode = comscore.secretCode;
-  return values;
-});
-
+// The station's values change only when a new configuration is stored.
 export const comscoreManagerPropsSelector = propsSelector<
-  Parameters<typeof stationStateApiDataSelector>[0],
+  Parameters<typeof stationStateComscoreSelector>[0],
   { values: ComscoreValues }
->({ values: comscoreValuesSelector });
+>({ values: stationStateComscoreSelector });
 
 export interface ComScoreManagerProps {
   values: ComscoreValues;
