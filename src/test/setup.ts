@@ -5,11 +5,23 @@ import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetAlerts } from '@/platform/alert/fake';
 import { resetLinking } from '@/platform/linking/fake';
 import { resetDevWarnings } from '@/platform/devWarnings/fake';
+import { resetBannerViews } from '@/platform/bannerView/fake';
+import { resetSnapCarousels } from '@/platform/snapCarousel/fake';
+import { resetViewPagers } from '@/platform/viewPager/fake';
+import { resetVirtualLists } from '@/platform/virtualList/fake';
+import { resetWebViews } from '@/platform/webView/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/platform/devWarnings', () => import('@/platform/devWarnings/fake'));
+// Views that jsdom cannot lay out or that stand for native views record what they are given
+// and let tests fire their events.
+vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
+vi.mock('@/platform/virtualList', () => import('@/platform/virtualList/fake'));
+vi.mock('@/platform/viewPager', () => import('@/platform/viewPager/fake'));
+vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'));
+vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -17,6 +29,11 @@ beforeEach(() => {
   resetAlerts();
   resetLinking();
   resetDevWarnings();
+  resetBannerViews();
+  resetVirtualLists();
+  resetViewPagers();
+  resetSnapCarousels();
+  resetWebViews();
 });
 
 afterEach(() => {
