@@ -10,6 +10,11 @@ import { resetOneTrust } from '@/platform/oneTrust/fake';
 import { resetTrackingPermission } from '@/platform/trackingPermission/fake';
 import { resetFacebookSdk } from '@/platform/facebookSdk/fake';
 import { resetComScore } from '@/platform/comScore/fake';
+import { resetBannerViews } from '@/platform/bannerView/fake';
+import { resetSnapCarousels } from '@/platform/snapCarousel/fake';
+import { resetViewPagers } from '@/platform/viewPager/fake';
+import { resetVirtualLists } from '@/platform/virtualList/fake';
+import { resetWebViews } from '@/platform/webView/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -20,6 +25,13 @@ vi.mock('@/platform/oneTrust', () => import('@/platform/oneTrust/fake'));
 vi.mock('@/platform/trackingPermission', () => import('@/platform/trackingPermission/fake'));
 vi.mock('@/platform/facebookSdk', () => import('@/platform/facebookSdk/fake'));
 vi.mock('@/platform/comScore', () => import('@/platform/comScore/fake'));
+// Views that jsdom cannot lay out or that stand for native views record what they are given
+// and let tests fire their events.
+vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
+vi.mock('@/platform/virtualList', () => import('@/platform/virtualList/fake'));
+vi.mock('@/platform/viewPager', () => import('@/platform/viewPager/fake'));
+vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'));
+vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -32,6 +44,11 @@ beforeEach(() => {
   resetTrackingPermission();
   resetFacebookSdk();
   resetComScore();
+  resetBannerViews();
+  resetVirtualLists();
+  resetViewPagers();
+  resetSnapCarousels();
+  resetWebViews();
 });
 
 afterEach(() => {
