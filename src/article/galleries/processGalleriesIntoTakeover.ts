@@ -1,6 +1,6 @@
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { formatDate } from '@/core/dates/dateFormat';
-import { getFullUrlWithStationDomain } from '@/core/links/hrefs';
+import { getFullUrlOnBaseUrl } from '@/core/links/hrefs';
 import { preloadImageFromSrcSet } from '@/ui/images/preloadImageFromSrcSet';
 import type { SrcSetRendition } from '@/ui/images/preloadImageFromSrcSet';
 
@@ -88,7 +88,7 @@ export function processGalleriesIntoTakeover(
       title: metadata.title,
       caption: metadata.caption,
       canonicalUrl: text(url.canonicalUrl),
-      mobileUrl: getFullUrlWithStationDomain(text(url.mobileUrl), stationBaseUrl),
+      mobileUrl: getFullUrlOnBaseUrl(text(url.mobileUrl), stationBaseUrl),
       classification,
       categories,
       slidesActiveIdIndex: 0,

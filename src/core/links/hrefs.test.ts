@@ -4,7 +4,7 @@ import {
   generateArticleHrefFromContentItem,
   generateClassificationFromTopicHref,
   generateTopicHrefFromClassification,
-  getFullUrlWithStationDomain,
+  getFullUrlOnBaseUrl,
 } from './hrefs';
 
 const BASE = 'https://www.klva-news.invalid/';
@@ -36,6 +36,6 @@ describe('hrefs', () => {
     ['', ''],
     ['/news/local/story', 'https://www.klva-news.invalid/news/local/story'],
   ])('full URL of the path %j is %j', (path, url) => {
-    expect(getFullUrlWithStationDomain(path, BASE)).toBe(url);
+    expect(getFullUrlOnBaseUrl(path, BASE)).toBe(url);
   });
 });

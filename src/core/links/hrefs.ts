@@ -53,8 +53,11 @@ export function generateClassificationFromTopicHref(
   return { subtopic, topic, subsection, section };
 }
 
-/** A path on the station's site as a full URL; "" for an empty path. */
-export function getFullUrlWithStationDomain(
+/**
+ * A path on the station's site as a full URL on the given base URL (for code that has the base URL
+ * rather than the store); "" for an empty path.
+ */
+export function getFullUrlOnBaseUrl(
   path: string | null | undefined,
   stationBaseUrl: string,
 ): string {

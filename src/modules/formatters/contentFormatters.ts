@@ -2,10 +2,7 @@ import { DateFormat, getFormattedDateTime } from '@/core/dates/dateFormat';
 import type { Classification } from '@/core/records/classification';
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
-import {
-  generateArticleHrefFromContentItem,
-  getFullUrlWithStationDomain,
-} from '@/core/links/hrefs';
+import { generateArticleHrefFromContentItem, getFullUrlOnBaseUrl } from '@/core/links/hrefs';
 import { preloadImageFromSrcSet } from '@/ui/images/preloadImageFromSrcSet';
 import { endpointVideoToPlaylistItemAndMetadata } from '@/video/playlist/endpointVideoToPlaylistItemAndMetadata';
 import type {
@@ -151,7 +148,7 @@ export function formatArticleContent(item: ContentItem, stationBaseUrl: string):
     ...formatCommon(source, stationBaseUrl, CardType.Article),
     isUgc: Boolean(source.isUgc),
     ugcLabel: source.ugcLabel,
-    fullUrlForAnalytics: getFullUrlWithStationDomain(source.desktopUrl, stationBaseUrl),
+    fullUrlForAnalytics: getFullUrlOnBaseUrl(source.desktopUrl, stationBaseUrl),
   };
 }
 
@@ -253,7 +250,7 @@ export function formatBreakingVideoFullContent(
     isUgc: Boolean(source.isUgc),
     ugcLabel: source.ugcLabel,
     length: source.length ?? null,
-    fullUrlForAnalytics: getFullUrlWithStationDomain(source.desktopUrl, stationBaseUrl),
+    fullUrlForAnalytics: getFullUrlOnBaseUrl(source.desktopUrl, stationBaseUrl),
   };
 }
 

@@ -1,6 +1,6 @@
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { dayjs, formatDate } from '@/core/dates/dateFormat';
-import { getFullUrlWithStationDomain } from '@/core/links/hrefs';
+import { getFullUrlOnBaseUrl } from '@/core/links/hrefs';
 
 type Fields = Record<string, unknown>;
 
@@ -108,7 +108,7 @@ export function endpointVideoToPlaylistItemAndMetadata(
       isUgc: metadata.isUgc,
       ugcLabel: metadata.ugcLabel,
       canonicalUrl: typeof url.canonicalUrl === 'string' ? url.canonicalUrl : '',
-      mobileUrl: getFullUrlWithStationDomain(mobilePath, base),
+      mobileUrl: getFullUrlOnBaseUrl(mobilePath, base),
       contentSiteId: asset.siteId ?? '',
       dateUpdated: formatDate(metadata.dateUpdatedInStationTime),
       dateUpdatedRaw: metadata.dateUpdatedInStationTime ?? '',
