@@ -6,7 +6,13 @@ import {
   setConsoleViewEnabled,
 } from '@/core/console/consoleView';
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
-import { createAppStore } from '@/core/store';
+import {
+  stationActionFetchConfiguration,
+  stationReducer,
+  stationStateBaseUrl,
+  stationStateNavigationSectionsArraySelector,
+} from '@/core/station/stationSlice';
+import { createAppStore, dispatchAsync } from '@/core/store';
 import { withTestGateway } from '@/test/gateway';
 import { videosReducer } from '@/video/videos/videosSlice';
 import {
@@ -35,7 +41,11 @@ const ERROR = { id: HOME, errorMessage: 'Unable to service your request, please 
 
 function makeStore() {
   return createAppStore(
-    combineReducers({ screenConfig: screenConfigReducer, videos: videosReducer }),
+    combineReducers({
+      screenConfig: screenConfigReducer,
+      station: stationReducer,
+      videos: videosReducer,
+    }),
   );
 }
 
@@ -71,6 +81,23 @@ describe('fetching a page configuration', () => {
     expect(components.find(({ name }) => name === 'advertisement')?.props.adUnitID).toBe(
       'front_mid1',
     );
+  });
+
+  it('loads the Home tab that the station configuration names, on the station’s base URL', async () => {
+    const store = makeStore();
+    await dispatchAsync(store.dispatch, stationActionFetchConfiguration());
+    const home = stationStateNavigationSectionsArraySelector(store.getState()).find(
+      (navigation) => navigation.name === 'Home',
+    );
+    const baseUrl = stationStateBaseUrl(store.getState());
+    await screenConfigActionFetchById(store.dispatch, String(home?.pageConfigId), baseUrl);
+    const record = dictionary(store)[HOME] as {
+      loaded: boolean;
+      components: ComponentDescriptor[];
+    };
+    expect(record.loaded).toBe(true);
+    const article = record.components.find(({ name }) => name === 'hero-story')?.props.content;
+    expect(article).toMatchObject({ href: `${baseUrl}article/internal/412-klva-10101` });
   });
 
   it('sends a topic page’s classification and files the page under the topic href', async () => {
