@@ -20,6 +20,7 @@ describe('hrefs', () => {
       href: 'https://fair.example/',
     },
     { item: { type: 'video', id: 'v' }, href: undefined },
+    { item: { type: 'text' }, href: undefined },
   ])('article href of a $item.type item', ({ item, href }) => {
     expect(generateArticleHrefFromContentItem(item, BASE)).toBe(href);
   });

@@ -8,7 +8,7 @@ import type { Classification } from '@/core/records/classification';
 const TOPIC_DELIMITER = '||';
 const TOPIC_PATH = 'topic/';
 
-/** "text" → the article href, "promoitem" → its `promoItemUrl`, any other type → nothing. */
+/** "text" → the article href, "promoitem" → its `promoItemUrl`; nothing otherwise or without an id. */
 export function generateArticleHrefFromContentItem(
   item: { type?: unknown; id?: unknown; promoItemUrl?: unknown },
   stationBaseUrl: string,
@@ -16,8 +16,9 @@ export function generateArticleHrefFromContentItem(
   if (item.type === 'promoitem') {
     return typeof item.promoItemUrl === 'string' ? item.promoItemUrl : undefined;
   }
-  if (item.type === 'text') {
-    return `${stationBaseUrl}article/internal/${ENVIRONMENT_SITE_ID}-${String(item.id)}`;
+  const { id } = item;
+  if (item.type === 'text' && (typeof id === 'string' || typeof id === 'number')) {
+    return `${stationBaseUrl}article/internal/${ENVIRONMENT_SITE_ID}-${id}`;
   }
   return undefined;
 }
