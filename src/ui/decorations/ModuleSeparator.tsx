@@ -3,7 +3,7 @@ import { LAYOUT_PADDING_VERTICAL_MOBILE, LAYOUT_PADDING_VERTICAL_TABLET } from '
 import { KLVStyleBuilder } from '@/ui/layout/styleBuilder';
 import { GET_BREAKPOINT } from '@/ui/theme/breakpoint';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { debugPreferenceIsOn } from './debugPreferences';
+import { debugPreferenceIsOn } from '@/ui/debug/debugPreferences';
 
 export const moduleSeparatorStyle = KLVStyleBuilder({
   base: {

@@ -1,9 +1,6 @@
 import { Component } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 import type { ImageStyle, LayoutChangeEvent, StyleProp } from 'react-native';
-import { getAppState } from '@/core/store';
-import { settingsStateLocalPreferencesSelector } from '@/experience/settings/settingsSlice';
-import { SettingsLocalPreference } from '@/experience/settings/settingsSlice';
 import { DEVICE_OS } from '@/platform/device';
 import { imageView } from '@/platform/imageView';
 import type {
@@ -12,6 +9,7 @@ import type {
   ImageViewProps,
   ImageViewSource,
 } from '@/platform/imageView';
+import { debugPreferenceIsOn } from '@/ui/debug/debugPreferences';
 import { cloneData } from '@/ui/layout/cloneData';
 import {
   DEFAULT_CONTENT_ASPECT_RATIO,
@@ -69,16 +67,6 @@ function firstNonZero(...values: (number | undefined)[]): number | undefined {
   return values.find(
     (value): value is number => typeof value === 'number' && value !== 0 && !Number.isNaN(value),
   );
-}
-
-function debugOutlineIsOn(): boolean {
-  const state = (getAppState() ?? {}) as Parameters<
-    typeof settingsStateLocalPreferencesSelector
-  >[0];
-  // Stored preferences are outside data: only a real true switches the outline on.
-  const value: unknown =
-    settingsStateLocalPreferencesSelector(state)[SettingsLocalPreference.DebuggingResponsiveImages];
-  return value === true;
 }
 
 /**
@@ -216,7 +204,7 @@ export class KLVImage extends Component<KLVImageProps, KLVImageState> {
     const image = (
       <ImageView {...imageProps} onLayout={this.handleLayout} onLoad={this.handleLoad} />
     );
-    if (!debugOutlineIsOn()) return image;
+    if (!debugPreferenceIsOn('debuggingResponsiveImages')) return image;
 
     const candidates = Array.isArray(imageProps.source) ? imageProps.source.length : -1;
     return (

@@ -1,7 +1,8 @@
 import { getAppState } from '@/core/store';
+import type { SettingsLocalPreference } from '@/experience/settings/settingsSlice';
 import { settingsStateLocalPreferencesSelector } from '@/experience/settings/settingsSlice';
 
-type PreferenceName = 'debuggingLayout' | 'debuggingResponsiveImages';
+type PreferenceName = (typeof SettingsLocalPreference)[keyof typeof SettingsLocalPreference];
 
 /**
  * A debugging preference as the store holds it right now, without subscribing: a component that
