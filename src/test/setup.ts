@@ -15,6 +15,7 @@ import { resetSnapCarousels } from '@/platform/snapCarousel/fake';
 import { resetViewPagers } from '@/platform/viewPager/fake';
 import { resetVirtualLists } from '@/platform/virtualList/fake';
 import { resetWebViews } from '@/platform/webView/fake';
+import { resetImageCache } from '@/platform/imageCache/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -32,6 +33,7 @@ vi.mock('@/platform/virtualList', () => import('@/platform/virtualList/fake'));
 vi.mock('@/platform/viewPager', () => import('@/platform/viewPager/fake'));
 vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'));
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
+vi.mock('@/platform/imageCache', () => import('@/platform/imageCache/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -49,6 +51,7 @@ beforeEach(() => {
   resetViewPagers();
   resetSnapCarousels();
   resetWebViews();
+  resetImageCache();
 });
 
 afterEach(() => {

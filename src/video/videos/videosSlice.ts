@@ -1,13 +1,43 @@
-import { actionTypes, defineRecord, handleActions } from '@/core/store';
+import { actionTypes, createAction, defineRecord, handleActions, payloadField } from '@/core/store';
 import type { HandlerTable } from '@/core/store';
+import type { VideoInstance } from '@/modules/formatters/contentFormatters';
+import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
 
-// Minimal slice: its owner fills in the record, verbs and handlers.
-export const VideoState = defineRecord('VideoState', () => ({}));
+// Minimal slice: its owner fills in the rest of the record, verbs and handlers.
+export const VideoState = defineRecord('VideoState', () => ({
+  weatherForecastVideoInstance: undefined as VideoInstance | undefined,
+  radarVideoInstance: undefined as VideoInstance | undefined,
+}));
 export type VideoState = InstanceType<typeof VideoState>;
 
-export const VideoAction = actionTypes('Video', []);
+export const VideoAction = actionTypes(
+  'Video',
+  [],
+  ['LOAD_RADAR_VIDEO', 'LOAD_WEATHER_FORECAST_VIDEO'],
+);
 
-export const videosActionHandlers: HandlerTable<VideoState> = {};
+export const videosActionLoadRadarVideo = createAction(VideoAction.LOAD_RADAR_VIDEO, async () => ({
+  radarVideoInstance: await loadContentListVideo(ContentListVideoPath.WeatherRadar),
+}));
+
+export const videosActionLoadWeatherForecastVideo = createAction(
+  VideoAction.LOAD_WEATHER_FORECAST_VIDEO,
+  async () => ({
+    weatherForecastVideoInstance: await loadContentListVideo(ContentListVideoPath.WeatherForecast),
+  }),
+);
+
+export const videosActionHandlers: HandlerTable<VideoState> = {
+  [VideoAction.LOAD_RADAR_VIDEO_FULFILLED]: (state, action) =>
+    state.with({
+      radarVideoInstance: payloadField(action, 'radarVideoInstance') as VideoInstance | undefined,
+    }),
+  [VideoAction.LOAD_WEATHER_FORECAST_VIDEO_FULFILLED]: (state, action) =>
+    state.with({
+      weatherForecastVideoInstance: payloadField(action, 'weatherForecastVideoInstance') as
+        VideoInstance | undefined,
+    }),
+};
 
 export const videosReducer = handleActions(videosActionHandlers, () => new VideoState());
 
