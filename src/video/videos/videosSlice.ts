@@ -1,4 +1,11 @@
-import { actionTypes, createAction, defineRecord, handleActions, payloadField } from '@/core/store';
+import {
+  actionTypes,
+  createAction,
+  createSelector,
+  defineRecord,
+  handleActions,
+  payloadField,
+} from '@/core/store';
 import type { HandlerTable } from '@/core/store';
 import type { VideoInstance } from '@/modules/formatters/contentFormatters';
 import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
@@ -7,6 +14,8 @@ import { ContentListVideoPath, loadContentListVideo } from '@/video/services/con
 export const VideoState = defineRecord('VideoState', () => ({
   weatherForecastVideoInstance: undefined as VideoInstance | undefined,
   radarVideoInstance: undefined as VideoInstance | undefined,
+  isNewscastLiveOnWatchFront: false,
+  isGoLiveVideoLiveNow: false,
 }));
 export type VideoState = InstanceType<typeof VideoState>;
 
@@ -42,3 +51,12 @@ export const videosActionHandlers: HandlerTable<VideoState> = {
 export const videosReducer = handleActions(videosActionHandlers, () => new VideoState());
 
 export const videosStateSelector = (state: { videos: VideoState }) => state.videos;
+
+/** True while the Watch front's newscast or a go-live video is live. */
+export const videosStateIsAnyVideoLiveNowSelector = createSelector(
+  [videosStateSelector],
+  (videos) => {
+    const slice = videos as Partial<VideoState> | undefined;
+    return slice?.isNewscastLiveOnWatchFront === true || slice?.isGoLiveVideoLiveNow === true;
+  },
+);
