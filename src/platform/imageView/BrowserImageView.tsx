@@ -25,12 +25,5 @@ export function BrowserImageView({ source, onLayout, style, ...rest }: ImageView
     setLayoutWidth(event.nativeEvent.layout.width);
     onLayout?.(event);
   };
-  return (
-    <Image
-      {...rest}
-      style={style}
-      source={resolved}
-      onLayout={handleLayout}
-    />
-  );
+  return <Image {...rest} style={style} source={resolved} onLayout={handleLayout} />;
 }
