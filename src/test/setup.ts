@@ -16,6 +16,7 @@ import { resetViewPagers } from '@/platform/viewPager/fake';
 import { resetVirtualLists } from '@/platform/virtualList/fake';
 import { resetWebViews } from '@/platform/webView/fake';
 import { resetImageCache } from '@/platform/imageCache/fake';
+import { resetImageView } from '@/platform/imageView/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -34,6 +35,7 @@ vi.mock('@/platform/viewPager', () => import('@/platform/viewPager/fake'));
 vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'));
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageCache', () => import('@/platform/imageCache/fake'));
+vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -52,6 +54,7 @@ beforeEach(() => {
   resetSnapCarousels();
   resetWebViews();
   resetImageCache();
+  resetImageView();
 });
 
 afterEach(() => {
