@@ -43,7 +43,7 @@ export interface NavBarModuleViewProps {
  * selects its tab by the tab's position among the station's tabs; a navigation that is no tab
  * has no page to turn to, so its press is only recorded.
  */
-export function navBarModuleEntries(
+function navBarModuleEntries(
   tabs: readonly StationNavigation[],
   changeSectionIndex: NavBarModuleViewProps['changeSectionIndex'],
 ): NavBarModuleEntry[] {
