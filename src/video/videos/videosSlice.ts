@@ -10,6 +10,16 @@ import type { HandlerTable } from '@/core/store';
 import type { VideoInstance } from '@/modules/formatters/contentFormatters';
 import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
 
+/** One video's shared playback record; its writers merge whatever fields they own into it. */
+export type VideoDictionaryEntry = Readonly<Record<string, unknown>>;
+
+/** Where a change of the video dictionary came from. */
+export const VideoReduxFrom = {
+  ViewableItemsChange: 'viewable-items-change',
+} as const;
+
+const NO_VIDEOS: Readonly<Record<string, VideoDictionaryEntry>> = Object.freeze({});
+
 // Minimal slice: its owner fills in the rest of the record, verbs and handlers. The orientation
 // is here because the measured-heights slice of the UI foundation reads it.
 export const VideoState = defineRecord('VideoState', () => ({
@@ -18,12 +28,14 @@ export const VideoState = defineRecord('VideoState', () => ({
   orientation: undefined as string | undefined,
   isNewscastLiveOnWatchFront: false,
   isGoLiveVideoLiveNow: false,
+  autoPlayingComponentInViewKey: '',
+  dictionary: NO_VIDEOS,
 }));
 export type VideoState = InstanceType<typeof VideoState>;
 
 export const VideoAction = actionTypes(
   'Video',
-  ['UPDATE_ORIENTATION'],
+  ['UPDATE_ORIENTATION', 'ADD_TO_OR_UPDATE_DICTIONARY'],
   ['LOAD_RADAR_VIDEO', 'LOAD_WEATHER_FORECAST_VIDEO'],
 );
 
@@ -43,7 +55,30 @@ export const videosActionUpdateOrientation = createAction(
   (orientation: string) => ({ orientation }),
 );
 
+export const videosActionAddToOrUpdateDictionary = createAction(
+  VideoAction.ADD_TO_OR_UPDATE_DICTIONARY,
+  (videoKey: string, videoFrom: string, videoItem: Record<string, unknown>) => ({
+    videoKey,
+    videoFrom,
+    videoItem,
+  }),
+);
+
 export const videosActionHandlers: HandlerTable<VideoState> = {
+  [VideoAction.ADD_TO_OR_UPDATE_DICTIONARY]: (state, action) => {
+    const videoKey = payloadField(action, 'videoKey');
+    const videoFrom = payloadField(action, 'videoFrom');
+    const videoItem = payloadField(action, 'videoItem');
+    if (typeof videoKey !== 'string' || videoKey === '') return state;
+    const existing = state.dictionary[videoKey] ?? {};
+    const merged: Record<string, unknown> = {
+      ...existing,
+      ...(videoItem !== null && typeof videoItem === 'object' ? videoItem : {}),
+      lastUpdatedBy: videoFrom,
+    };
+    if (merged.createdBy === undefined) merged.createdBy = videoFrom;
+    return state.with({ dictionary: { ...state.dictionary, [videoKey]: merged } });
+  },
   [VideoAction.LOAD_RADAR_VIDEO_FULFILLED]: (state, action) =>
     state.with({
       radarVideoInstance: payloadField(action, 'radarVideoInstance') as VideoInstance | undefined,
@@ -78,5 +113,14 @@ export const videosStateIsAnyVideoLiveNowSelector = createSelector(
   (videos) => {
     const slice = videos as Partial<VideoState> | undefined;
     return slice?.isNewscastLiveOnWatchFront === true || slice?.isGoLiveVideoLiveNow === true;
+  },
+);
+
+/** The key of the auto-playing component in view; "" while there is none. */
+export const videosStateAutoPlayingComponentInViewKeySelector = createSelector(
+  [(state: { videos?: { autoPlayingComponentInViewKey?: unknown } }) => state.videos],
+  (videos): string => {
+    const key = videos?.autoPlayingComponentInViewKey;
+    return typeof key === 'string' ? key : '';
   },
 );
