@@ -1,4 +1,5 @@
 import { setDeviceFacts } from './facts';
+import { setIpAddressLookup } from './ipAddress';
 import type { DeviceFacts } from './types';
 
 export const TEST_DEVICE: DeviceFacts = {
@@ -15,6 +16,7 @@ export const TEST_DEVICE: DeviceFacts = {
 /** Puts the device back to the test phone, then applies the change. */
 export function resetDeviceFacts(change: Partial<DeviceFacts> = {}): void {
   setDeviceFacts({ ...TEST_DEVICE, ...change });
+  setIpAddressLookup();
 }
 
-export { setDeviceFacts };
+export { setDeviceFacts, setIpAddressLookup };

@@ -28,5 +28,8 @@ setDeviceFacts({
   systemVersion: navigator.userAgent,
 });
 
+// A browser has no way to learn the device's IP address: the lookup answers "".
 export { DEVICE_OS, IS_TABLET, getDeviceFacts, setDeviceFacts } from './facts';
+export { getIpAddress, setIpAddressLookup } from './ipAddress';
+export type { IpAddressLookup } from './ipAddress';
 export type { DeviceFacts, DeviceOS } from './types';
