@@ -18,6 +18,11 @@ export const DEFAULT_LOCAL_PREFERENCE: LocalPreferenceRecord = Object.freeze({
 });
 
 // Minimal slice: its owner fills in the record, verbs and handlers.
+export const SettingsLocalPreference = {
+  DebuggingResponsiveImages: 'debuggingResponsiveImages',
+  DebuggingLayout: 'debuggingLayout',
+} as const;
+
 export const SettingState = defineRecord('SettingState', () => ({
   localPreference: DEFAULT_LOCAL_PREFERENCE,
 }));
@@ -36,4 +41,9 @@ export const settingsDebuggerConsoleSelector = createSelector(
   [settingsStateSelector],
   (settings) =>
     (settings as Partial<SettingState> | undefined)?.localPreference?.debuggingConsole === true,
+);
+
+export const settingsStateLocalPreferencesSelector = createSelector(
+  [(state: { settings?: { localPreference?: LocalPreferenceRecord } }) => state.settings],
+  (settings): LocalPreferenceRecord => settings?.localPreference ?? DEFAULT_LOCAL_PREFERENCE,
 );

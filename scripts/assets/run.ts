@@ -1,0 +1,13 @@
+// Re-creates the committed assets: `npm run assets`.
+import path from 'node:path';
+import { writeBackgrounds } from './buildBackgrounds';
+import { writeIconFont } from './buildIconFont';
+import { writePatterns } from './buildPatterns';
+import { copyTextFonts } from './copyTextFonts';
+
+const assetsDir = path.join(import.meta.dirname, '..', '..', 'assets');
+
+writeIconFont(path.join(assetsDir, 'fonts'));
+copyTextFonts(path.join(assetsDir, 'fonts'));
+writePatterns(assetsDir);
+writeBackgrounds(assetsDir);

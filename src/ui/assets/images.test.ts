@@ -1,0 +1,48 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { ImageURISource } from 'react-native';
+import { DAYPART_BACKGROUND_IMAGES, DOT_IMAGES, PATTERN_IMAGES } from './images';
+
+const root = path.join(import.meta.dirname, '..', '..', '..');
+
+// The test build serves imported files by their path from the project root.
+function fileOf(source: ImageURISource): Buffer {
+  return readFileSync(path.join(root, source.uri ?? ''));
+}
+
+/** Pixel size from a PNG's header, or from a JPEG's start-of-frame segment. */
+function pixelSize(file: Buffer): { width: number; height: number } {
+  if (file.readUInt32BE(0) === 0x89504e47) {
+    return { width: file.readUInt32BE(16), height: file.readUInt32BE(20) };
+  }
+  let offset = 2;
+  while (offset < file.length) {
+    const marker = file.readUInt16BE(offset);
+    if (marker >= 0xffc0 && marker <= 0xffc2) {
+      return { width: file.readUInt16BE(offset + 7), height: file.readUInt16BE(offset + 5) };
+    }
+    offset += 2 + file.readUInt16BE(offset + 2);
+  }
+  throw new Error('not a PNG or JPEG');
+}
+
+const sized = Object.entries({ ...PATTERN_IMAGES, ...DOT_IMAGES });
+
+describe('image registry', () => {
+  it.each(sized)('%s names its file and gives the picture’s own size', (name, source) => {
+    expect(source.uri).toContain(`${name}.png`);
+    expect(pixelSize(fileOf(source))).toEqual({ width: source.width, height: source.height });
+  });
+
+  it.each(Object.entries(DAYPART_BACKGROUND_IMAGES))(
+    '%s background is a small portrait picture of its own',
+    (part, source) => {
+      expect(source.uri).toContain(`station-assets/background-images/${part.toLowerCase()}.jpg`);
+      const file = fileOf(source);
+      const { width, height } = pixelSize(file);
+      expect(height).toBeGreaterThan(width);
+      expect(file.length).toBeLessThan(200 * 1024);
+    },
+  );
+});

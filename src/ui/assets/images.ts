@@ -1,0 +1,43 @@
+import type { ImageURISource } from 'react-native';
+import stripeBlue from '../../../assets/background-images/patterns/stripe-blue.png';
+import stripeBlueReverse from '../../../assets/background-images/patterns/stripe-blue-reverse.png';
+import stripeWhiteReverse from '../../../assets/background-images/patterns/stripe-white-reverse.png';
+import stripeBlackReverse from '../../../assets/background-images/patterns/stripe-black-reverse.png';
+import borderDot from '../../../assets/background-images/patterns/border-dot.png';
+import borderDotDark from '../../../assets/background-images/patterns/border-dot-dark.png';
+import morning from '../../../assets/station-assets/background-images/morning.jpg';
+import afternoon from '../../../assets/station-assets/background-images/afternoon.jpg';
+import evening from '../../../assets/station-assets/background-images/evening.jpg';
+
+export type PatternImageName =
+  'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
+
+export type DotImageName = 'border-dot' | 'border-dot-dark';
+
+export type DaypartBackgroundName = 'MORNING' | 'AFTERNOON' | 'EVENING';
+
+// Pattern and dot sources carry their size in points: the browser's image view takes a source's
+// width and height as the image's own size, which the tiled and repeated drawings rely on.
+const PATTERN_TILE = { width: 256, height: 256 } as const;
+const DOT = { width: 4, height: 2 } as const;
+
+/** Background pattern tiles by name; one tile is 256 × 256 and stripes repeat every 16. */
+export const PATTERN_IMAGES: Readonly<Record<PatternImageName, ImageURISource>> = {
+  'stripe-blue': { uri: stripeBlue, ...PATTERN_TILE },
+  'stripe-blue-reverse': { uri: stripeBlueReverse, ...PATTERN_TILE },
+  'stripe-white-reverse': { uri: stripeWhiteReverse, ...PATTERN_TILE },
+  'stripe-black-reverse': { uri: stripeBlackReverse, ...PATTERN_TILE },
+};
+
+/** The dot that the dotted line repeats: light theme, and every other theme. */
+export const DOT_IMAGES: Readonly<Record<DotImageName, ImageURISource>> = {
+  'border-dot': { uri: borderDot, ...DOT },
+  'border-dot-dark': { uri: borderDotDark, ...DOT },
+};
+
+/** The full-screen background picture of each day part (portrait, 1080 × 1920). */
+export const DAYPART_BACKGROUND_IMAGES: Readonly<Record<DaypartBackgroundName, ImageURISource>> = {
+  MORNING: { uri: morning },
+  AFTERNOON: { uri: afternoon },
+  EVENING: { uri: evening },
+};

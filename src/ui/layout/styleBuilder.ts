@@ -1,0 +1,171 @@
+import { StyleSheet } from 'react-native';
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { COLOR } from '@/ui/colors/color';
+import type { Breakpoint } from '@/ui/theme/breakpoint';
+import type { Theme } from '@/ui/theme/theme';
+import { typographyRawStylesMobile, typographyRawStylesTablet } from '@/ui/typography/typography';
+import { layoutRawStylesMobile, layoutRawStylesTablet } from './layout';
+
+/** One entry of a built sheet: any view, text or image style field. */
+export type BuiltStyle = ViewStyle & TextStyle & Omit<ImageStyle, 'overflow'>;
+
+/** A spec entry: style fields, plus `font` and `layoutStyle` names and "auto" colours in `base`. */
+export type StyleSpecEntry = Record<string, unknown>;
+
+export interface StyleSpec<N extends string> {
+  base: Record<N, StyleSpecEntry | null | undefined>;
+  tablet?: Partial<Record<N, StyleSpecEntry>>;
+  dark?: Partial<Record<N, StyleSpecEntry>>;
+  landscape?: Partial<Record<N, StyleSpecEntry>>;
+}
+
+export type StyleSheetOf<N extends string> = Record<N, BuiltStyle>;
+export type BuiltStyles<N extends string> = Record<Breakpoint, Record<Theme, StyleSheetOf<N>>>;
+
+export type Orientation = 'PORTRAIT' | 'PORTRAITUPSIDEDOWN' | 'UNKNOWN' | 'LANDSCAPE';
+export type BuiltStylesWithOrientation<N extends string> = Record<
+  Breakpoint,
+  Record<Theme, Record<Orientation, StyleSheetOf<N>>>
+>;
+
+type Part = Record<string, StyleSpecEntry | null | undefined>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Deep merge into a fresh value, later parts winning; lists merge element by element. */
+function deepMerge(target: unknown, source: unknown): unknown {
+  if (source === undefined) return clone(target);
+  if (Array.isArray(target) && Array.isArray(source)) {
+    const length = Math.max(target.length, source.length);
+    return Array.from({ length }, (_, i) => deepMerge(target[i], source[i]));
+  }
+  if (isRecord(target) && isRecord(source)) {
+    const out = clone(target) as Record<string, unknown>;
+    for (const key of Object.keys(source)) out[key] = deepMerge(target[key], source[key]);
+    return out;
+  }
+  return clone(source);
+}
+
+function clone(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(clone);
+  if (isRecord(value)) {
+    const out: Record<string, unknown> = {};
+    for (const key of Object.keys(value)) out[key] = clone(value[key]);
+    return out;
+  }
+  return value;
+}
+
+const typography = {
+  mobile: typographyRawStylesMobile,
+  tablet: typographyRawStylesTablet,
+} as Record<'mobile' | 'tablet', Record<string, object | undefined>>;
+const layouts = { mobile: layoutRawStylesMobile, tablet: layoutRawStylesTablet } as Record<
+  'mobile' | 'tablet',
+  Record<string, object | undefined>
+>;
+
+interface Expanded {
+  base: Part;
+  tablet: Part;
+  dark: Part;
+  landscape: Part;
+}
+
+function expand<N extends string>(spec: StyleSpec<N>): Expanded {
+  const base: Part = { ...(spec.base as Part) };
+  const tablet: Part = { ...(spec.tablet as Part | undefined) };
+  const dark: Part = { ...(spec.dark as Part | undefined) };
+  const landscape: Part = { ...(spec.landscape as Part | undefined) };
+
+  for (const name of Object.keys(base)) {
+    const given = base[name];
+    if (!given) continue;
+    let entry: StyleSpecEntry = { ...given };
+
+    for (const [field, tables] of [
+      ['font', typography],
+      ['layoutStyle', layouts],
+    ] as const) {
+      if (!(field in entry)) continue;
+      const { [field]: styleName, ...rest } = entry;
+      const key = typeof styleName === 'string' ? styleName : '';
+      entry = { ...tables.mobile[key], ...rest };
+      tablet[name] = { ...tables.tablet[key], ...tablet[name] };
+    }
+
+    if (entry.color === 'auto') {
+      entry.color = COLOR.BLACK;
+      dark[name] = { ...dark[name], color: COLOR.WHITE };
+    }
+    if (entry.backgroundColor === 'auto') {
+      entry.backgroundColor = COLOR.WHITE;
+      dark[name] = { ...dark[name], backgroundColor: COLOR.BLACK };
+    }
+    base[name] = entry;
+  }
+  return { base, tablet, dark, landscape };
+}
+
+function sheet<N extends string>(...parts: Part[]): StyleSheetOf<N> {
+  const merged = parts.reduce<unknown>((acc, part) => deepMerge(acc, part), {});
+  return StyleSheet.create(merged as StyleSheetOf<N>);
+}
+
+/** Builds the four sheets (breakpoint × theme) of a style table, once, when it is defined. */
+export function KLVStyleBuilder<N extends string>(spec: StyleSpec<N>): BuiltStyles<N> {
+  const { base, tablet, dark } = expand(spec);
+  return {
+    MOBILE: { Light: sheet(base), Dark: sheet(base, dark) },
+    TABLET: { Light: sheet(base, tablet), Dark: sheet(base, tablet, dark) },
+  };
+}
+
+/** As `KLVStyleBuilder`, each cell split by orientation; only "LANDSCAPE" merges `landscape`. */
+export function KLVStyleBuilderWithOrientation<N extends string>(
+  spec: StyleSpec<N>,
+): BuiltStylesWithOrientation<N> {
+  const { base, tablet, dark, landscape } = expand(spec);
+  const cell = (portrait: StyleSheetOf<N>, wide: StyleSheetOf<N>) => ({
+    PORTRAIT: portrait,
+    PORTRAITUPSIDEDOWN: portrait,
+    UNKNOWN: portrait,
+    LANDSCAPE: wide,
+  });
+  return {
+    MOBILE: {
+      Light: cell(sheet(base), sheet(base, landscape)),
+      Dark: cell(sheet(base, dark), sheet(base, landscape, dark)),
+    },
+    TABLET: {
+      Light: cell(sheet(base, tablet), sheet(base, tablet, landscape)),
+      Dark: cell(sheet(base, tablet, dark), sheet(base, tablet, landscape, dark)),
+    },
+  };
+}
+
+// Components pass their whole props; theme and breakpoint may be any text there.
+interface StyleLookup {
+  theme?: string;
+  breakpoint?: string;
+  orientation?: string;
+}
+
+export function getStyleFromProps<N extends string>(
+  table: BuiltStylesWithOrientation<N>,
+  props: StyleLookup & { orientation: string },
+): StyleSheetOf<N>;
+export function getStyleFromProps<N extends string>(
+  table: BuiltStyles<N>,
+  props: StyleLookup,
+): StyleSheetOf<N>;
+/** The sheet for a component's breakpoint and theme (and orientation, on orientation tables). */
+export function getStyleFromProps(table: unknown, props: StyleLookup): unknown {
+  const cells = table as Record<string, Record<string, Record<string, unknown> | undefined>>;
+  const cell = cells[String(props.breakpoint)]?.[String(props.theme)];
+  const isOrientationTable = isRecord(cells.MOBILE?.Light?.PORTRAIT);
+  if (props.orientation && isOrientationTable) return cell?.[props.orientation];
+  return cell;
+}

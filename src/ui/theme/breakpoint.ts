@@ -1,0 +1,17 @@
+import { getDeviceFacts } from '@/platform/device';
+
+export const Breakpoint = {
+  Mobile: 'MOBILE',
+  Tablet: 'TABLET',
+} as const;
+export type Breakpoint = (typeof Breakpoint)[keyof typeof Breakpoint];
+
+/** The layout set of this device: the tablet one exactly when the device is a tablet. */
+export function GET_BREAKPOINT(): Breakpoint {
+  return getDeviceFacts().isTablet ? Breakpoint.Tablet : Breakpoint.Mobile;
+}
+
+/** The phone value on phones, else the tablet value (absent stays absent). */
+export function breakpointSelect<M, T = M>(choice: { mobile: M; tablet?: T }): M | T | undefined {
+  return GET_BREAKPOINT() === Breakpoint.Mobile ? choice.mobile : choice.tablet;
+}
