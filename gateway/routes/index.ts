@@ -1,5 +1,6 @@
 import type { Route } from '../types';
 import { healthRoute } from './health';
+import { stationConfigurationRoute } from './stationConfiguration';
 
 /** Every endpoint the gateway serves. Each feature adds its routes here. */
-export const routes: Route[] = [healthRoute];
+export const routes: Route[] = [healthRoute, stationConfigurationRoute];

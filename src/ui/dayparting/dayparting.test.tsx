@@ -54,7 +54,13 @@ describe('current day part', () => {
 });
 
 describe('AppBackground', () => {
-  const dims = { screenWidth: 375, screenHeight: 812 };
+  const dims = {
+    screenWidth: 375,
+    screenHeight: 812,
+    windowWidth: 375,
+    windowHeight: 812,
+    orientation: 'PORTRAIT',
+  };
 
   it('the wrapper background: full screen, no gradient, never offset', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
