@@ -8,3 +8,5 @@ export { createAppStore, dispatchAsync } from './createAppStore';
 export type { AppStore } from './createAppStore';
 export { connectContainer, propsSelector } from './connect';
 export { createSelector } from 'reselect';
+export { bindAppStore, getAppStore } from './appStore';
+export type { BoundStore } from './appStore';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildScenePath, createSceneRouter, matchScenePath } from './sceneRouter';
 import type { ManagedSceneRouter } from './sceneRouter';
-import { createBrowserHistoryPort } from './index.web';
+import { createBrowserHistoryPort } from './browserHistory';
 import type { SceneRoute } from './types';
 
 function routesWithHooks(calls: string[]): SceneRoute[] {
