@@ -5,6 +5,16 @@ import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetAlerts } from '@/platform/alert/fake';
 import { resetLinking } from '@/platform/linking/fake';
 import { resetDevWarnings } from '@/platform/devWarnings/fake';
+import { resetTealium } from '@/platform/tealium/fake';
+import { resetOneTrust } from '@/platform/oneTrust/fake';
+import { resetTrackingPermission } from '@/platform/trackingPermission/fake';
+import { resetFacebookSdk } from '@/platform/facebookSdk/fake';
+import { resetComScore } from '@/platform/comScore/fake';
+import { resetBannerViews } from '@/platform/bannerView/fake';
+import { resetSnapCarousels } from '@/platform/snapCarousel/fake';
+import { resetViewPagers } from '@/platform/viewPager/fake';
+import { resetVirtualLists } from '@/platform/virtualList/fake';
+import { resetWebViews } from '@/platform/webView/fake';
 import { resetSceneRouter } from '@/platform/router/fake';
 import { resetClipboard } from '@/platform/clipboard/fake';
 
@@ -12,8 +22,20 @@ import { resetClipboard } from '@/platform/clipboard/fake';
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/platform/devWarnings', () => import('@/platform/devWarnings/fake'));
+vi.mock('@/platform/tealium', () => import('@/platform/tealium/fake'));
+vi.mock('@/platform/oneTrust', () => import('@/platform/oneTrust/fake'));
+vi.mock('@/platform/trackingPermission', () => import('@/platform/trackingPermission/fake'));
+vi.mock('@/platform/facebookSdk', () => import('@/platform/facebookSdk/fake'));
+vi.mock('@/platform/comScore', () => import('@/platform/comScore/fake'));
 vi.mock('@/platform/router', () => import('@/platform/router/fake'));
 vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
+// Views that jsdom cannot lay out or that stand for native views record what they are given
+// and let tests fire their events.
+vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
+vi.mock('@/platform/virtualList', () => import('@/platform/virtualList/fake'));
+vi.mock('@/platform/viewPager', () => import('@/platform/viewPager/fake'));
+vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'));
+vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -21,6 +43,16 @@ beforeEach(() => {
   resetAlerts();
   resetLinking();
   resetDevWarnings();
+  resetTealium();
+  resetOneTrust();
+  resetTrackingPermission();
+  resetFacebookSdk();
+  resetComScore();
+  resetBannerViews();
+  resetVirtualLists();
+  resetViewPagers();
+  resetSnapCarousels();
+  resetWebViews();
   resetSceneRouter();
   resetClipboard();
 });

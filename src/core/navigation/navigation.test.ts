@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { analyticsReducer } from '@/core/analytics/analyticsSlice';
-import * as consent from '@/core/consent/consent';
+import * as consent from '@/core/consent/consentQuery';
 import { generalReducer } from '@/core/general/generalSlice';
 import { bindAppStore, createAppStore } from '@/core/store';
 import {
@@ -34,6 +34,7 @@ function makeStore() {
     }),
   );
   bindAppStore(store);
+  AnalyticsService.attachStore(store);
   return store;
 }
 

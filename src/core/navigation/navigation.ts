@@ -9,7 +9,10 @@ import {
   analyticsActionReplaceCurrentScreen,
   analyticsActionReplacePageTitle,
 } from '@/core/analytics/analyticsSlice';
-import { getQueryStringValueForCategoriesConsent } from '@/core/consent/consent';
+import {
+  CONSENT_QUERY_KEY,
+  getQueryStringValueForCategoriesConsent,
+} from '@/core/consent/consentQuery';
 import { consoleView } from '@/core/console/consoleView';
 import {
   generalActionHideSplashScreen,
@@ -29,8 +32,6 @@ const LABEL = 'Navigation';
 
 /** The tab that links name when the caller gives none. */
 export const DEFAULT_TAB_NAME = 'Home';
-/** The consent text rides on outside links under this query key. */
-export const CONSENT_QUERY_KEY = 'otConsentString';
 /** `returnToQuickNavScreen` gives up after this many pops ... */
 export const RETURN_TO_QUICK_NAV_MAX_POPS = 5;
 /** ... spaced this far apart, so that each pop is finished before the next look at the stack. */

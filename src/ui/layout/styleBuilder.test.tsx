@@ -41,7 +41,7 @@ describe('style builder', () => {
     expect(built[breakpoint].Light[name]).not.toHaveProperty('font');
   });
 
-  it('"auto" colours are black on white, white on black, over a dark colour of the spec', () => {
+  it('"auto" colours are black on white, white on black, over a dark station colour', () => {
     expect(built.MOBILE.Light.auto).toEqual({ color: '#000000', backgroundColor: '#ffffff' });
     expect(built.TABLET.Dark.auto).toEqual({ color: '#ffffff', backgroundColor: '#000000' });
     expect(built.MOBILE.Light.nothing).toBeNull();

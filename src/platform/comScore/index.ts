@@ -1,0 +1,9 @@
+import type { ComScoreModule } from './types';
+
+export const comScoreModule: ComScoreModule = {
+  init: () => {
+    throw new Error('Audience measurement is not available on this platform');
+  },
+} satisfies ComScoreModule;
+
+export type { ComScoreModule } from './types';

@@ -1,0 +1,9 @@
+import type { FacebookSdkManager } from './types';
+
+export const facebookSdkManager: FacebookSdkManager = {
+  setAdvertiserTrackingEnabled: () => {
+    throw new Error('The social SDK is not available on this platform');
+  },
+} satisfies FacebookSdkManager;
+
+export type { FacebookSdkManager } from './types';

@@ -1,0 +1,221 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as Web from './index.web';
+import { VirtualList, lastVirtualList } from './fake';
+import type { ViewabilityConfigCallbackPair, VirtualListHandle, VirtualListProps } from './types';
+
+interface Row {
+  name: string;
+}
+
+const ROWS: Row[] = ['alerts', 'hero', 'ad', 'cards'].map((name) => ({ name }));
+
+function listProps(extra: Partial<VirtualListProps<Row>> = {}): VirtualListProps<Row> {
+  return {
+    data: ROWS,
+    keyExtractor: (row, index) => `row-${row.name}-${String(index)}`,
+    renderItem: ({ item }) => <Text>{item.name}</Text>,
+    ...extra,
+  };
+}
+
+function pairs() {
+  const any = vi.fn();
+  const most = vi.fn();
+  const made: ViewabilityConfigCallbackPair<Row>[] = [
+    { viewabilityConfig: { itemVisiblePercentThreshold: 0 }, onViewableItemsChanged: any },
+    { viewabilityConfig: { itemVisiblePercentThreshold: 60 }, onViewableItemsChanged: most },
+  ];
+  return { made, any, most };
+}
+
+describe('list fake', () => {
+  it('renders every entry between header and footer', () => {
+    render(
+      <VirtualList
+        {...listProps()}
+        ListHeaderComponent={<Text>header</Text>}
+        ListFooterComponent={() => <Text>footer</Text>}
+      />,
+    );
+    const text = screen.getByTestId('fake-virtual-list').textContent;
+    expect(text).toBe('headeralertsheroadcardsfooter');
+  });
+
+  it('reports to each rule only the entries whose state changed, with every viewable one', () => {
+    const { made, any, most } = pairs();
+    render(<VirtualList {...listProps({ viewabilityConfigCallbackPairs: made })} />);
+    const list = lastVirtualList();
+    list.setViewable([0, 1]);
+    list.setViewable([1, 2], 0);
+    list.setViewable([2, 1], 0);
+
+    expect(any.mock.calls).toEqual([
+      [
+        {
+          viewableItems: [list.token(0, true), list.token(1, true)],
+          changed: [list.token(0, true), list.token(1, true)],
+        },
+      ],
+      [
+        {
+          viewableItems: [list.token(1, true), list.token(2, true)],
+          changed: [list.token(2, true), list.token(0, false)],
+        },
+      ],
+    ]);
+    expect(most).toHaveBeenCalledOnce();
+    expect(list.token(2, true)).toEqual({
+      item: ROWS[2],
+      key: 'row-ad-2',
+      index: 2,
+      isViewable: true,
+    });
+  });
+
+  it('refuses new viewability rules after the first render, as the control does', () => {
+    const { rerender } = render(
+      <VirtualList {...listProps({ viewabilityConfigCallbackPairs: pairs().made })} />,
+    );
+    expect(() => {
+      rerender(<VirtualList {...listProps({ viewabilityConfigCallbackPairs: pairs().made })} />);
+    }).toThrow('on the fly');
+  });
+
+  it('fails a scroll past the measured entries and refuses one outside the data', () => {
+    const failed = vi.fn();
+    const ref = createRef<VirtualListHandle>();
+    render(<VirtualList ref={ref} {...listProps({ onScrollToIndexFailed: failed })} />);
+    const list = lastVirtualList();
+    const handle = () => {
+      if (!ref.current) throw new Error('no handle');
+      return ref.current;
+    };
+
+    handle().scrollToIndex({ index: 3, animated: false });
+    list.setHighestMeasuredIndex(1, 240);
+    handle().scrollToIndex({ index: 3, viewPosition: 0.2 });
+    handle().scrollToOffset({ offset: 0, animated: true });
+    expect(list.scrolls).toEqual([
+      { method: 'scrollToIndex', params: { index: 3, animated: false }, failed: false },
+      { method: 'scrollToIndex', params: { index: 3, viewPosition: 0.2 }, failed: true },
+      { method: 'scrollToOffset', params: { offset: 0, animated: true } },
+    ]);
+    expect(failed).toHaveBeenCalledExactlyOnceWith({
+      index: 3,
+      highestMeasuredFrameIndex: 1,
+      averageItemLength: 240,
+    });
+    expect(() => {
+      handle().scrollToIndex({ index: 4 });
+    }).toThrow('out of range');
+  });
+
+  it('places entries from a fixed layout without measuring them', () => {
+    const failed = vi.fn();
+    const ref = createRef<VirtualListHandle>();
+    const getItemLayout = (_data: unknown, index: number) => ({
+      length: 10,
+      offset: 10 * index,
+      index,
+    });
+    render(
+      <VirtualList ref={ref} {...listProps({ getItemLayout, onScrollToIndexFailed: failed })} />,
+    );
+    lastVirtualList().setHighestMeasuredIndex(-1);
+    ref.current?.scrollToIndex({ index: 3 });
+    expect(failed).not.toHaveBeenCalled();
+    expect(lastVirtualList().props.getItemLayout?.(ROWS, 2)).toEqual({
+      length: 10,
+      offset: 20,
+      index: 2,
+    });
+  });
+
+  it('sends scroll, end and refresh events to the latest handlers', () => {
+    const onScroll = vi.fn();
+    const onEndReached = vi.fn();
+    const onRefresh = vi.fn();
+    const { rerender } = render(<VirtualList {...listProps()} />);
+    rerender(<VirtualList {...listProps({ onScroll, onEndReached, onRefresh })} />);
+    const list = lastVirtualList();
+    list.emitScroll({ y: 120, contentHeight: 2000, visibleHeight: 700 });
+    list.emitEndReached(30);
+    list.pullToRefresh();
+    expect(onScroll).toHaveBeenCalledWith({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 120 },
+        contentSize: { width: 0, height: 2000 },
+        layoutMeasurement: { width: 0, height: 700 },
+      },
+    });
+    expect(onEndReached).toHaveBeenCalledWith({ distanceFromEnd: 30 });
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(list.renders).toBe(2);
+  });
+});
+
+describe('browser list', () => {
+  let web: typeof Web;
+  beforeEach(async () => {
+    web = await vi.importActual<typeof Web>('./index.web');
+  });
+
+  function mountWeb(extra: Partial<VirtualListProps<Row>> = {}) {
+    const ref = createRef<VirtualListHandle>();
+    render(<web.VirtualList ref={ref} testID="list" {...listProps(extra)} />);
+    const scroller = screen.getByTestId('list').firstElementChild;
+    if (!(scroller instanceof HTMLElement)) throw new Error('no scroll node');
+    return { ref, scroller };
+  }
+
+  function drag(node: HTMLElement, distance: number, finish: 'touchEnd' | 'touchCancel') {
+    fireEvent.touchStart(node, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(node, { touches: [{ clientY: 100 + distance }] });
+    fireEvent[finish](node, { touches: [] });
+  }
+
+  it('renders the rows and reports a scroll to an entry it has not measured', () => {
+    const failed = vi.fn();
+    const { ref } = mountWeb({ onScrollToIndexFailed: failed });
+    expect(screen.getByText('cards')).toBeInTheDocument();
+    act(() => {
+      ref.current?.scrollToIndex({ index: 3, animated: false });
+    });
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ index: 3 }));
+  });
+
+  it.each([
+    // The distance to pull is 64.
+    ['a pull to the distance', 64, 'touchEnd', 1],
+    ['a pull just short of it', 63, 'touchEnd', 0],
+    ['a cancelled pull', 100, 'touchCancel', 0],
+  ] as const)('refreshes on %s from the top', (_name, distance, finish, calls) => {
+    const onRefresh = vi.fn();
+    const { scroller } = mountWeb({ onRefresh });
+    drag(scroller, distance, finish);
+    expect(onRefresh).toHaveBeenCalledTimes(calls);
+  });
+
+  it('refreshes on a mouse drag from the top, never away from it, and shows the indicator', () => {
+    const onRefresh = vi.fn();
+    const { scroller } = mountWeb({ onRefresh });
+    fireEvent.pointerDown(scroller, { pointerType: 'mouse', button: 0, clientY: 0 });
+    fireEvent.pointerMove(window, { clientY: 100 });
+    fireEvent.pointerUp(window, {});
+    expect(onRefresh).toHaveBeenCalledOnce();
+
+    scroller.scrollTop = 200;
+    drag(scroller, 100, 'touchEnd');
+    expect(onRefresh).toHaveBeenCalledOnce();
+    expect(screen.queryByTestId('list-refresh')).toBeNull();
+  });
+
+  it('shows the indicator while refreshing', () => {
+    expect(web.PULL_TO_REFRESH_DISTANCE).toBe(64);
+    mountWeb({ onRefresh: vi.fn(), refreshing: true });
+    expect(screen.getByTestId('list-refresh')).toBeInTheDocument();
+  });
+});
