@@ -6,7 +6,6 @@ import { consoleShareText, formatSeconds } from './ConsoleOverlay';
 import { ConsoleView } from './ConsoleView';
 import { consoleView, getConsoleViewRecord, initConsoleView } from './consoleView';
 
-vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/share', () => import('@/platform/share/fake'));
 
 const lines = () => screen.queryAllByTestId('console-line').map((line) => line.textContent);
