@@ -17,6 +17,9 @@ import { resetVirtualLists } from '@/platform/virtualList/fake';
 import { resetWebViews } from '@/platform/webView/fake';
 import { resetSceneRouter } from '@/platform/router/fake';
 import { resetClipboard } from '@/platform/clipboard/fake';
+import { resetShareIntent } from '@/platform/shareIntent/fake';
+import { resetSplashScreen } from '@/platform/splashScreen/fake';
+import { resetOrientation } from '@/platform/orientation/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -29,6 +32,9 @@ vi.mock('@/platform/facebookSdk', () => import('@/platform/facebookSdk/fake'));
 vi.mock('@/platform/comScore', () => import('@/platform/comScore/fake'));
 vi.mock('@/platform/router', () => import('@/platform/router/fake'));
 vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
+vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
+vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
+vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -55,6 +61,9 @@ beforeEach(() => {
   resetWebViews();
   resetSceneRouter();
   resetClipboard();
+  resetShareIntent();
+  resetSplashScreen();
+  resetOrientation();
 });
 
 afterEach(() => {
