@@ -7,6 +7,7 @@ import {
   payloadField,
 } from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 
 // Least slice for the takeover host and the root's shared files: the submission takeover's open
 // state and what it was opened with. Its owner fills in the form, media and upload.
@@ -29,12 +30,10 @@ export const UGCSubmitAction = actionTypes('UGCSubmit', ['OPEN_TAKEOVER', 'CLOSE
 
 export const ugcSubmitActionOpenTakeover = createAction(
   UGCSubmitAction.OPEN_TAKEOVER,
-  (source: string, cta?: unknown, title?: string, shareIntentResponse?: unknown) => ({
-    source,
-    cta,
-    title,
-    shareIntentResponse,
-  }),
+  (source: string, cta?: unknown, title?: string, shareIntentResponse?: unknown) => {
+    AnalyticsService.trackUGCSubmitOpen(source, typeof cta === 'string' ? cta : undefined);
+    return { source, cta, title, shareIntentResponse };
+  },
 );
 
 export const ugcSubmitActionCloseTakeover = createAction(UGCSubmitAction.CLOSE_TAKEOVER);

@@ -20,6 +20,14 @@ export interface TakeoverRow {
 }
 
 /**
+ * A row of the table. Connected takeovers forward their ref to their own class, which offers
+ * more than the host reads; the host holds it as the handle it needs.
+ */
+export function takeoverRow(key: string, component: ComponentType<never>): TakeoverRow {
+  return { key, component: component as unknown as ComponentType<TakeoverHostProps> };
+}
+
+/**
  * A takeover host for a table of rows, drawn in table order (a later row above an earlier one).
  * Opening one closes all the others except the loading overlay, so the fetch that covered
  * itself with the overlay can still close it.

@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { COLOR } from '@/ui/colors/color';
+
+/** Stands in for a scene whose subsystem is not built yet, and says so. */
+export function SceneNotAvailable({ title, sceneKey }: { title?: string; sceneKey?: string }) {
+  return (
+    <View style={styles.fill} testID={`scene-not-available-${sceneKey ?? ''}`}>
+      <Text style={styles.title} accessibilityRole="header">
+        {title ?? sceneKey ?? ''}
+      </Text>
+      <Text style={styles.note}>Not available yet</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: COLOR.WHITE, fontSize: 22, fontWeight: '700', textAlign: 'center' },
+  note: { color: COLOR.WHITE, fontSize: 16, marginTop: 8 },
+});
