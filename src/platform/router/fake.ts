@@ -42,4 +42,5 @@ export function resetSceneRouter(): void {
 }
 
 export { SceneRouterView } from './SceneRouterView';
+export type { SceneComponentRoute, SceneRouterViewProps } from './SceneRouterView';
 export type * from './types';

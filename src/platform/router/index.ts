@@ -4,4 +4,5 @@ import { createSceneRouter } from './sceneRouter';
 export const sceneRouter = createSceneRouter();
 
 export { SceneRouterView } from './SceneRouterView';
+export type { SceneComponentRoute, SceneRouterViewProps } from './SceneRouterView';
 export type * from './types';

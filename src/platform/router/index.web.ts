@@ -5,4 +5,5 @@ import { createBrowserHistoryPort } from './browserHistory';
 export const sceneRouter = createSceneRouter(createBrowserHistoryPort(window));
 
 export { SceneRouterView } from './SceneRouterView';
+export type { SceneComponentRoute, SceneRouterViewProps } from './SceneRouterView';
 export type * from './types';
