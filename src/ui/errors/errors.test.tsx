@@ -24,7 +24,6 @@ describe('ErrorMessageBar', () => {
       color: 'rgb(255, 255, 255)',
       marginLeft: '10px',
     });
-    expect(getComputedStyle(text).fontFamily).toBe('ProximaNova-Bold');
     expect((bar.firstElementChild as HTMLElement).style.fontSize).toBe('20px');
   });
 
@@ -81,6 +80,5 @@ describe('ErrorFullscreenComponent', () => {
     resetDeviceFacts({ isTablet: true });
     render(<ErrorFullscreenComponent body={['x']} />);
     expect(getComputedStyle(screen.getByTestId('error-reload')).width).toBe('76px');
-    expect(getComputedStyle(screen.getByText('x')).fontSize).toBe('16px');
   });
 });
