@@ -46,10 +46,10 @@ describe.each(VIEWPORTS)('start-up on a $name', (viewport) => {
     await errorView(page).waitFor({ state: 'visible', timeout: SHOW_MS });
     await page.getByText('No Internet connection detected').waitFor({ timeout: SHOW_MS });
     await page.getByText('Check your network and tap to reload').waitFor();
+    await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
     await keepScreenshot(page, `startup-${viewport.name}-offline`);
 
     await e2eGateway.clearFaults();
-    await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
     await page.getByTestId('error-reload').click();
     await errorView(page).waitFor({ state: 'detached', timeout: SHOW_MS });
     await tabScreen(page).waitFor({ state: 'visible' });
@@ -68,6 +68,7 @@ describe.each(VIEWPORTS)('start-up on a $name', (viewport) => {
     ]) {
       await page.getByText(line, { exact: true }).waitFor();
     }
+    await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
     await keepScreenshot(page, `startup-${viewport.name}-500`);
     await context.close();
   });
