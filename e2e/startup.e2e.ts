@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import { e2eGateway } from './support/gateway';
 
@@ -37,6 +37,42 @@ describe.each(VIEWPORTS)('start-up on a $name', (viewport) => {
     expect(await errorView(page).count()).toBe(0);
     await keepScreenshot(page, `startup-${viewport.name}-tab-screen`);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('fades in from black: whole until 500 ms, about half at 1250 ms, gone after 2000 ms', async () => {
+    const context = await browser.newContext({
+      viewport: { width: viewport.width, height: viewport.height },
+    });
+    // Samples the cover's opacity on every frame from the first moment it exists.
+    await context.addInitScript(() => {
+      const samples: Array<[number, number]> = [];
+      (window as unknown as { coverSamples: typeof samples }).coverSamples = samples;
+      const sample = () => {
+        const cover = document.querySelector('[data-testid="intro-overlay"]');
+        if (cover) samples.push([performance.now(), Number(getComputedStyle(cover).opacity)]);
+        else if (samples.length > 0) samples.push([performance.now(), -1]);
+        if (samples.length === 0 || (samples[samples.length - 1]?.[1] ?? 0) >= 0) {
+          requestAnimationFrame(sample);
+        }
+      };
+      requestAnimationFrame(sample);
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('/', inject('e2e').appUrl).href);
+    await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+    const samples = await page.evaluate(
+      () => (window as unknown as { coverSamples: Array<[number, number]> }).coverSamples,
+    );
+    const start = samples[0]?.[0] ?? 0;
+    const at = (from: number, to: number) =>
+      samples.filter(([time]) => time - start >= from && time - start < to).map(([, o]) => o);
+    expect(at(0, 400).every((opacity) => opacity === 1)).toBe(true);
+    const middle = at(1150, 1350).filter((opacity) => opacity >= 0);
+    expect(middle.some((opacity) => opacity > 0.25 && opacity < 0.75)).toBe(true);
+    const gone = samples.find(([, opacity]) => opacity < 0);
+    expect((gone?.[0] ?? Infinity) - start).toBeGreaterThanOrEqual(1900);
+    expect((gone?.[0] ?? Infinity) - start).toBeLessThan(3000);
     await context.close();
   });
 
