@@ -16,7 +16,7 @@ import { OneTrustConsent } from '@/core/consent/OneTrustConsent';
 import { consoleView } from '@/core/console/consoleView';
 import { startDeviceInfoCheckAll } from '@/core/device/deviceInfoCheck';
 import { GLOBAL } from '@/core/global';
-import { navigateBackAndUpdateStore } from '@/core/navigation/navigation';
+import { navigateBackAndUpdateStore, navigateToLink } from '@/core/navigation/navigation';
 import { sceneActionUpdateCurrent } from '@/core/navigation/sceneSlice';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import { startNetworkCheck } from '@/core/network/startNetworkCheck';
@@ -37,6 +37,7 @@ import { sceneRouter, SceneRouterView } from '@/platform/router';
 import { shareIntent } from '@/platform/shareIntent';
 import type { SharedFile } from '@/platform/shareIntent';
 import { splashScreen } from '@/platform/splashScreen';
+import { setLinkNavigator } from '@/ui/buttons/linkNavigation';
 import { followAppearanceChanges } from '@/ui/theme/appearance';
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
@@ -56,6 +57,8 @@ incrementSessionCount().catch((error: unknown) => {
   console.warn('[app] could not count the app session', error);
 });
 setAnalyticsSessionStartTimestamp();
+// The shared buttons open their links through the app's one link navigation.
+setLinkNavigator(navigateToLink);
 
 export interface LaunchProps {
   [key: string]: unknown;
