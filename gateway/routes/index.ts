@@ -1,6 +1,13 @@
 import type { Route } from '../types';
 import { healthRoute } from './health';
 import { stationConfigurationRoute } from './stationConfiguration';
+// Screen configuration
+import { screenConfigRoute } from './screenConfig';
 
 /** Every endpoint the gateway serves. Each feature adds its routes here. */
-export const routes: Route[] = [healthRoute, stationConfigurationRoute];
+export const routes: Route[] = [
+  healthRoute,
+  stationConfigurationRoute,
+  // Screen configuration
+  screenConfigRoute,
+];

@@ -20,6 +20,7 @@ import { resetClipboard } from '@/platform/clipboard/fake';
 import { resetShareIntent } from '@/platform/shareIntent/fake';
 import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
+import { resetImageView } from '@/platform/imageView/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -42,6 +43,7 @@ vi.mock('@/platform/virtualList', () => import('@/platform/virtualList/fake'));
 vi.mock('@/platform/viewPager', () => import('@/platform/viewPager/fake'));
 vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'));
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
+vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -64,6 +66,7 @@ beforeEach(() => {
   resetShareIntent();
   resetSplashScreen();
   resetOrientation();
+  resetImageView();
 });
 
 afterEach(() => {

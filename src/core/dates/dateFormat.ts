@@ -85,6 +85,9 @@ export function getFormattedDateTime(
 ): string {
   const moment = readMoment(value);
   if (!moment) return '';
+  // A moment is already in the device's zone; converting it again costs far more than the
+  // formatting itself, which matters when whole pages of items are formatted.
+  if (timeZone === currentTimezone) return moment.format(toDayjsPattern(pattern));
   try {
     return moment.tz(timeZone).format(toDayjsPattern(pattern));
   } catch {

@@ -4,7 +4,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { analyticsReducer } from '@/core/analytics/analyticsSlice';
 import * as consent from '@/core/consent/consentQuery';
 import { generalReducer } from '@/core/general/generalSlice';
-import { bindAppStore, createAppStore } from '@/core/store';
+import { createAppStore, setAppStore } from '@/core/store';
 import {
   loadingActionCloseTakeover,
   loadingTakeoverReducer,
@@ -33,7 +33,7 @@ function makeStore() {
       scene: sceneReducer,
     }),
   );
-  bindAppStore(store);
+  setAppStore(store);
   AnalyticsService.attachStore(store);
   return store;
 }

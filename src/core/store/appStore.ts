@@ -1,23 +1,24 @@
-import type { UnknownAction } from 'redux';
+import type { Store } from 'redux';
 
-/** What code outside components uses of the one store. */
-export interface BoundStore<S = unknown> {
-  getState(): S;
-  dispatch(action: UnknownAction): unknown;
-  subscribe(listener: () => void): () => void;
-}
-
-let bound: BoundStore | undefined;
+let current: Store | undefined;
 
 /**
- * The composition root binds the one store here when it creates it, so that core operations
- * (navigation, analytics history) can act on it without importing the app's root reducer.
+ * Records the app's one store, so that code outside components (and the few widgets that read
+ * a preference at render without subscribing) can read its current state, and the core
+ * operations that the app fixes without a store argument (navigation) can dispatch on it. The
+ * composition root calls it once, right after making the store; a test may hand over its own.
  */
-export function bindAppStore(store: BoundStore): void {
-  bound = store;
+export function setAppStore(store: Store | undefined): void {
+  current = store;
 }
 
-export function getAppStore<S = unknown>(): BoundStore<S> {
-  if (!bound) throw new Error('No store is bound: the app root binds it when it creates it');
-  return bound as BoundStore<S>;
+/** The app store's current state, or undefined before a store has been set. */
+export function getAppState(): unknown {
+  return current?.getState();
+}
+
+/** The app's one store; throws before the composition root has set it. */
+export function getAppStore(): Store {
+  if (!current) throw new Error('No store is set: the app root sets it when it creates it');
+  return current;
 }

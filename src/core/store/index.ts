@@ -8,5 +8,4 @@ export { createAppStore, dispatchAsync } from './createAppStore';
 export type { AppStore } from './createAppStore';
 export { connectContainer, propsSelector } from './connect';
 export { createSelector } from 'reselect';
-export { bindAppStore, getAppStore } from './appStore';
-export type { BoundStore } from './appStore';
+export { getAppState, getAppStore, setAppStore } from './appStore';

@@ -15,12 +15,14 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 
 // Least slice for the app core: the local preferences with their persistence, the build
-// versions and the debugging page's props. Its owner fills in the settings pages.
+// versions and the debugging page's props, and the preferences other subsystems read. Its owner
+// fills in the settings pages.
 
 /** The names of the user's local preferences that the app core reads. */
 export const SettingsLocalPreference = {
   CommunityViewTime: 'COMMUNITY_VIEW_FILTER_TIME',
   LiveVideoEnabled: 'liveVideoEnabled',
+  SevereWeatherAlertsBadgeEnabled: 'severeWeatherAlertsBadgeEnabled',
   DebuggingAds: 'debuggingAds',
   DebuggingResponsiveImages: 'debuggingResponsiveImages',
   DebuggingLayout: 'debuggingLayout',
@@ -35,6 +37,7 @@ export const SETTINGS_LOCAL_STORAGE_KEY = STORAGE_KEYS.USER_SETTINGS;
 
 /** The user's local preferences by name. */
 export interface LocalPreferenceRecord {
+  readonly severeWeatherAlertsBadgeEnabled: boolean;
   readonly debuggingAds: boolean;
   readonly debuggingResponsiveImages: boolean;
   readonly debuggingLayout: boolean;
@@ -44,6 +47,7 @@ export interface LocalPreferenceRecord {
 
 export const DEFAULT_LOCAL_PREFERENCE: LocalPreferenceRecord = Object.freeze({
   [SettingsLocalPreference.CommunityViewTime]: settingsFilterTimeOptions.LastWeek,
+  severeWeatherAlertsBadgeEnabled: true,
   debuggingAds: false,
   debuggingResponsiveImages: false,
   debuggingLayout: false,

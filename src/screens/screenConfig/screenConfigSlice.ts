@@ -1,5 +1,7 @@
+import type { UnknownAction } from 'redux';
+import { consoleView } from '@/core/console/consoleView';
+import type { Classification } from '@/core/records/classification';
 import {
-  actionTypes,
   createAction,
   createSelector,
   defineRecord,
@@ -7,28 +9,141 @@ import {
   payloadField,
 } from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
+import type { ScreenConfigRecord } from './screenConfigRecord';
+import {
+  fetchScreenConfigById,
+  processScreenConfigEndpointBody,
+  readScreenConfigReply,
+  screenConfigErrorRecord,
+} from './screenConfigService';
+import type { ScreenConfigResult } from './screenConfigService';
 
-// Least slice for the app core: the page configurations by id and their unloading. Its owner
-// fills in the service and the expansion into component descriptors.
-export const ScreenConfigState = defineRecord<{
-  dictionary: Readonly<Record<string, unknown>>;
-}>('ScreenConfigState', () => ({ dictionary: {} }));
+export type ScreenConfigDictionary = Readonly<Record<string, ScreenConfigRecord>>;
+
+export const ScreenConfigState = defineRecord<{ dictionary: ScreenConfigDictionary }>(
+  'ScreenConfigState',
+  () => ({ dictionary: {} }),
+);
 export type ScreenConfigState = InstanceType<typeof ScreenConfigState>;
 
-export const ScreenConfigAction = actionTypes('ScreenConfig', ['UNLOAD_BY_ID']);
+export const ScreenConfigAction = {
+  FetchByIdPending: '@@ScreenConfig/FETCH_BY_ID_PENDING',
+  FetchByIdFulfilled: '@@ScreenConfig/FETCH_BY_ID_FULFILLED',
+  UnloadById: '@@ScreenConfig/UNLOAD_BY_ID',
+} as const;
+
+// A plain action: it carries no promise, so it reaches its handler at once.
+export const screenConfigActionFetchByIdSetPending = createAction(
+  ScreenConfigAction.FetchByIdPending,
+  (pageConfigId: string, classification?: Partial<Classification>, topicId?: string) => ({
+    pageConfigId,
+    classification,
+    topicId,
+  }),
+);
+
+/** The outcome of a fetch, filed under the topic id, else the requested page-configuration id. */
+export const screenConfigActionFetchById2 = createAction(
+  ScreenConfigAction.FetchByIdFulfilled,
+  (result: ScreenConfigResult, topicId?: string, pageConfigId?: string) => ({
+    ...result,
+    topicId,
+    pageConfigId,
+  }),
+);
 
 export const screenConfigActionUnloadById = createAction(
-  ScreenConfigAction.UNLOAD_BY_ID,
+  ScreenConfigAction.UnloadById,
   (pageConfigId: string) => ({ pageConfigId }),
 );
 
+type Dispatch = (action: UnknownAction) => unknown;
+
+async function loadScreenConfig(
+  dispatch: Dispatch,
+  pageConfigId: string,
+  stationBaseUrl: string,
+  classification: Partial<Classification> | undefined,
+  topicId: string | undefined,
+): Promise<ScreenConfigResult> {
+  const body = await readScreenConfigReply(
+    await fetchScreenConfigById(pageConfigId, classification),
+  );
+  if (body === undefined) return { screenConfig: screenConfigErrorRecord(pageConfigId) };
+  const result = await processScreenConfigEndpointBody(body, stationBaseUrl, topicId, {
+    dispatch,
+  });
+  // A reply that cannot be processed still ends the wait, with the page's error message.
+  return result.hasError
+    ? { hasError: true, screenConfig: screenConfigErrorRecord(pageConfigId) }
+    : result;
+}
+
+/**
+ * Fetches one page configuration and files the outcome in the slice: the pending marker first,
+ * then the processed record or the error record, under the topic id for a topic page and under
+ * the requested id otherwise. Never rejects.
+ */
+export async function screenConfigActionFetchById(
+  dispatch: Dispatch,
+  pageConfigId: string,
+  stationBaseUrl: string,
+  classification?: Partial<Classification>,
+  topicId?: string,
+): Promise<void> {
+  dispatch(screenConfigActionFetchByIdSetPending(pageConfigId, classification, topicId));
+  let result: ScreenConfigResult;
+  try {
+    result = await loadScreenConfig(
+      dispatch,
+      pageConfigId,
+      stationBaseUrl,
+      classification,
+      topicId,
+    );
+  } catch (error) {
+    consoleView.error('screenConfigActionFetchById', String(error));
+    result = { hasError: true, screenConfig: screenConfigErrorRecord(pageConfigId) };
+  }
+  dispatch(screenConfigActionFetchById2(result, topicId, pageConfigId));
+  consoleView.log(`ScreenConfig ${topicId ?? pageConfigId}`, result.screenConfig);
+}
+
+function textField(action: SliceAction, field: string): string | undefined {
+  const value = payloadField(action, field);
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function withRecord(
+  state: ScreenConfigState,
+  key: string,
+  record: ScreenConfigRecord,
+): ScreenConfigState {
+  return state.with({ dictionary: { ...state.dictionary, [key]: record } });
+}
+
 export const screenConfigActionHandlers: HandlerTable<ScreenConfigState> = {
-  [ScreenConfigAction.UNLOAD_BY_ID]: (state, action: SliceAction) => {
-    const id = payloadField(action, 'pageConfigId');
-    if (typeof id !== 'string' || id === '') return state;
-    if (!Object.prototype.hasOwnProperty.call(state.dictionary, id)) return state;
-    const { [id]: _removed, ...rest } = state.dictionary;
-    return state.with({ dictionary: rest });
+  [ScreenConfigAction.FetchByIdPending]: (state, action) => {
+    const key = textField(action, 'topicId') ?? textField(action, 'pageConfigId');
+    return key === undefined ? state : withRecord(state, key, { loaded: false });
+  },
+  [ScreenConfigAction.FetchByIdFulfilled]: (state, action) => {
+    const screenConfig = payloadField(action, 'screenConfig') as ScreenConfigRecord | undefined;
+    const replyId = payloadField(action, 'screenConfig', 'id');
+    const key =
+      textField(action, 'topicId') ??
+      textField(action, 'pageConfigId') ??
+      (typeof replyId === 'string' && replyId !== '' ? replyId : undefined);
+    if (key === undefined) return state;
+    return withRecord(state, key, screenConfig ? { ...screenConfig } : {});
+  },
+  [ScreenConfigAction.UnloadById]: (state, action) => {
+    const key = textField(action, 'pageConfigId');
+    if (key === undefined || !Object.prototype.hasOwnProperty.call(state.dictionary, key)) {
+      return state;
+    }
+    const { [key]: _removed, ...dictionary } = state.dictionary;
+    return state.with({ dictionary });
   },
 };
 
@@ -37,12 +152,12 @@ export const screenConfigReducer = handleActions(
   () => new ScreenConfigState(),
 );
 
+const EMPTY_DICTIONARY: ScreenConfigDictionary = Object.freeze({});
+
 export const screenConfigStateSelector = (state: { screenConfig?: ScreenConfigState }) =>
   state.screenConfig;
 
-const EMPTY: Readonly<Record<string, unknown>> = Object.freeze({});
-
 export const screenConfigStateDictionarySelector = createSelector(
   [screenConfigStateSelector],
-  (screenConfig) => screenConfig?.dictionary ?? EMPTY,
+  (slice): ScreenConfigDictionary => slice?.dictionary ?? EMPTY_DICTIONARY,
 );

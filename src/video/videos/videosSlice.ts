@@ -8,21 +8,23 @@ import {
   payloadField,
 } from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
+import type { VideoInstance } from '@/modules/formatters/contentFormatters';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
 
-// Least slice for the app core: the takeover's open flag, the pre-roll dictionary loaded at start,
-// the live-video refresh and the orientation. Its owner fills in the players and the services.
-export const VideoState = defineRecord<{
-  isTakeoverOpen: boolean;
-  orientation: string | undefined;
-  savedViewedPreRollByVideoIdDictionary: Readonly<Record<string, number>>;
-  isNewscastLiveOnWatchFront: boolean;
-  isGoLiveVideoLiveNow: boolean;
-}>('VideoState', () => ({
+// Minimal slice: its owner fills in the rest of the record, verbs and handlers. The orientation
+// is here because the measured-heights slice of the UI foundation reads it; the takeover's open
+// flag, the pre-roll dictionary loaded at start and the live-video refresh because the app core
+// uses them.
+const NO_PREROLLS_VIEWED: Readonly<Record<string, number>> = Object.freeze({});
+
+export const VideoState = defineRecord('VideoState', () => ({
+  weatherForecastVideoInstance: undefined as VideoInstance | undefined,
+  radarVideoInstance: undefined as VideoInstance | undefined,
+  orientation: undefined as string | undefined,
   isTakeoverOpen: false,
-  orientation: undefined,
-  savedViewedPreRollByVideoIdDictionary: {},
+  savedViewedPreRollByVideoIdDictionary: NO_PREROLLS_VIEWED,
   isNewscastLiveOnWatchFront: false,
   isGoLiveVideoLiveNow: false,
 }));
@@ -31,7 +33,23 @@ export type VideoState = InstanceType<typeof VideoState>;
 export const VideoAction = actionTypes(
   'Video',
   ['UPDATE_ORIENTATION'],
-  ['LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY', 'LOAD_LIVE_VIDEOS'],
+  [
+    'LOAD_RADAR_VIDEO',
+    'LOAD_WEATHER_FORECAST_VIDEO',
+    'LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY',
+    'LOAD_LIVE_VIDEOS',
+  ],
+);
+
+export const videosActionLoadRadarVideo = createAction(VideoAction.LOAD_RADAR_VIDEO, async () => ({
+  radarVideoInstance: await loadContentListVideo(ContentListVideoPath.WeatherRadar),
+}));
+
+export const videosActionLoadWeatherForecastVideo = createAction(
+  VideoAction.LOAD_WEATHER_FORECAST_VIDEO,
+  async () => ({
+    weatherForecastVideoInstance: await loadContentListVideo(ContentListVideoPath.WeatherForecast),
+  }),
 );
 
 /** A pre-roll seen longer ago than this plays again. */
@@ -71,7 +89,8 @@ export const loadPrerollViewedByVideoIdDictionary = createAction(
   (store?: KeyValueStore) => loadPrerollViewed(store),
 );
 
-// Stand-in until the video services are built: the answer of two calls that found nothing live.
+// Stand-in until the live-video services are built: the answer of two calls that found nothing
+// live.
 export const videosActionLoadLiveVideos = createAction(VideoAction.LOAD_LIVE_VIDEOS, () =>
   Promise.resolve({
     isNewscastLiveOnWatchFront: false,
@@ -88,6 +107,15 @@ export const videosActionUpdateOrientation = createAction(
 );
 
 export const videosActionHandlers: HandlerTable<VideoState> = {
+  [VideoAction.LOAD_RADAR_VIDEO_FULFILLED]: (state, action) =>
+    state.with({
+      radarVideoInstance: payloadField(action, 'radarVideoInstance') as VideoInstance | undefined,
+    }),
+  [VideoAction.LOAD_WEATHER_FORECAST_VIDEO_FULFILLED]: (state, action) =>
+    state.with({
+      weatherForecastVideoInstance: payloadField(action, 'weatherForecastVideoInstance') as
+        VideoInstance | undefined,
+    }),
   [VideoAction.LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY_FULFILLED]: (
     state,
     action: SliceAction,
@@ -99,7 +127,7 @@ export const videosActionHandlers: HandlerTable<VideoState> = {
         })
       : state;
   },
-  [VideoAction.UPDATE_ORIENTATION]: (state, action: SliceAction) => {
+  [VideoAction.UPDATE_ORIENTATION]: (state, action) => {
     const orientation = payloadField(action, 'orientation');
     return typeof orientation === 'string' ? state.with({ orientation }) : state;
   },
@@ -109,12 +137,25 @@ export const videosReducer = handleActions(videosActionHandlers, () => new Video
 
 export const videosStateSelector = (state: { videos?: VideoState }) => state.videos;
 
+const videosOrientation = (state: { videos?: { orientation?: unknown } } | undefined) =>
+  state?.videos?.orientation;
+
+/** True exactly when the recorded orientation is "LANDSCAPE"; absent counts as "UNKNOWN". */
+export const videosStateIsLandscapeSelector = createSelector(
+  [videosOrientation],
+  (orientation) => (orientation ?? 'UNKNOWN') === 'LANDSCAPE',
+);
+
+/** True while the Watch front's newscast or a go-live video is live. */
+export const videosStateIsAnyVideoLiveNowSelector = createSelector(
+  [videosStateSelector],
+  (videos) => {
+    const slice = videos as Partial<VideoState> | undefined;
+    return slice?.isNewscastLiveOnWatchFront === true || slice?.isGoLiveVideoLiveNow === true;
+  },
+);
+
 export const videosStateIsTakeoverOpenStateSelector = createSelector(
   [videosStateSelector],
   (videos) => videos?.isTakeoverOpen === true,
-);
-
-export const videosStateIsLandscapeSelector = createSelector(
-  [videosStateSelector],
-  (videos) => videos?.orientation === 'LANDSCAPE',
 );

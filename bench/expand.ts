@@ -1,0 +1,232 @@
+// Times the expansion of a large generated page reply beside JSON.parse of the same reply text
+// (the floor any client pays), at two sizes ten times apart, to show that it stays linear.
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { JSDOM } from 'jsdom';
+import { createServer } from 'vite';
+
+const root = path.resolve(import.meta.dirname, '..');
+const BASE = 'https://www.klva-news.invalid/';
+const RUNS = 15;
+const WARM_UP_RUNS = 5;
+/** Module blocks of the small page; the large page has ten times as many. */
+const SMALL_BLOCKS = 2;
+
+type Fields = Record<string, unknown>;
+
+// The app's modules read the browser's window, document and navigator when they load.
+const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
+for (const key of ['window', 'document', 'navigator'] as const) {
+  Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true });
+}
+
+const ITEM_TYPES = [
+  ['text', undefined],
+  ['text', 'video'],
+  ['video', undefined],
+  ['gallery', undefined],
+  ['interactive-gallery', undefined],
+  ['image', undefined],
+  ['promoitem', undefined],
+  ['quote', undefined],
+  ['text', undefined],
+  ['video', undefined],
+] as const;
+
+let itemCount = 0;
+
+function contentItem(): Fields {
+  itemCount += 1;
+  const n = itemCount;
+  const [type, layoutType] = ITEM_TYPES[n % ITEM_TYPES.length] ?? ITEM_TYPES[0];
+  const image = `https://media.klva-news.invalid/generated/${n}`;
+  return {
+    id: `klva-${n}`,
+    siteId: 412,
+    type,
+    ...(layoutType ? { layoutType } : {}),
+    title: `Linden Valley story number ${n} with a headline of ordinary length`,
+    shortDescription: `A summary of story ${n} as the newsroom wrote it.\nCredit: KLVA staff`,
+    frontImageUrl: `${image}-1280.jpg`,
+    frontImageUrlsWithSizes: [
+      { url: `${image}-16.jpg`, width: 16, height: 9 },
+      { url: `${image}-640.jpg`, width: 640, height: 360 },
+      { url: `${image}-1280.jpg`, width: 1280, height: 720 },
+    ],
+    categories: ['news', 'local'],
+    section: 'news',
+    subsection: 'local',
+    topic: n % 3 === 0 ? 'schools' : '',
+    subtopic: '',
+    classificationFriendlyName: 'Local News',
+    dateUpdated: new Date(Date.UTC(2025, 3, 1) + n * 60_000).toISOString(),
+    dateCreated: new Date(Date.UTC(2025, 2, 1) + n * 60_000).toISOString(),
+    isBreaking: false,
+    isUgc: n % 7 === 0,
+    length: type === 'video' ? 60 + (n % 300) : undefined,
+    desktopUrl: `/news/local/story-${n}`,
+    promoItemUrl: type === 'promoitem' ? `${BASE}contests/${n}` : undefined,
+  };
+}
+
+const items = (count: number) => Array.from({ length: count }, contentItem);
+const list = (count: number) => ({ contentList: items(count) });
+
+let moduleCount = 0;
+function cell(key: string, fields: Fields = {}): Fields {
+  moduleCount += 1;
+  return {
+    name: `${key} ${moduleCount}`,
+    reactNativeComponentName: key,
+    section: 'news',
+    subsection: 'local',
+    topic: '',
+    subtopic: '',
+    title: `Module ${moduleCount}`,
+    refid: `module-${moduleCount}`,
+    ...fields,
+  };
+}
+
+const embeds = () => [
+  { id: 'e1', html: '<blockquote>Rain on Fir Ridge</blockquote>' },
+  { id: 'e2', html: '<blockquote>Behind the scenes</blockquote>' },
+];
+
+/** One block of every module kind a page may name, about twenty modules and two hundred items. */
+function block(): Fields[] {
+  return [
+    cell('hero-story', { data: list(1) }),
+    cell('advertisement'),
+    cell('dynamic-content-feed', { data: list(40) }),
+    cell('linkStack', { data: list(15), showThumbs: true }),
+    cell('package', { packageId: `p-${moduleCount}`, data: list(12) }),
+    cell('hero-group', { targetId: `g-${moduleCount}`, data: list(8) }),
+    cell('personalityPackage', {
+      packageId: `pp-${moduleCount}`,
+      data: { contentList: items(6), embeds: embeds() },
+    }),
+    cell('carousel', { data: list(12) }),
+    cell('video-carousel', { data: list(12) }),
+    cell('discover', {
+      data: {
+        contentListWithClassification: items(10).map((content, index) => ({
+          classification: {
+            section: 'news',
+            subsection: 'local',
+            topic: `t${index}`,
+            subtopic: '',
+          },
+          classificationFriendlyName: `Topic ${index}`,
+          content,
+        })),
+      },
+    }),
+    cell('favorite', {
+      data: {
+        contentListWithClassification: items(4).map((content) => ({
+          classification: { section: 'sports', subsection: '', topic: '', subtopic: '' },
+          classificationFriendlyName: 'Sports',
+          content,
+        })),
+      },
+    }),
+    cell('gallery', { data: list(1) }),
+    cell('socialEmbedCarousel', { data: { embeds: embeds() } }),
+    cell('floating-header'),
+    cell('forecast'),
+    cell('communityMap'),
+    cell('countdown-module', { utcDateTimeOfEvent: '2025-08-07T16:00:00Z', targetId: 'fair' }),
+    cell('promotion-module', { buttonDestination: `${BASE}watch`, subtitle: 'Weeknights' }),
+    cell('cta-module', { buttonText: 'Submit', cta: { id: 'cta' } }),
+    cell('live-videos-wrapper', { includeRadarVideo: true }),
+    cell('advertisement'),
+    cell('dynamic-content-feed', { data: list(60) }),
+  ];
+}
+
+function generatePage(blocks: number): { text: string; modules: number; items: number } {
+  const before = itemCount;
+  const modules = Array.from({ length: blocks }, block).flat();
+  const body = { id: 'bench-home', name: 'Home', classification: undefined, modules };
+  return { text: JSON.stringify(body), modules: modules.length, items: itemCount - before };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+type Expand = (
+  body: unknown,
+  classification: undefined,
+  stationBaseUrl: string,
+  topicId: undefined,
+  context: { dispatch: () => void },
+) => Promise<unknown[]>;
+
+async function measure(expand: Expand, text: string) {
+  const parse: number[] = [];
+  const expansion: number[] = [];
+  let descriptors = 0;
+  for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
+    const parseStart = performance.now();
+    const body = JSON.parse(text) as unknown;
+    const parseTime = performance.now() - parseStart;
+    const expandStart = performance.now();
+    const result = await expand(body, undefined, BASE, undefined, { dispatch: () => undefined });
+    const expandTime = performance.now() - expandStart;
+    descriptors = result.length;
+    if (run >= WARM_UP_RUNS) {
+      parse.push(parseTime);
+      expansion.push(expandTime);
+    }
+  }
+  return { parse: median(parse), expansion: median(expansion), descriptors };
+}
+
+const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
+
+const server = await createServer({
+  root,
+  configFile: path.join(root, 'vite.config.ts'),
+  mode: 'production',
+  logLevel: 'warn',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+
+try {
+  const expansionModule = (await server.ssrLoadModule(
+    '/src/screens/expansion/processComponentsArrayFromSectionCellModules.ts',
+  )) as { processComponentsArrayFromSectionCellModules: Expand };
+  const expand = expansionModule.processComponentsArrayFromSectionCellModules;
+
+  const results = [];
+  for (const blocks of [SMALL_BLOCKS, SMALL_BLOCKS * 10]) {
+    const page = generatePage(blocks);
+    const timing = await measure(expand, page.text);
+    results.push({ ...page, ...timing });
+    console.log(
+      `page of ${page.modules} modules, ${page.items} items, ${(page.text.length / 1024).toFixed(0)} KB → ${timing.descriptors} descriptors`,
+    );
+    console.log(`  JSON.parse  median ${ms(timing.parse)}`);
+    console.log(
+      `  expansion   median ${ms(timing.expansion)}   ${(timing.expansion / timing.parse).toFixed(1)} × JSON.parse`,
+    );
+  }
+  const [small, large] = results;
+  if (small && large) {
+    console.log(
+      `×${(large.items / small.items).toFixed(0)} items: JSON.parse ×${(large.parse / small.parse).toFixed(1)}, expansion ×${(large.expansion / small.expansion).toFixed(1)} (medians of ${RUNS} runs)`,
+    );
+  }
+} finally {
+  await server.close();
+}
+// The image preloads scheduled by the formatters would hold the process for their delay.
+process.exit(0);

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
+import {
+  getAdContentUrlForSearchPage,
+  getAdContentUrlForTopicPage,
+  parseClassificationIntoPath,
+} from './adUnits';
+
+const BASE = 'https://www.klva-news.invalid/';
+
+describe('parseClassificationIntoPath', () => {
+  it.each([
+    { given: undefined, path: '' },
+    { given: { section: '', subsection: 'local', topic: 'schools', subtopic: 'x' }, path: '' },
+    { given: { section: 'news', subsection: '', topic: 'schools', subtopic: '' }, path: 'news' },
+    {
+      given: { section: 'news', subsection: 'local', topic: '', subtopic: 'board' },
+      path: 'news/local',
+    },
+    {
+      given: { section: 'weather', subsection: 'radar', topic: '', subtopic: '' },
+      path: 'weather/radar',
+    },
+    {
+      given: { section: 'news', subsection: 'local', topic: 'schools', subtopic: 'board' },
+      path: 'news/local/schools/board',
+    },
+  ])('$path for $given (no part taken across a gap)', ({ given, path }) => {
+    expect(parseClassificationIntoPath(given)).toBe(path);
+  });
+});
+
+describe('ad content URLs of pages without an article', () => {
+  it.each([
+    { href: `${BASE}topic/board||schools||local||news`, url: `${BASE}section/board` },
+    { href: `${BASE}topic/||schools||local||news`, url: `${BASE}section/schools` },
+    { href: `${BASE}topic/||||local||news`, url: `${BASE}section/local` },
+    { href: `${BASE}topic/||||||news`, url: `${BASE}section/news` },
+    { href: `${BASE}topic/||||||`, url: '' },
+    {
+      href: `${ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL}topic/||wildfires||news||`,
+      url: `${BASE}section/wildfires`,
+    },
+  ])('topic page $href → "$url"', ({ href, url }) => {
+    expect(getAdContentUrlForTopicPage(href, BASE)).toBe(url);
+  });
+
+  it('uses the station base URL for the search page', () => {
+    expect(getAdContentUrlForSearchPage(BASE)).toBe(`${BASE}search`);
+  });
+});

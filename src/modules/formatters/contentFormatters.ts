@@ -1,0 +1,373 @@
+import { DateFormat, getFormattedDateTime } from '@/core/dates/dateFormat';
+import type { Classification } from '@/core/records/classification';
+import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
+import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
+import { generateArticleHrefFromContentItem, getFullUrlOnBaseUrl } from '@/core/links/hrefs';
+import { preloadImageFromSrcSet } from '@/ui/image/srcSet';
+import { endpointVideoToPlaylistItemAndMetadata } from '@/video/playlist/endpointVideoToPlaylistItemAndMetadata';
+import type {
+  PlaylistItem,
+  PlaylistItemMetadata,
+  VideoOverrides,
+} from '@/video/playlist/endpointVideoToPlaylistItemAndMetadata';
+import { CardType } from './cardType';
+
+export interface Rendition {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
+/** A content item as the content service sends it (the fields the formatters read). */
+export interface ContentItem {
+  id?: string | number;
+  siteId?: string | number;
+  type?: string;
+  layoutType?: string;
+  subtype?: string;
+  title?: string;
+  shortDescription?: string;
+  frontImageUrl?: string;
+  frontImageUrlsWithSizes?: Rendition[];
+  categories?: string[];
+  section?: string;
+  subsection?: string;
+  topic?: string;
+  subtopic?: string;
+  classificationFriendlyName?: string;
+  dateUpdated?: string;
+  dateCreated?: string;
+  isBreaking?: boolean;
+  isUgc?: boolean;
+  ugcLabel?: string;
+  length?: number;
+  desktopUrl?: string;
+  promoItemUrl?: string;
+  video?: unknown;
+  [field: string]: unknown;
+}
+
+export interface VideoInstance {
+  videoId?: unknown;
+  videoKey: string;
+  videoTakeoverInitial: {
+    isAudioOn: boolean;
+    videoKey: string;
+    playlistItemMetadata: Partial<PlaylistItemMetadata> & Record<string, unknown>;
+    playlistItem: Partial<PlaylistItem> & Record<string, unknown>;
+  };
+  videoFromApiData?: { overrideId: string; isUgc: boolean; isAudioOn: boolean; isCCOn: boolean };
+  isUgc: unknown;
+  ugcLabel: unknown;
+  isLive?: boolean;
+}
+
+/** The card-ready record of one content item. */
+export interface ContentListItem {
+  type: CardType;
+  categories: string[];
+  classification: Classification;
+  contentType: string | undefined;
+  credit: string | undefined;
+  dateUpdated: string;
+  dateUpdatedRaw: string;
+  description: string;
+  friendlyName: string | undefined;
+  href: string | undefined;
+  id: string | number | undefined;
+  imageUrl: string | undefined;
+  imageUrlSrcSet: Rendition[] | undefined;
+  isBreaking: boolean | undefined;
+  length: number | null;
+  contentSiteId: string | number | undefined;
+  title: string | undefined;
+  topic: string | undefined;
+  isUgc?: boolean;
+  ugcLabel?: string;
+  fullUrlForAnalytics?: string;
+  mobileUrl?: string;
+  subtype?: string;
+  videoInstance?: VideoInstance;
+  dateCreatedMetadata?: string;
+  takeoverId?: string | number;
+  processedGalleries?: Record<string, TakeoverGallery>;
+  source?: string;
+}
+
+const CREDIT_MARK = '\nCredit: ';
+
+// A missing description reads as empty: one item without it must not fail its whole page.
+function descriptionOf(item: ContentItem): string {
+  return typeof item.shortDescription === 'string' ? item.shortDescription : '';
+}
+
+function classificationOf(item: ContentItem): Classification {
+  return {
+    section: item.section ?? '',
+    subsection: item.subsection ?? '',
+    topic: item.topic ?? '',
+    subtopic: item.subtopic ?? '',
+  };
+}
+
+function formatCommon(item: ContentItem, stationBaseUrl: string, type: CardType): ContentListItem {
+  const description = descriptionOf(item);
+  const pieces = description.split(CREDIT_MARK);
+  preloadImageFromSrcSet(item.frontImageUrlsWithSizes);
+  return {
+    type,
+    categories: item.categories ?? [],
+    classification: classificationOf(item),
+    contentType: item.type,
+    credit: pieces.length > 1 ? pieces[1] : undefined,
+    // A missing date gives an empty text, never today's date.
+    dateUpdated: getFormattedDateTime(item.dateUpdated, DateFormat.Short),
+    dateUpdatedRaw: item.dateUpdated ?? '',
+    description,
+    friendlyName: item.classificationFriendlyName,
+    href: generateArticleHrefFromContentItem(item, stationBaseUrl),
+    id: item.id,
+    imageUrl: item.frontImageUrl,
+    imageUrlSrcSet: item.frontImageUrlsWithSizes,
+    isBreaking: item.isBreaking,
+    length: item.type === 'video' ? (item.length ?? 0) : 0,
+    contentSiteId: item.siteId,
+    title: item.title,
+    topic: item.topic,
+  };
+}
+
+function requireItem(item: ContentItem | undefined): ContentItem {
+  if (!item) throw new TypeError('A content item is required');
+  return item;
+}
+
+export function formatArticleContent(item: ContentItem, stationBaseUrl: string): ContentListItem {
+  const source = requireItem(item);
+  return {
+    ...formatCommon(source, stationBaseUrl, CardType.Article),
+    isUgc: Boolean(source.isUgc),
+    ugcLabel: source.ugcLabel,
+    fullUrlForAnalytics: getFullUrlOnBaseUrl(source.desktopUrl, stationBaseUrl),
+  };
+}
+
+export function formatArticleVideoContent(
+  item: ContentItem,
+  stationBaseUrl: string,
+): ContentListItem {
+  return { ...formatArticleContent(item, stationBaseUrl), type: CardType.ArticleVideo };
+}
+
+export function formatPromoItemContent(item: ContentItem, stationBaseUrl: string): ContentListItem {
+  const source = requireItem(item);
+  return {
+    ...formatCommon(source, stationBaseUrl, CardType.PromoItem),
+    mobileUrl: source.promoItemUrl,
+    fullUrlForAnalytics: source.promoItemUrl,
+  };
+}
+
+export function formatVideoPlaceholderContent(
+  item: ContentItem,
+  stationBaseUrl: string,
+  overrideId = '',
+): ContentListItem {
+  const source = requireItem(item);
+  const videoKey = source.id === undefined ? '' : String(source.id);
+  const isUgc = Boolean(source.isUgc);
+  return {
+    ...formatCommon(source, stationBaseUrl, CardType.Video),
+    videoInstance: {
+      videoFromApiData: { overrideId, isUgc, isAudioOn: false, isCCOn: false },
+      videoTakeoverInitial: {
+        isAudioOn: true,
+        videoKey,
+        playlistItemMetadata: {
+          title: source.title,
+          description: descriptionOf(source),
+          contentSiteId: source.siteId,
+          videoId: source.id,
+          length: source.length,
+          categories: source.categories,
+        },
+        playlistItem: {
+          imageUrl: source.frontImageUrl,
+          imageUrlSrcSet: source.frontImageUrlsWithSizes,
+          videoUrl: undefined,
+        },
+      },
+      isUgc,
+      ugcLabel: source.ugcLabel,
+      videoKey,
+    },
+    subtype: source.subtype,
+    isUgc,
+    ugcLabel: source.ugcLabel,
+    length: source.length ?? null,
+  };
+}
+
+/** The playable instance of a full video record; absent when it has no id or HLS rendition. */
+export function formatVideoProps(
+  video: unknown,
+  options: VideoOverrides = {},
+): VideoInstance | undefined {
+  const pair = endpointVideoToPlaylistItemAndMetadata(video, options);
+  if (!pair) return undefined;
+  const { playlistItem, playlistItemMetadata } = pair;
+  const subtype = (video as { subtype?: unknown }).subtype;
+  const lowerSubtype = typeof subtype === 'string' ? subtype.toLowerCase() : '';
+  return {
+    videoId: (video as { id?: unknown }).id,
+    videoKey: playlistItemMetadata.videoKey,
+    videoTakeoverInitial: {
+      isAudioOn: true,
+      videoKey: playlistItemMetadata.videoKey,
+      playlistItemMetadata: { ...playlistItemMetadata },
+      playlistItem: { ...playlistItem },
+    },
+    isUgc: playlistItemMetadata.isUgc,
+    ugcLabel: playlistItemMetadata.ugcLabel,
+    isLive: lowerSubtype === 'golivevideo' || lowerSubtype === 'livevideo',
+  };
+}
+
+export function formatBreakingVideoFullContent(
+  item: ContentItem,
+  stationBaseUrl: string,
+  overrideId = '',
+): ContentListItem {
+  const source = requireItem(item);
+  return {
+    ...formatCommon(source, stationBaseUrl, CardType.Video),
+    videoInstance: formatVideoProps(source.video, {
+      overrideId,
+      overrideVideoKey: `breaking-${String(source.id)}`,
+      stationBaseUrl,
+    }),
+    subtype: source.subtype,
+    isUgc: Boolean(source.isUgc),
+    ugcLabel: source.ugcLabel,
+    length: source.length ?? null,
+    fullUrlForAnalytics: getFullUrlOnBaseUrl(source.desktopUrl, stationBaseUrl),
+  };
+}
+
+export function formatGalleryItemContent(
+  item: ContentItem,
+  stationBaseUrl: string,
+  interactive = false,
+): ContentListItem {
+  const source = requireItem(item);
+  const type =
+    source.type === 'interactive-gallery' || interactive
+      ? CardType.InteractiveGallery
+      : CardType.Gallery;
+  return {
+    ...formatCommon(source, stationBaseUrl, type),
+    dateCreatedMetadata: source.dateCreated,
+    takeoverId: source.id,
+    isUgc: Boolean(source.isUgc),
+    ugcLabel: source.ugcLabel,
+  };
+}
+
+export function formatImageItemContent(item: ContentItem, stationBaseUrl: string): ContentListItem {
+  const source = requireItem(item);
+  const gallery = {
+    id: source.id,
+    siteId: source.siteId,
+    type: 'gallery',
+    metadata: {
+      title: source.title,
+      caption: '',
+      dateUpdatedInStationTime: source.dateUpdated,
+      categories: source.categories,
+      slides: [
+        {
+          id: source.id,
+          caption: descriptionOf(source),
+          credit: '',
+          fullImageUrl: source.frontImageUrl,
+          fullImageUrlSrcSet: source.frontImageUrlsWithSizes,
+          isUgc: source.isUgc,
+          ugcLabel: source.ugcLabel,
+        },
+      ],
+    },
+    classification: classificationOf(source),
+  };
+  return {
+    ...formatCommon(source, stationBaseUrl, CardType.Image),
+    dateCreatedMetadata: source.dateCreated,
+    takeoverId: source.id,
+    processedGalleries: processGalleriesIntoTakeover([gallery], stationBaseUrl),
+    categories: source.categories ?? [],
+    isUgc: Boolean(source.isUgc),
+    ugcLabel: source.ugcLabel,
+  };
+}
+
+const UGC_MISC_TYPES: Readonly<Record<string, CardType>> = {
+  facebook: CardType.Facebook,
+  cluster: CardType.Cluster,
+  quote: CardType.Quote,
+  twitter: CardType.Twitter,
+};
+
+export function formatUgcMiscContent(item: ContentItem, stationBaseUrl: string): ContentListItem {
+  const source = requireItem(item);
+  const type = UGC_MISC_TYPES[source.type ?? ''] ?? CardType.Quote;
+  return formatCommon(source, stationBaseUrl, type);
+}
+
+/** The card of one content item by its type; nothing for a missing item or an unknown type. */
+export function formatContentListItem(
+  item: ContentItem | null | undefined,
+  stationBaseUrl: string,
+  overrideId = '',
+): ContentListItem | undefined {
+  if (!item) return undefined;
+  switch (item.type) {
+    case 'text':
+      return item.layoutType === 'video'
+        ? formatArticleVideoContent(item, stationBaseUrl)
+        : formatArticleContent(item, stationBaseUrl);
+    case 'video':
+      return formatVideoPlaceholderContent(item, stationBaseUrl, overrideId);
+    case 'gallery':
+    case 'interactive-gallery':
+      return formatGalleryItemContent(item, stationBaseUrl);
+    case 'image':
+      return formatImageItemContent(item, stationBaseUrl);
+    case 'promoitem':
+      return formatPromoItemContent(item, stationBaseUrl);
+    case 'quote':
+    case 'cluster':
+    case 'facebook':
+    case 'twitter':
+      return formatUgcMiscContent(item, stationBaseUrl);
+    default:
+      return undefined;
+  }
+}
+
+/** Breaking news: articles, full videos and promotions only. */
+export function formatBreakingContentListItem(
+  item: ContentItem | null | undefined,
+  stationBaseUrl: string,
+  overrideId = '',
+): ContentListItem | undefined {
+  if (!item) return undefined;
+  switch (item.type) {
+    case 'text':
+      return formatContentListItem(item, stationBaseUrl, overrideId);
+    case 'video':
+      return formatBreakingVideoFullContent(item, stationBaseUrl, overrideId);
+    case 'promoitem':
+      return formatPromoItemContent(item, stationBaseUrl);
+    default:
+      return undefined;
+  }
+}

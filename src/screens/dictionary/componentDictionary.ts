@@ -1,0 +1,117 @@
+// Where a descriptor name from the service meets the component that draws it. Entries whose
+// component is not built yet hold a placeholder showing the descriptor's name.
+import type { ComponentType } from 'react';
+import { ActivityIndicator } from 'react-native';
+import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
+import { placeholderComponent } from './PlaceholderComponent';
+
+export interface ComponentCallback {
+  /** The component's property that receives the callback. */
+  from: string;
+  to: ComponentCallbackType;
+}
+
+export interface ComponentDictionaryEntry {
+  name: ComponentName;
+  // Each component takes its own properties; the descriptor's props are passed through as given.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  class: ComponentType<any>;
+  callbacks?: readonly ComponentCallback[];
+  /** The component plays video inline. */
+  supportsAutoplayVideo?: boolean;
+}
+
+const onLinkPress: readonly ComponentCallback[] = [
+  { from: 'onLinkPress', to: ComponentCallbackType.NavigateToHref },
+];
+const onPress: readonly ComponentCallback[] = [
+  { from: 'onPress', to: ComponentCallbackType.NavigateToHref },
+];
+
+interface EntryOptions {
+  callbacks?: readonly ComponentCallback[];
+  supportsAutoplayVideo?: boolean;
+}
+
+function entry(
+  name: ComponentName,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: ComponentType<any>,
+  options: EntryOptions = {},
+): [ComponentName, ComponentDictionaryEntry] {
+  return [name, { name, class: component, ...options }];
+}
+
+/** An entry whose component (named for the feature that builds it) is still a placeholder. */
+function pending(
+  name: ComponentName,
+  component: string,
+  options?: EntryOptions,
+): [ComponentName, ComponentDictionaryEntry] {
+  return entry(name, placeholderComponent(name, component), options);
+}
+
+const N = ComponentName;
+
+/**
+ * Every renderable descriptor name. The composite module names and "update-app" have no entry:
+ * the expansion always turns the former into other descriptors and nothing makes the latter.
+ */
+export const ComponentDictionary: Readonly<
+  Partial<Record<ComponentName, ComponentDictionaryEntry>>
+> = Object.freeze(
+  Object.fromEntries([
+    pending(N.ArticleHeader, 'ArticleHeaderComponent', { callbacks: onLinkPress }),
+    pending(N.PackageHeader, 'PackageHeader'),
+    pending(N.PackageHeroItem, 'PackageHeroItem', { callbacks: onLinkPress }),
+    pending(N.PackageMidLink, 'PackageMidLink', { callbacks: onLinkPress }),
+    pending(N.PackageFooter, 'PackageFooter'),
+    pending(N.PersonalityPackageHeader, 'PersonalityPackageHeader'),
+    pending(N.PersonalityPackageHeroItem, 'PersonalityPackageHeroItem', {
+      callbacks: onLinkPress,
+    }),
+    pending(N.PersonalityPackageSocialEmbed, 'PersonalityPackageSocialEmbed'),
+    pending(N.PersonalityPackageMidLink, 'PersonalityPackageMidLink', {
+      callbacks: onLinkPress,
+    }),
+    pending(N.PersonalityPackageFooter, 'PersonalityPackageFooter'),
+    pending(N.SocialEmbedCarousel, 'SocialEmbedCarouselComponent', { callbacks: onLinkPress }),
+    pending(N.HeroAsset, 'HeroAsset'),
+    pending(N.HeroStory, 'HeroStory', { callbacks: onLinkPress }),
+    pending(N.FloatingHeader, 'FloatingHeader'),
+    pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
+    pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
+    pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
+      callbacks: onLinkPress,
+    }),
+    pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
+    pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
+    pending(N.Advertisement, 'AdManagerContainer'),
+    pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
+    pending(N.LinkStackHeader, 'LinkStackHeader'),
+    pending(N.LinkStackItemFlexWrapper, 'LinkStackItemFlexWrapper', { callbacks: onLinkPress }),
+    pending(N.LinkStackFooter, 'LinkStackFooter'),
+    pending(N.DynamicContentFeedHeader, 'DynamicContentFeedHeader'),
+    pending(N.DynamicContentFeedItem, 'DynamicContentFeedItem', { callbacks: onLinkPress }),
+    pending(N.DynamicContentFeedFooter, 'DynamicContentFeedFooter'),
+    pending(N.Forecast, 'ForeCastContainer'),
+    pending(N.ChapterHeading, 'ChapterHeading'),
+    pending(N.TaboolaView, 'TaboolaWrapperComponent'),
+    pending(N.Discover, 'DiscoverModuleContainer', { callbacks: onLinkPress }),
+    pending(N.AlertsContainer, 'AlertsContainer'),
+    pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
+    pending(N.UgcCta, 'UgcCta'),
+    pending(N.LongformChapterBar, 'LongformChapterBar'),
+    pending(N.LongformSponsorBar, 'LongformSponsorBar'),
+    pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
+    entry(N.ProgressSpinner, ActivityIndicator),
+    pending(N.CommunityView, 'CommunityViewContainer'),
+    pending(N.CountdownTimer, 'CountdownTimer'),
+    pending(N.PromotionCta, 'PromotionCtaContainer'),
+    pending(N.RelatedContent, 'RelatedContent'),
+    pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
+    pending(N.RawModule, 'RawModule'),
+    pending(N.NavBarModule, 'NavBarModule'),
+    pending(N.ElectionSingleRace, 'ElectionSingleRace'),
+  ]),
+);

@@ -1,0 +1,46 @@
+import { imageView } from '@/platform/imageView';
+
+/** One rendition of a picture as the content service lists it. */
+export interface SrcSetEntry {
+  url: string;
+  width: number;
+  height: number;
+}
+
+/** Height divided by width of a 16:9 picture. */
+export const DEFAULT_CONTENT_ASPECT_RATIO = 0.5625;
+/** The width of a source set's preview rendition. */
+export const PREVIEW_RENDITION_WIDTH = 16;
+// Formatting a content item warms the cache with its preview a little later, off the busy start.
+export const PRELOAD_DELAY_MS = 5000;
+
+/** Plain-HTTP addresses load over HTTPS; only a leading scheme is changed, never a later one. */
+export function upgradeToHttps(url: string): string {
+  return url.replace(/^http:\/\//i, 'https://');
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The entries of a source set that can be drawn: records with a text address. */
+export function usableEntries(srcset: unknown): SrcSetEntry[] {
+  if (!Array.isArray(srcset)) return [];
+  return srcset.filter(
+    (entry): entry is SrcSetEntry => isRecord(entry) && typeof entry.url === 'string',
+  );
+}
+
+/** The first entry exactly 16 pixels wide. */
+export function previewEntry(srcset: unknown): SrcSetEntry | undefined {
+  return usableEntries(srcset).find((entry) => entry.width === PREVIEW_RENDITION_WIDTH);
+}
+
+/** Prefetches the source set's preview rendition 5 s from now; nothing without one. */
+export function preloadImageFromSrcSet(srcset: unknown): void {
+  const preview = previewEntry(srcset);
+  if (!preview?.url) return;
+  const uri = upgradeToHttps(preview.url);
+  setTimeout(() => {
+    imageView.prefetch(uri).catch(() => undefined);
+  }, PRELOAD_DELAY_MS);
+}
