@@ -1,33 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import glyphTable from '../../../assets/fonts/kelvra-mobile-apps-icons.selection.json';
+import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
 import { resetDeviceFacts } from '@/platform/device/fake';
+import { sceneKeys, startTestSceneRouter } from '@/test/router';
 import { createTestAppStore, sentEvents, stationWithNavigations } from '@/test/store';
 import { NavBarModule } from './NavBarModule';
 
-const navigation = vi.hoisted(() => ({
-  opened: [] as string[],
-  returns: [] as (() => void)[],
-}));
-
-vi.mock('@/core/navigation/navigation', () => ({
-  // The way back to the tab screen ends when the test says so.
-  returnToQuickNavScreen: () =>
-    new Promise<void>((resolve) => {
-      navigation.returns.push(resolve);
-    }),
-  sceneRouter: {
-    push: (key: string) => {
-      navigation.opened.push(key);
-      return true;
-    },
-  },
-}));
+beforeEach(() => {
+  startTestSceneRouter();
+});
 
 afterEach(() => {
-  navigation.opened.length = 0;
-  navigation.returns.length = 0;
+  vi.useRealTimers();
 });
 
 const TABS = ['Home', 'Weather', 'Watch', 'Community'];
@@ -96,16 +82,19 @@ describe('NavBarModule entries', () => {
 
 describe('NavBarModule presses', () => {
   it('Watch pressed over an article: back to the tab screen first, then the Watch front', async () => {
+    vi.useFakeTimers();
+    startTestSceneRouter('article');
     const store = renderModule(TABS);
+    store.dispatch(analyticsActionPushPageTitle('Linden library levy passes'));
     fireEvent.click(screen.getByRole('button', { name: 'Watch' }));
     expect(navEvents().map(({ data }) => [data.event_action, data.event_label])).toEqual([
       ['tertiary tier tapped', 'Watch'],
     ]);
-    expect(navigation.returns).toHaveLength(1);
+    // The article is popped at once; the section changes after the pause that follows.
+    expect(sceneKeys()).toEqual(['quick-nav']);
     expect(store.getState().general.sectionIndex).toBe(0);
     await act(async () => {
-      navigation.returns[0]?.();
-      await Promise.resolve();
+      await vi.advanceTimersByTimeAsync(250);
     });
     const { general, analytics } = store.getState();
     expect([general.sectionIndex, general.sectionName]).toEqual([2, 'Watch']);
@@ -114,9 +103,8 @@ describe('NavBarModule presses', () => {
 
   it('selects a front by its position among the tabs, past navigations that are no tab', async () => {
     const store = renderModule(['Home', 'Topics', 'Weather']);
-    fireEvent.click(screen.getByRole('button', { name: 'Weather' }));
     await act(async () => {
-      navigation.returns[0]?.();
+      fireEvent.click(screen.getByRole('button', { name: 'Weather' }));
       await Promise.resolve();
     });
     expect(store.getState().general.sectionIndex).toBe(1);
@@ -124,17 +112,18 @@ describe('NavBarModule presses', () => {
 
   it('a navigation that is no tab is recorded but turns to no page', () => {
     const store = renderModule(['Home', 'Topics', 'Weather']);
+    startTestSceneRouter('search');
     fireEvent.click(screen.getByRole('button', { name: 'Topics' }));
     expect(navEvents().map(({ data }) => data.event_label)).toEqual(['Topics']);
-    expect(navigation.returns).toEqual([]);
+    expect(sceneKeys()).toEqual(['quick-nav', 'search']);
     expect(store.getState().general.sectionName).toBe('Home');
   });
 
   it('Radar opens the radar viewer over the current scene', () => {
+    startTestSceneRouter('search');
     const store = renderModule(TABS);
     fireEvent.click(screen.getByRole('button', { name: 'Radar' }));
-    expect(navigation.opened).toEqual(['radar-viewer']);
-    expect(navigation.returns).toEqual([]);
+    expect(sceneKeys()).toEqual(['quick-nav', 'search', 'radar-viewer']);
     expect(navEvents().map(({ data }) => data.event_label)).toEqual(['Radar']);
     expect(store.getState().general.sectionIndex).toBe(0);
   });

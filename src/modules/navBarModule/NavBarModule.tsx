@@ -1,11 +1,14 @@
 import { TouchableHighlight, View } from 'react-native';
 import { AnalyticsAction, AnalyticsService } from '@/core/analytics/analyticsService';
-import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
-import { generalActionSectionIndexChange } from '@/core/general/generalSlice';
-import { returnToQuickNavScreen, sceneRouter } from '@/core/navigation/navigation';
+import {
+  batchDispatchPageTitleAndSectionIndexChange,
+  returnToQuickNavScreen,
+} from '@/core/navigation/navigation';
+import { KeyOnlyScene } from '@/core/navigation/sceneTypes';
 import { stationStateNavigationSectionsArraySelector } from '@/core/station/stationSlice';
 import type { StationNavigation } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, propsSelector } from '@/core/store';
+import { sceneRouter } from '@/platform/router';
 import { tabConfig } from '@/screens/tabs/tabConfig';
 import { tabSectionIndex } from '@/screens/tabs/tabSections';
 import { COLOR } from '@/ui/colors/color';
@@ -15,7 +18,6 @@ import { Icon } from '@/ui/icons/Icon';
 import { SafeText } from '@/ui/safe/SafeText';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
-import { RADAR_VIEWER_SCENE } from '@/weather/radar/radarViewerScene';
 import { navBarModuleStyles } from './NavBarModule.styles';
 
 export const NAV_BAR_MODULE_HEADER = 'EXPLORE';
@@ -63,7 +65,7 @@ function navBarModuleEntries(
     icon: ICON.RADAR,
     onPress: () => {
       AnalyticsService.trackNavTapped(AnalyticsAction.TertiaryTier, RADAR_LABEL);
-      sceneRouter.push(RADAR_VIEWER_SCENE);
+      sceneRouter.push(KeyOnlyScene.RadarViewer);
     },
   };
   const fronts = tabs.slice(0, FRONTS_SHOWN).map(front);
@@ -107,10 +109,12 @@ export const navBarModulePropsSelector = propsSelector<
 >({ tabs: stationStateNavigationSectionsArraySelector });
 
 /** Back to the tab screen first, then the tab's page title and section in one go. */
-export const NavBarModule = connectContainerWithDispatch(navBarModulePropsSelector, (dispatch) => ({
-  changeSectionIndex: async (index: number, tabName: string) => {
-    await returnToQuickNavScreen();
-    dispatch(analyticsActionPushPageTitle(tabName));
-    dispatch(generalActionSectionIndexChange(index, tabName));
-  },
+async function changeSectionIndex(index: number, tabName: string): Promise<void> {
+  await returnToQuickNavScreen();
+  batchDispatchPageTitleAndSectionIndexChange(index, tabName);
+}
+
+// The callback dispatches through the app store itself, so it is handed over as it is.
+export const NavBarModule = connectContainerWithDispatch(navBarModulePropsSelector, () => ({
+  changeSectionIndex,
 }))(KLVWrapper(NavBarModuleView));

@@ -1,35 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tealiumCallsOf } from '@/platform/tealium/fake';
+import { sceneKeys, startTestSceneRouter } from '@/test/router';
 import { createTestAppStore, sentEvents, stationWithNavigations } from '@/test/store';
+import { sceneRouter } from '@/platform/router/fake';
 import { PromotionCta, PromotionCtaContainer } from './PromotionCta';
 import type { PromotionCtaProps } from './PromotionCta';
 
-const navigation = vi.hoisted(() => ({
-  opened: [] as { key: string; params: unknown }[],
-  returns: [] as (() => void)[],
-  settleReturns: true,
-}));
-
-vi.mock('@/core/navigation/navigation', () => ({
-  returnToQuickNavScreen: () =>
-    new Promise<void>((resolve) => {
-      if (navigation.settleReturns) resolve();
-      else navigation.returns.push(resolve);
-    }),
-  sceneRouter: {
-    push: (key: string, params?: unknown) => {
-      navigation.opened.push({ key, params });
-      return true;
-    },
-  },
-}));
+beforeEach(() => {
+  startTestSceneRouter();
+});
 
 afterEach(() => {
-  navigation.opened.length = 0;
-  navigation.returns.length = 0;
-  navigation.settleReturns = true;
   vi.useRealTimers();
 });
 
@@ -83,7 +66,7 @@ describe('promotion press', () => {
       event_action: 'Promotion Module',
       event_label: row.label,
     });
-    expect(navigation.opened).toEqual([]);
+    expect(sceneKeys()).toEqual(['quick-nav']);
   });
 
   it.each([
@@ -110,18 +93,18 @@ describe('promotion press', () => {
     expect(store.getState().general.sectionIndex).toBe(1);
   });
 
-  it('radar: opens the radar viewer, and tracks, only once back on the tab screen', async () => {
-    navigation.settleReturns = false;
+  it('radar: back to the tab screen first, then the radar viewer and the tracking', async () => {
+    vi.useFakeTimers();
+    startTestSceneRouter('topic');
     const store = renderPromotion({ buttonDestination: 'radar' });
     await press();
-    expect(navigation.returns).toHaveLength(1);
-    expect(navigation.opened).toEqual([]);
+    expect(sceneKeys()).toEqual(['quick-nav']);
     expect(ctaEvents()).toEqual([]);
     await act(async () => {
-      navigation.returns[0]?.();
-      await Promise.resolve();
+      await vi.advanceTimersByTimeAsync(250);
     });
-    expect(navigation.opened).toEqual([{ key: 'radar-viewer', params: undefined }]);
+    expect(sceneKeys()).toEqual(['quick-nav', 'radar-viewer']);
+    expect(sceneRouter.currentParams()).toEqual({});
     expect(ctaEvents().map(({ data }) => data.event_label)).toEqual(['cta radar']);
     expect(store.getState().general.sectionIndex).toBe(0);
   });
@@ -130,7 +113,8 @@ describe('promotion press', () => {
     vi.useFakeTimers();
     const store = renderPromotion({ buttonDestination: 'topicNavigator' });
     await press();
-    expect(navigation.opened).toEqual([{ key: 'topic-navigator', params: {} }]);
+    expect(sceneKeys()).toEqual(['quick-nav', 'topic-navigator']);
+    expect(sceneRouter.currentParams()).toEqual({});
     expect(store.getState().analytics.screenHistory.at(-1)).toBe('topicNavigator');
     expect(ctaEvents().map(({ data }) => data.event_label)).toEqual(['cta topicNavigator']);
     act(() => {
@@ -149,7 +133,7 @@ describe('promotion press', () => {
     });
     await press();
     expect(store.getState().general.sectionIndex).toBe(0);
-    expect(navigation.opened).toEqual([]);
+    expect(sceneKeys()).toEqual(['quick-nav']);
     expect(ctaEvents().map(({ data }) => data.event_label)).toEqual([label]);
   });
 });

@@ -5,14 +5,12 @@ import {
 } from '@/core/analytics/analyticsService';
 import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
 import { generalActionSectionIndexChange } from '@/core/general/generalSlice';
-import { returnToQuickNavScreen, sceneRouter } from '@/core/navigation/navigation';
-import {
-  TOPIC_NAVIGATOR_SCENE,
-  TOPIC_NAVIGATOR_SCREEN_NAME,
-} from '@/location/topicNavigator/topicNavigatorScreen';
+import { returnToQuickNavScreen } from '@/core/navigation/navigation';
+import { KeyOnlyScene } from '@/core/navigation/sceneTypes';
+import { TOPIC_NAVIGATOR_SCREEN_NAME } from '@/location/topicNavigator/topicNavigatorScreen';
+import { sceneRouter } from '@/platform/router';
 import { TabNames } from '@/screens/tabs/tabConfig';
 import type { Dispatch } from 'redux';
-import { RADAR_VIEWER_SCENE } from '@/weather/radar/radarViewerScene';
 
 /** Where a promotion's button leads. */
 export const ButtonDestinationType = {
@@ -61,9 +59,9 @@ export async function onPromotionButtonPress(
     }
   } else if (buttonDestination === ButtonDestinationType.Radar) {
     await returnToQuickNavScreen();
-    sceneRouter.push(RADAR_VIEWER_SCENE);
+    sceneRouter.push(KeyOnlyScene.RadarViewer);
   } else if (buttonDestination === ButtonDestinationType.TopicNavigator) {
-    sceneRouter.push(TOPIC_NAVIGATOR_SCENE, {});
+    sceneRouter.push(KeyOnlyScene.TopicNavigator, {});
     analyticsActionUpdateCurrentScreen(TOPIC_NAVIGATOR_SCREEN_NAME, true);
   }
   AnalyticsService.trackCTATapped(AnalyticsAction.Promotion, label);
