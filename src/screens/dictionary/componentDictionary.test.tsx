@@ -114,8 +114,12 @@ describe('ComponentDictionary', () => {
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
     for (const [name, count] of counts) {
-      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(count);
+      // Built modules draw themselves; the rest still draw their placeholder.
+      const pending =
+        ComponentDictionary[name as ComponentName]?.class.displayName?.startsWith('Placeholder(');
+      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(pending ? count : 0);
     }
+    expect(screen.getByTestId('countdown')).toBeInTheDocument();
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);
     expect(counts.get('package-header')).toBe(2);

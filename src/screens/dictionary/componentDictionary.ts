@@ -2,6 +2,7 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
 import { placeholderComponent } from './PlaceholderComponent';
 
@@ -106,7 +107,7 @@ export const ComponentDictionary: Readonly<
     pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
     entry(N.ProgressSpinner, ActivityIndicator),
     pending(N.CommunityView, 'CommunityViewContainer'),
-    pending(N.CountdownTimer, 'CountdownTimer'),
+    entry(N.CountdownTimer, CountdownTimer),
     pending(N.PromotionCta, 'PromotionCtaContainer'),
     pending(N.RelatedContent, 'RelatedContent'),
     pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
