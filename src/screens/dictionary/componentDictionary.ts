@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
+import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
 import { placeholderComponent } from './PlaceholderComponent';
 
@@ -113,6 +114,6 @@ export const ComponentDictionary: Readonly<
     pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
     pending(N.RawModule, 'RawModule'),
     pending(N.NavBarModule, 'NavBarModule'),
-    pending(N.ElectionSingleRace, 'ElectionSingleRace'),
+    entry(N.ElectionSingleRace, ElectionSingleRace),
   ]),
 );
