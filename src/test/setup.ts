@@ -17,6 +17,7 @@ import { resetVirtualLists } from '@/platform/virtualList/fake';
 import { resetWebViews } from '@/platform/webView/fake';
 import { resetImageCache } from '@/platform/imageCache/fake';
 import { resetImageView } from '@/platform/imageView/fake';
+import { resetTaboolaViews } from '@/platform/taboola/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -36,6 +37,7 @@ vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'))
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageCache', () => import('@/platform/imageCache/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
+vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -55,6 +57,7 @@ beforeEach(() => {
   resetWebViews();
   resetImageCache();
   resetImageView();
+  resetTaboolaViews();
 });
 
 afterEach(() => {

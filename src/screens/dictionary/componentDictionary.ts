@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
+import { TaboolaWrapperComponent } from '@/modules/taboola/TaboolaWrapperComponent';
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
 import { placeholderComponent } from './PlaceholderComponent';
 
@@ -98,7 +99,7 @@ export const ComponentDictionary: Readonly<
     pending(N.DynamicContentFeedFooter, 'DynamicContentFeedFooter'),
     pending(N.Forecast, 'ForeCastContainer'),
     pending(N.ChapterHeading, 'ChapterHeading'),
-    pending(N.TaboolaView, 'TaboolaWrapperComponent'),
+    entry(N.TaboolaView, TaboolaWrapperComponent),
     pending(N.Discover, 'DiscoverModuleContainer', { callbacks: onLinkPress }),
     pending(N.AlertsContainer, 'AlertsContainer'),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
