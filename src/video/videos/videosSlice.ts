@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import {
   actionTypes,
   createAction,
@@ -6,25 +7,50 @@ import {
   handleActions,
   payloadField,
 } from '@/core/store';
-import type { HandlerTable } from '@/core/store';
+import type { HandlerTable, SliceAction } from '@/core/store';
 import type { VideoInstance } from '@/modules/formatters/contentFormatters';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
 
+/** One video's shared playback record; its writers merge whatever fields they own into it. */
+export type VideoDictionaryEntry = Readonly<Record<string, unknown>>;
+
+/** Where a change of the video dictionary came from. */
+export const VideoReduxFrom = {
+  ViewableItemsChange: 'viewable-items-change',
+} as const;
+
+const NO_VIDEOS: Readonly<Record<string, VideoDictionaryEntry>> = Object.freeze({});
+
 // Minimal slice: its owner fills in the rest of the record, verbs and handlers. The orientation
-// is here because the measured-heights slice of the UI foundation reads it.
+// is here because the measured-heights slice of the UI foundation reads it; the takeover's open
+// flag, the pre-roll dictionary loaded at start and the live-video refresh because the app core
+// uses them.
+const NO_PREROLLS_VIEWED: Readonly<Record<string, number>> = Object.freeze({});
+
 export const VideoState = defineRecord('VideoState', () => ({
   weatherForecastVideoInstance: undefined as VideoInstance | undefined,
   radarVideoInstance: undefined as VideoInstance | undefined,
   orientation: undefined as string | undefined,
+  isTakeoverOpen: false,
+  savedViewedPreRollByVideoIdDictionary: NO_PREROLLS_VIEWED,
   isNewscastLiveOnWatchFront: false,
   isGoLiveVideoLiveNow: false,
+  autoPlayingComponentInViewKey: '',
+  dictionary: NO_VIDEOS,
 }));
 export type VideoState = InstanceType<typeof VideoState>;
 
 export const VideoAction = actionTypes(
   'Video',
-  ['UPDATE_ORIENTATION'],
-  ['LOAD_RADAR_VIDEO', 'LOAD_WEATHER_FORECAST_VIDEO'],
+  ['UPDATE_ORIENTATION', 'ADD_TO_OR_UPDATE_DICTIONARY'],
+  [
+    'LOAD_RADAR_VIDEO',
+    'LOAD_WEATHER_FORECAST_VIDEO',
+    'LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY',
+    'LOAD_LIVE_VIDEOS',
+  ],
 );
 
 export const videosActionLoadRadarVideo = createAction(VideoAction.LOAD_RADAR_VIDEO, async () => ({
@@ -38,12 +64,84 @@ export const videosActionLoadWeatherForecastVideo = createAction(
   }),
 );
 
+/** A pre-roll seen longer ago than this plays again. */
+export const PREROLL_VIEWED_LIFETIME_MS = 1_800_000;
+const PREROLL_KEY = STORAGE_KEYS.ADS_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY;
+
+/** The pre-rolls seen in the last 30 minutes; older entries are dropped from storage too. */
+export async function loadPrerollViewed(
+  store: KeyValueStore = keyValueStore,
+  now: number = Date.now(),
+): Promise<{ savedViewedPreRollByVideoIdDictionary: Record<string, number> }> {
+  let parsed: unknown = {};
+  try {
+    parsed = JSON.parse((await store.getItem(PREROLL_KEY)) ?? '{}');
+  } catch (error) {
+    console.error('[videos] the viewed pre-rolls could not be read', error);
+  }
+  const kept: Record<string, number> = {};
+  let dropped = false;
+  if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    for (const [id, viewedAt] of Object.entries(parsed)) {
+      if (typeof viewedAt === 'number' && now - viewedAt <= PREROLL_VIEWED_LIFETIME_MS) {
+        kept[id] = viewedAt;
+      } else dropped = true;
+    }
+  }
+  if (dropped) {
+    store.setItem(PREROLL_KEY, JSON.stringify(kept)).catch((error: unknown) => {
+      console.error('[videos] the viewed pre-rolls could not be written back', error);
+    });
+  }
+  return { savedViewedPreRollByVideoIdDictionary: kept };
+}
+
+export const loadPrerollViewedByVideoIdDictionary = createAction(
+  VideoAction.LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY,
+  (store?: KeyValueStore) => loadPrerollViewed(store),
+);
+
+// Stand-in until the live-video services are built: the answer of two calls that found nothing
+// live.
+export const videosActionLoadLiveVideos = createAction(VideoAction.LOAD_LIVE_VIDEOS, () =>
+  Promise.resolve({
+    isNewscastLiveOnWatchFront: false,
+    isGoLiveVideoLiveNow: false,
+    newscastVideoInstance: undefined,
+    upNextNewscast: undefined,
+    goLiveVideoInstances: [] as unknown[],
+  }),
+);
+
 export const videosActionUpdateOrientation = createAction(
   VideoAction.UPDATE_ORIENTATION,
   (orientation: string) => ({ orientation }),
 );
 
+export const videosActionAddToOrUpdateDictionary = createAction(
+  VideoAction.ADD_TO_OR_UPDATE_DICTIONARY,
+  (videoKey: string, videoFrom: string, videoItem: Record<string, unknown>) => ({
+    videoKey,
+    videoFrom,
+    videoItem,
+  }),
+);
+
 export const videosActionHandlers: HandlerTable<VideoState> = {
+  [VideoAction.ADD_TO_OR_UPDATE_DICTIONARY]: (state, action) => {
+    const videoKey = payloadField(action, 'videoKey');
+    const videoFrom = payloadField(action, 'videoFrom');
+    const videoItem = payloadField(action, 'videoItem');
+    if (typeof videoKey !== 'string' || videoKey === '') return state;
+    const existing = state.dictionary[videoKey] ?? {};
+    const merged: Record<string, unknown> = {
+      ...existing,
+      ...(videoItem !== null && typeof videoItem === 'object' ? videoItem : {}),
+      lastUpdatedBy: videoFrom,
+    };
+    if (merged.createdBy === undefined) merged.createdBy = videoFrom;
+    return state.with({ dictionary: { ...state.dictionary, [videoKey]: merged } });
+  },
   [VideoAction.LOAD_RADAR_VIDEO_FULFILLED]: (state, action) =>
     state.with({
       radarVideoInstance: payloadField(action, 'radarVideoInstance') as VideoInstance | undefined,
@@ -53,6 +151,17 @@ export const videosActionHandlers: HandlerTable<VideoState> = {
       weatherForecastVideoInstance: payloadField(action, 'weatherForecastVideoInstance') as
         VideoInstance | undefined,
     }),
+  [VideoAction.LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY_FULFILLED]: (
+    state,
+    action: SliceAction,
+  ) => {
+    const dictionary = payloadField(action, 'savedViewedPreRollByVideoIdDictionary');
+    return dictionary !== null && typeof dictionary === 'object'
+      ? state.with({
+          savedViewedPreRollByVideoIdDictionary: dictionary as Record<string, number>,
+        })
+      : state;
+  },
   [VideoAction.UPDATE_ORIENTATION]: (state, action) => {
     const orientation = payloadField(action, 'orientation');
     return typeof orientation === 'string' ? state.with({ orientation }) : state;
@@ -61,7 +170,7 @@ export const videosActionHandlers: HandlerTable<VideoState> = {
 
 export const videosReducer = handleActions(videosActionHandlers, () => new VideoState());
 
-export const videosStateSelector = (state: { videos: VideoState }) => state.videos;
+export const videosStateSelector = (state: { videos?: VideoState }) => state.videos;
 
 const videosOrientation = (state: { videos?: { orientation?: unknown } } | undefined) =>
   state?.videos?.orientation;
@@ -79,4 +188,18 @@ export const videosStateIsAnyVideoLiveNowSelector = createSelector(
     const slice = videos as Partial<VideoState> | undefined;
     return slice?.isNewscastLiveOnWatchFront === true || slice?.isGoLiveVideoLiveNow === true;
   },
+);
+
+/** The key of the auto-playing component in view; "" while there is none. */
+export const videosStateAutoPlayingComponentInViewKeySelector = createSelector(
+  [(state: { videos?: { autoPlayingComponentInViewKey?: unknown } }) => state.videos],
+  (videos): string => {
+    const key = videos?.autoPlayingComponentInViewKey;
+    return typeof key === 'string' ? key : '';
+  },
+);
+
+export const videosStateIsTakeoverOpenStateSelector = createSelector(
+  [videosStateSelector],
+  (videos) => videos?.isTakeoverOpen === true,
 );
