@@ -16,9 +16,9 @@ export const countdownTimerStyles = KLVStyleBuilder({
       justifyContent: 'center',
       alignItems: 'center',
       paddingVertical: 20,
-      paddingHorizontal: 16,
+      paddingHorizontal: 8,
     },
-    segment: { alignItems: 'center', paddingHorizontal: 12 },
+    segment: { alignItems: 'center', paddingHorizontal: 8 },
     number: {
       fontFamily: FONT.PROXIMA_NOVA.BOLD,
       fontSize: 42,

@@ -32,9 +32,11 @@ export const electionSingleRaceStyles = KLVStyleBuilder({
     info: { paddingVertical: 10, paddingHorizontal: 12, justifyContent: 'flex-end' },
     party: { font: 'TITLE_5', color: COLOR.WHITE, opacity: 0.7 },
     name: { font: 'TITLE_5', color: COLOR.WHITE },
-    result: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 8 },
+    // The mark goes under the share when a narrow column has no room for both.
+    result: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', marginTop: 8 },
     percent: { fontFamily: FONT.PROXIMA_NOVA.EXTRABLD, fontSize: 48, lineHeight: 52 },
-    winner: { flexDirection: 'row', alignItems: 'center', marginLeft: 8, marginBottom: 10 },
+    winner: { flexDirection: 'row', alignItems: 'center', marginRight: 8, marginBottom: 10 },
+    percentBox: { marginRight: 8 },
     winnerText: { font: 'CATEGORY', color: ELECTION_WINNER_COLOR },
     votes: { font: 'METADATA', color: COLOR.BLACK, marginTop: 4 },
     footer: { marginTop: 12 },

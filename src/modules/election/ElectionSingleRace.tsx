@@ -143,7 +143,9 @@ export class ElectionSingleRaceC extends PureComponent<
           <SafeText style={styles.name}>{candidate.name}</SafeText>
         </View>
         <View style={styles.result}>
-          <SafeText style={styles.percent}>{`${candidate.votePercent}%`}</SafeText>
+          <View style={styles.percentBox}>
+            <SafeText style={styles.percent}>{`${candidate.votePercent}%`}</SafeText>
+          </View>
           {candidate.winner ? (
             <View style={styles.winner} testID="election-winner">
               {isTablet ? (
