@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { writeBackgrounds } from './buildBackgrounds';
 import { writeCtaBackgrounds } from './buildCtaImages';
+import { writeDropCaps } from './buildDropCaps';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
 import { copyTextFonts } from './copyTextFonts';
@@ -13,3 +14,4 @@ copyTextFonts(path.join(assetsDir, 'fonts'));
 writePatterns(assetsDir);
 writeBackgrounds(assetsDir);
 writeCtaBackgrounds(assetsDir);
+writeDropCaps(assetsDir);

@@ -123,6 +123,7 @@ describe('ComponentDictionary', () => {
       const shown = isPlaceholder(name) ? count : 0;
       expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(shown);
     }
+    expect(screen.getByTestId('countdown')).toBeInTheDocument();
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);
     expect(counts.get('package-header')).toBe(2);

@@ -2,6 +2,9 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
+import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
+import { TaboolaWrapperComponent } from '@/modules/taboola/TaboolaWrapperComponent';
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
 import { FloatingHeader } from '@/modules/floatingHeader/FloatingHeader';
 import { NavBarModule } from '@/modules/navBarModule/NavBarModule';
@@ -101,7 +104,7 @@ export const ComponentDictionary: Readonly<
     pending(N.DynamicContentFeedFooter, 'DynamicContentFeedFooter'),
     pending(N.Forecast, 'ForeCastContainer'),
     pending(N.ChapterHeading, 'ChapterHeading'),
-    pending(N.TaboolaView, 'TaboolaWrapperComponent'),
+    entry(N.TaboolaView, TaboolaWrapperComponent),
     pending(N.Discover, 'DiscoverModuleContainer', { callbacks: onLinkPress }),
     pending(N.AlertsContainer, 'AlertsContainer'),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
@@ -111,12 +114,12 @@ export const ComponentDictionary: Readonly<
     pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
     entry(N.ProgressSpinner, ActivityIndicator),
     pending(N.CommunityView, 'CommunityViewContainer'),
-    pending(N.CountdownTimer, 'CountdownTimer'),
+    entry(N.CountdownTimer, CountdownTimer),
     entry(N.PromotionCta, PromotionCtaContainer),
     pending(N.RelatedContent, 'RelatedContent'),
     pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
     entry(N.RawModule, RawModule),
     entry(N.NavBarModule, NavBarModule),
-    pending(N.ElectionSingleRace, 'ElectionSingleRace'),
+    entry(N.ElectionSingleRace, ElectionSingleRace),
   ]),
 );

@@ -12,6 +12,8 @@ import ctaBrightMobile from '../../../assets/background-images/cta/cta-bright-bg
 import ctaBrightTablet from '../../../assets/background-images/cta/cta-bright-bg-tablet.jpg';
 import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-bg-mobile.jpg';
 import ctaGenericTablet from '../../../assets/background-images/cta/cta-generic-bg-tablet.jpg';
+import dropCapMobileDark from '../../../assets/dropcap/mobile_dark.png';
+import dropCapTabletDark from '../../../assets/dropcap/tablet_dark.png';
 
 export type PatternImageName =
   'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
@@ -58,4 +60,12 @@ export const CTA_BACKGROUND_IMAGES: Readonly<Record<CtaBackgroundName, ImageURIS
   'cta-bright-bg-tablet': { uri: ctaBrightTablet },
   'cta-generic-bg-mobile': { uri: ctaGenericMobile },
   'cta-generic-bg-tablet': { uri: ctaGenericTablet },
+};
+
+export type DropCapSheetName = 'mobile_dark' | 'tablet_dark';
+
+/** The drop-cap sprite sheets; their frame tables sit beside them as JSON. */
+export const DROP_CAP_SHEET_IMAGES: Readonly<Record<DropCapSheetName, ImageURISource>> = {
+  mobile_dark: { uri: dropCapMobileDark, width: 6304, height: 212 },
+  tablet_dark: { uri: dropCapTabletDark, width: 9485, height: 322 },
 };
