@@ -1,8 +1,9 @@
 import { actionTypes, createSelector, defineRecord, handleActions } from '@/core/store';
 import type { HandlerTable } from '@/core/store';
 
-/** The user's local preferences by name; only the debugging entries are defined so far. */
+/** The user's local preferences by name; only the entries read so far are defined. */
 export interface LocalPreferenceRecord {
+  readonly severeWeatherAlertsBadgeEnabled: boolean;
   readonly debuggingAds: boolean;
   readonly debuggingResponsiveImages: boolean;
   readonly debuggingLayout: boolean;
@@ -11,6 +12,7 @@ export interface LocalPreferenceRecord {
 }
 
 export const DEFAULT_LOCAL_PREFERENCE: LocalPreferenceRecord = Object.freeze({
+  severeWeatherAlertsBadgeEnabled: true,
   debuggingAds: false,
   debuggingResponsiveImages: false,
   debuggingLayout: false,
@@ -19,6 +21,7 @@ export const DEFAULT_LOCAL_PREFERENCE: LocalPreferenceRecord = Object.freeze({
 
 // Minimal slice: its owner fills in the record, verbs and handlers.
 export const SettingsLocalPreference = {
+  SevereWeatherAlertsBadgeEnabled: 'severeWeatherAlertsBadgeEnabled',
   DebuggingResponsiveImages: 'debuggingResponsiveImages',
   DebuggingLayout: 'debuggingLayout',
 } as const;

@@ -16,6 +16,8 @@ export const VideoState = defineRecord('VideoState', () => ({
   weatherForecastVideoInstance: undefined as VideoInstance | undefined,
   radarVideoInstance: undefined as VideoInstance | undefined,
   orientation: undefined as string | undefined,
+  isNewscastLiveOnWatchFront: false,
+  isGoLiveVideoLiveNow: false,
 }));
 export type VideoState = InstanceType<typeof VideoState>;
 
@@ -68,4 +70,13 @@ const videosOrientation = (state: { videos?: { orientation?: unknown } } | undef
 export const videosStateIsLandscapeSelector = createSelector(
   [videosOrientation],
   (orientation) => (orientation ?? 'UNKNOWN') === 'LANDSCAPE',
+);
+
+/** True while the Watch front's newscast or a go-live video is live. */
+export const videosStateIsAnyVideoLiveNowSelector = createSelector(
+  [videosStateSelector],
+  (videos) => {
+    const slice = videos as Partial<VideoState> | undefined;
+    return slice?.isNewscastLiveOnWatchFront === true || slice?.isGoLiveVideoLiveNow === true;
+  },
 );
