@@ -1,4 +1,4 @@
-import type { Store } from 'redux';
+import type { Store, UnknownAction } from 'redux';
 
 let current: Store | undefined;
 
@@ -14,4 +14,16 @@ export function setAppStore(store: Store | undefined): void {
 /** The app store's current state, or undefined before a store has been set. */
 export function getAppState(): unknown {
   return current?.getState();
+}
+
+/**
+ * Dispatches on the app store: for services outside components that must change the store
+ * (the loading overlay, a fetched record). Without a store the action is dropped with a warning.
+ */
+export function dispatchToAppStore(action: UnknownAction): unknown {
+  if (!current) {
+    console.warn(`[store] no app store is set; ${action.type} is dropped`);
+    return undefined;
+  }
+  return current.dispatch(action);
 }

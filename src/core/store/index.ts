@@ -8,4 +8,4 @@ export { createAppStore, dispatchAsync } from './createAppStore';
 export type { AppStore } from './createAppStore';
 export { connectContainer, propsSelector } from './connect';
 export { createSelector } from 'reselect';
-export { getAppState, setAppStore } from './appStore';
+export { dispatchToAppStore, getAppState, setAppStore } from './appStore';

@@ -6,24 +6,56 @@ import {
   handleActions,
   payloadField,
 } from '@/core/store';
-import type { HandlerTable } from '@/core/store';
+import type { HandlerTable, SliceAction } from '@/core/store';
 import type { VideoInstance } from '@/modules/formatters/contentFormatters';
 import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
 
+/** The video takeover's start record (what a card opens). */
+export type VideoTakeoverInitial = VideoInstance['videoTakeoverInitial'];
+
+/** The full-screen takeover: which video it plays and whether it is open. */
+export interface VideoTakeoverRecord {
+  isOpen?: boolean;
+  isMini?: boolean;
+  initial?: VideoTakeoverInitial | Record<string, never>;
+  moreVideosLoadPending?: boolean;
+  moreVideosLoadAttempt?: boolean;
+  moreVideosLoadError?: boolean;
+  moreVideosPlaylist?: readonly unknown[];
+  isOpenedFromThumbnailVideo?: boolean;
+}
+
+/** Where a change of the video dictionary comes from. */
+export const VideoUpdateFrom = {
+  Native: 'native',
+  Controls: 'controls',
+  Mounting: 'mounting',
+  LiveVideo: 'live-video',
+  IntentionalInline: 'intentional-inline',
+  Takeover: 'takeover',
+  ViewableItemsChange: 'viewable-items-change',
+} as const;
+export type VideoUpdateFrom = (typeof VideoUpdateFrom)[keyof typeof VideoUpdateFrom];
+
+export type VideoDictionaryEntry = Readonly<Record<string, unknown>>;
+
 // Minimal slice: its owner fills in the rest of the record, verbs and handlers. The orientation
-// is here because the measured-heights slice of the UI foundation reads it.
+// is here because the measured-heights slice of the UI foundation reads it; the takeover record
+// and the dictionary because the cards open the takeover and store fetched videos.
 export const VideoState = defineRecord('VideoState', () => ({
   weatherForecastVideoInstance: undefined as VideoInstance | undefined,
   radarVideoInstance: undefined as VideoInstance | undefined,
   orientation: undefined as string | undefined,
   isNewscastLiveOnWatchFront: false,
   isGoLiveVideoLiveNow: false,
+  takeover: {} as VideoTakeoverRecord,
+  dictionary: {} as Readonly<Record<string, VideoDictionaryEntry>>,
 }));
 export type VideoState = InstanceType<typeof VideoState>;
 
 export const VideoAction = actionTypes(
   'Video',
-  ['UPDATE_ORIENTATION'],
+  ['UPDATE_ORIENTATION', 'OPEN_TAKEOVER_WITH_INITIAL', 'ADD_TO_OR_UPDATE_DICTIONARY'],
   ['LOAD_RADAR_VIDEO', 'LOAD_WEATHER_FORECAST_VIDEO'],
 );
 
@@ -43,7 +75,66 @@ export const videosActionUpdateOrientation = createAction(
   (orientation: string) => ({ orientation }),
 );
 
+export const videosActionOpenTakeoverWithInitial = createAction(
+  VideoAction.OPEN_TAKEOVER_WITH_INITIAL,
+  (takeoverInitial: VideoTakeoverInitial, isOpenedFromThumbnailVideo?: boolean) => ({
+    takeoverInitial,
+    isOpenedFromThumbnailVideo,
+  }),
+);
+
+export const videosActionAddToOrUpdateDictionary = createAction(
+  VideoAction.ADD_TO_OR_UPDATE_DICTIONARY,
+  (videoKey: string, videoFrom: VideoUpdateFrom, videoItem: Record<string, unknown>) => ({
+    videoKey,
+    videoFrom,
+    videoItem,
+  }),
+);
+
+const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.keys(value).length > 0;
+
 export const videosActionHandlers: HandlerTable<VideoState> = {
+  [VideoAction.OPEN_TAKEOVER_WITH_INITIAL]: (state, action: SliceAction) => {
+    const initial = payloadField(action, 'takeoverInitial');
+    if (!isFilledRecord(initial)) return state;
+    return state.with({
+      takeover: {
+        isOpen: true,
+        isMini: false,
+        initial: initial as VideoTakeoverInitial,
+        moreVideosLoadPending: false,
+        moreVideosLoadAttempt: false,
+        moreVideosLoadError: false,
+        moreVideosPlaylist: [],
+        isOpenedFromThumbnailVideo: payloadField(action, 'isOpenedFromThumbnailVideo') === true,
+      },
+    });
+  },
+  [VideoAction.ADD_TO_OR_UPDATE_DICTIONARY]: (state, action: SliceAction) => {
+    const videoKey = payloadField(action, 'videoKey');
+    const videoFrom = payloadField(action, 'videoFrom');
+    const videoItem = payloadField(action, 'videoItem');
+    if (typeof videoKey !== 'string' || videoKey === '' || !isFilledRecord(videoItem)) {
+      return state;
+    }
+    const entry = state.dictionary[videoKey] ?? {};
+    return state.with({
+      dictionary: {
+        ...state.dictionary,
+        [videoKey]: {
+          ...entry,
+          ...videoItem,
+          lastUpdatedBy: videoFrom,
+          createdBy: entry.createdBy ?? videoItem.createdBy ?? videoFrom,
+        },
+      },
+    });
+  },
   [VideoAction.LOAD_RADAR_VIDEO_FULFILLED]: (state, action) =>
     state.with({
       radarVideoInstance: payloadField(action, 'radarVideoInstance') as VideoInstance | undefined,
