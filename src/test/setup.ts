@@ -15,7 +15,6 @@ import { resetSnapCarousels } from '@/platform/snapCarousel/fake';
 import { resetViewPagers } from '@/platform/viewPager/fake';
 import { resetVirtualLists } from '@/platform/virtualList/fake';
 import { resetWebViews } from '@/platform/webView/fake';
-import { resetImageCache } from '@/platform/imageCache/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
@@ -34,7 +33,6 @@ vi.mock('@/platform/virtualList', () => import('@/platform/virtualList/fake'));
 vi.mock('@/platform/viewPager', () => import('@/platform/viewPager/fake'));
 vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'));
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
-vi.mock('@/platform/imageCache', () => import('@/platform/imageCache/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 
 beforeEach(() => {
@@ -53,7 +51,6 @@ beforeEach(() => {
   resetViewPagers();
   resetSnapCarousels();
   resetWebViews();
-  resetImageCache();
   resetImageView();
 });
 

@@ -1,8 +1,8 @@
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { formatDate } from '@/core/dates/dateFormat';
 import { getFullUrlOnBaseUrl } from '@/core/links/hrefs';
-import { preloadImageFromSrcSet } from '@/ui/images/preloadImageFromSrcSet';
-import type { SrcSetRendition } from '@/ui/images/preloadImageFromSrcSet';
+import { preloadImageFromSrcSet } from '@/ui/image/srcSet';
+import type { SrcSetEntry } from '@/ui/image/srcSet';
 
 type Fields = Record<string, unknown>;
 
@@ -46,7 +46,7 @@ function toSlide(
   categories: unknown,
 ): TakeoverGallerySlide {
   const srcset = slide.fullImageUrlSrcSet;
-  if (Array.isArray(srcset)) preloadImageFromSrcSet(srcset as SrcSetRendition[]);
+  if (Array.isArray(srcset)) preloadImageFromSrcSet(srcset as SrcSetEntry[]);
   return {
     id: String(slide.id),
     type: 'image',

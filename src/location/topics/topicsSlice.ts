@@ -96,13 +96,14 @@ export const topicsStateSelector = (state: { topics?: TopicState }) => state.top
 const EMPTY_TOPICS: Readonly<Record<string, TopicRecord>> = Object.freeze({});
 const EMPTY_IDS: readonly string[] = Object.freeze([]);
 
+/** Topics by id; an empty record before the topics load. */
 export const topicsDictionarySelector = createSelector(
-  [topicsStateSelector],
+  [(state: { topics?: { dictionary?: Readonly<Record<string, unknown>> } }) => state.topics],
   (topics) => (topics?.dictionary ?? EMPTY_TOPICS) as Readonly<Record<string, TopicRecord>>,
 );
 
 export const topicsFavoriteIdsArraySelector = createSelector(
-  [topicsStateSelector],
+  [(state: { topics?: { favoriteIds?: readonly string[] } }) => state.topics],
   (topics) => topics?.favoriteIds ?? EMPTY_IDS,
 );
 

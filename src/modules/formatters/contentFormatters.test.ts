@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
-import { prefetchedURLs } from '@/platform/imageCache/fake';
-import { PRELOAD_DELAY_MS } from '@/ui/images/preloadImageFromSrcSet';
+import { prefetchedURIs as prefetchedURLs } from '@/platform/imageView/fake';
+import { PRELOAD_DELAY_MS } from '@/ui/image/srcSet';
 import {
   formatBreakingContentListItem,
   formatContentListItem,

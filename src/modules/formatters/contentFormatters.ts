@@ -3,7 +3,7 @@ import type { Classification } from '@/core/records/classification';
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
 import { generateArticleHrefFromContentItem, getFullUrlOnBaseUrl } from '@/core/links/hrefs';
-import { preloadImageFromSrcSet } from '@/ui/images/preloadImageFromSrcSet';
+import { preloadImageFromSrcSet } from '@/ui/image/srcSet';
 import { endpointVideoToPlaylistItemAndMetadata } from '@/video/playlist/endpointVideoToPlaylistItemAndMetadata';
 import type {
   PlaylistItem,

@@ -28,13 +28,14 @@ class Screen extends Component<WrapperDimensionsReceived & { title?: string }> {
 
 const TabScreen = WrapperDimensionsProvider(Screen, true);
 const PlainScreen = WrapperDimensionsProvider(Screen);
-const phone: AppDimensions = {
-  screenWidth: 375,
-  screenHeight: 812,
-  windowWidth: 375,
-  windowHeight: 812,
-  orientation: 'PORTRAIT',
-};
+const dims = (screenWidth: number, screenHeight: number): AppDimensions => ({
+  screenWidth,
+  screenHeight,
+  windowWidth: screenWidth,
+  windowHeight: screenHeight,
+  orientation: screenHeight >= screenWidth ? 'PORTRAIT' : 'LANDSCAPE',
+});
+const phone = dims(375, 812);
 
 describe('WrapperDimensionsProvider', () => {
   it('right after mounting both window sizes are one less than the screen', () => {
@@ -53,17 +54,7 @@ describe('WrapperDimensionsProvider', () => {
   it('after the screen size changes the window height is the new screen height', () => {
     const { rerender } = render(<TabScreen appDimensions={phone} />);
     const first = received?.wrapperDimensions;
-    rerender(
-      <TabScreen
-        appDimensions={{
-          screenWidth: 812,
-          screenHeight: 375,
-          windowWidth: 812,
-          windowHeight: 375,
-          orientation: 'LANDSCAPE',
-        }}
-      />,
-    );
+    rerender(<TabScreen appDimensions={dims(812, 375)} />);
     expect(received?.wrapperDimensions).toMatchObject({ windowWidth: 811, windowHeight: 375 });
     expect(received?.wrapperDimensions).not.toBe(first);
   });

@@ -12,7 +12,7 @@ export const DEFAULT_CONTENT_ASPECT_RATIO = 0.5625;
 /** The width of a source set's preview rendition. */
 export const PREVIEW_RENDITION_WIDTH = 16;
 // Formatting a content item warms the cache with its preview a little later, off the busy start.
-const PRELOAD_DELAY_MS = 5000;
+export const PRELOAD_DELAY_MS = 5000;
 
 /** Plain-HTTP addresses load over HTTPS; only a leading scheme is changed, never a later one. */
 export function upgradeToHttps(url: string): string {

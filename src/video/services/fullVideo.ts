@@ -7,7 +7,7 @@ import {
   loadingActionOpenTakeover,
 } from '@/core/takeovers/loadingTakeoverSlice';
 import { formatVideoProps } from '@/modules/formatters/contentFormatters';
-import { VideoUpdateFrom, videosActionAddToOrUpdateDictionary } from '@/video/videos/videosSlice';
+import { VideoReduxFrom, videosActionAddToOrUpdateDictionary } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import type { UnknownAction } from 'redux';
 
@@ -67,7 +67,7 @@ export async function conditionallyGetFullVideoDataFromVideoTakeoverInitial(
   dispatch(loadingActionCloseTakeover());
   if (!fetched) return undefined;
   dispatch(
-    videosActionAddToOrUpdateDictionary(initial.videoKey, VideoUpdateFrom.Takeover, {
+    videosActionAddToOrUpdateDictionary(initial.videoKey, VideoReduxFrom.Takeover, {
       ...fetched,
     }),
   );

@@ -1,5 +1,49 @@
 import { describe, expect, it } from 'vitest';
-import { VideoState, videosStateIsAnyVideoLiveNowSelector } from './videosSlice';
+import {
+  VideoReduxFrom,
+  VideoState,
+  videosStateIsAnyVideoLiveNowSelector,
+  videosActionAddToOrUpdateDictionary,
+  videosReducer,
+  videosStateAutoPlayingComponentInViewKeySelector,
+} from './videosSlice';
+
+describe('video dictionary', () => {
+  it('merges fields into an entry, keeps its first origin and records the latest', () => {
+    let state = videosReducer(
+      new VideoState(),
+      videosActionAddToOrUpdateDictionary('1---v1', 'mounting', { isAudioOn: true, a: 1 }),
+    );
+    state = videosReducer(
+      state,
+      videosActionAddToOrUpdateDictionary('1---v1', VideoReduxFrom.ViewableItemsChange, {
+        isViewableInline: true,
+        a: 2,
+      }),
+    );
+    expect(state.dictionary).toEqual({
+      '1---v1': {
+        isAudioOn: true,
+        a: 2,
+        isViewableInline: true,
+        createdBy: 'mounting',
+        lastUpdatedBy: 'viewable-items-change',
+      },
+    });
+  });
+
+  it('ignores an update without a key', () => {
+    const state = new VideoState();
+    expect(
+      videosReducer(state, videosActionAddToOrUpdateDictionary('', 'mounting', { a: 1 })),
+    ).toBe(state);
+  });
+
+  it('reads no auto-playing component as the empty text', () => {
+    expect(videosStateAutoPlayingComponentInViewKeySelector({ videos: new VideoState() })).toBe('');
+    expect(videosStateAutoPlayingComponentInViewKeySelector({})).toBe('');
+  });
+});
 
 describe('any video live now', () => {
   it.each([

@@ -10,6 +10,15 @@ import type { HandlerTable, SliceAction } from '@/core/store';
 import type { VideoInstance } from '@/modules/formatters/contentFormatters';
 import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
 
+/** One video's shared playback record; its writers merge whatever fields they own into it. */
+export type VideoDictionaryEntry = Readonly<Record<string, unknown>>;
+
+/** Where a change of the video dictionary came from. */
+export const VideoReduxFrom = {
+  Takeover: 'takeover',
+  ViewableItemsChange: 'viewable-items-change',
+} as const;
+
 /** The video takeover's start record (what a card opens). */
 export type VideoTakeoverInitial = VideoInstance['videoTakeoverInitial'];
 
@@ -17,7 +26,7 @@ export type VideoTakeoverInitial = VideoInstance['videoTakeoverInitial'];
 export interface VideoTakeoverRecord {
   isOpen?: boolean;
   isMini?: boolean;
-  initial?: VideoTakeoverInitial | Record<string, never>;
+  initial?: VideoTakeoverInitial;
   moreVideosLoadPending?: boolean;
   moreVideosLoadAttempt?: boolean;
   moreVideosLoadError?: boolean;
@@ -25,37 +34,26 @@ export interface VideoTakeoverRecord {
   isOpenedFromThumbnailVideo?: boolean;
 }
 
-/** Where a change of the video dictionary comes from. */
-export const VideoUpdateFrom = {
-  Native: 'native',
-  Controls: 'controls',
-  Mounting: 'mounting',
-  LiveVideo: 'live-video',
-  IntentionalInline: 'intentional-inline',
-  Takeover: 'takeover',
-  ViewableItemsChange: 'viewable-items-change',
-} as const;
-export type VideoUpdateFrom = (typeof VideoUpdateFrom)[keyof typeof VideoUpdateFrom];
-
-export type VideoDictionaryEntry = Readonly<Record<string, unknown>>;
+const NO_VIDEOS: Readonly<Record<string, VideoDictionaryEntry>> = Object.freeze({});
 
 // Minimal slice: its owner fills in the rest of the record, verbs and handlers. The orientation
 // is here because the measured-heights slice of the UI foundation reads it; the takeover record
-// and the dictionary because the cards open the takeover and store fetched videos.
+// because the cards open the takeover.
 export const VideoState = defineRecord('VideoState', () => ({
   weatherForecastVideoInstance: undefined as VideoInstance | undefined,
   radarVideoInstance: undefined as VideoInstance | undefined,
   orientation: undefined as string | undefined,
   isNewscastLiveOnWatchFront: false,
   isGoLiveVideoLiveNow: false,
+  autoPlayingComponentInViewKey: '',
+  dictionary: NO_VIDEOS,
   takeover: {} as VideoTakeoverRecord,
-  dictionary: {} as Readonly<Record<string, VideoDictionaryEntry>>,
 }));
 export type VideoState = InstanceType<typeof VideoState>;
 
 export const VideoAction = actionTypes(
   'Video',
-  ['UPDATE_ORIENTATION', 'OPEN_TAKEOVER_WITH_INITIAL', 'ADD_TO_OR_UPDATE_DICTIONARY'],
+  ['UPDATE_ORIENTATION', 'ADD_TO_OR_UPDATE_DICTIONARY', 'OPEN_TAKEOVER_WITH_INITIAL'],
   ['LOAD_RADAR_VIDEO', 'LOAD_WEATHER_FORECAST_VIDEO'],
 );
 
@@ -75,20 +73,20 @@ export const videosActionUpdateOrientation = createAction(
   (orientation: string) => ({ orientation }),
 );
 
+export const videosActionAddToOrUpdateDictionary = createAction(
+  VideoAction.ADD_TO_OR_UPDATE_DICTIONARY,
+  (videoKey: string, videoFrom: string, videoItem: Record<string, unknown>) => ({
+    videoKey,
+    videoFrom,
+    videoItem,
+  }),
+);
+
 export const videosActionOpenTakeoverWithInitial = createAction(
   VideoAction.OPEN_TAKEOVER_WITH_INITIAL,
   (takeoverInitial: VideoTakeoverInitial, isOpenedFromThumbnailVideo?: boolean) => ({
     takeoverInitial,
     isOpenedFromThumbnailVideo,
-  }),
-);
-
-export const videosActionAddToOrUpdateDictionary = createAction(
-  VideoAction.ADD_TO_OR_UPDATE_DICTIONARY,
-  (videoKey: string, videoFrom: VideoUpdateFrom, videoItem: Record<string, unknown>) => ({
-    videoKey,
-    videoFrom,
-    videoItem,
   }),
 );
 
@@ -99,6 +97,7 @@ const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
   Object.keys(value).length > 0;
 
 export const videosActionHandlers: HandlerTable<VideoState> = {
+  // An empty start record opens nothing; opening while open replaces the whole record.
   [VideoAction.OPEN_TAKEOVER_WITH_INITIAL]: (state, action: SliceAction) => {
     const initial = payloadField(action, 'takeoverInitial');
     if (!isFilledRecord(initial)) return state;
@@ -115,25 +114,19 @@ export const videosActionHandlers: HandlerTable<VideoState> = {
       },
     });
   },
-  [VideoAction.ADD_TO_OR_UPDATE_DICTIONARY]: (state, action: SliceAction) => {
+  [VideoAction.ADD_TO_OR_UPDATE_DICTIONARY]: (state, action) => {
     const videoKey = payloadField(action, 'videoKey');
     const videoFrom = payloadField(action, 'videoFrom');
     const videoItem = payloadField(action, 'videoItem');
-    if (typeof videoKey !== 'string' || videoKey === '' || !isFilledRecord(videoItem)) {
-      return state;
-    }
-    const entry = state.dictionary[videoKey] ?? {};
-    return state.with({
-      dictionary: {
-        ...state.dictionary,
-        [videoKey]: {
-          ...entry,
-          ...videoItem,
-          lastUpdatedBy: videoFrom,
-          createdBy: entry.createdBy ?? videoItem.createdBy ?? videoFrom,
-        },
-      },
-    });
+    if (typeof videoKey !== 'string' || videoKey === '') return state;
+    const existing = state.dictionary[videoKey] ?? {};
+    const merged: Record<string, unknown> = {
+      ...existing,
+      ...(videoItem !== null && typeof videoItem === 'object' ? videoItem : {}),
+      lastUpdatedBy: videoFrom,
+    };
+    if (merged.createdBy === undefined) merged.createdBy = videoFrom;
+    return state.with({ dictionary: { ...state.dictionary, [videoKey]: merged } });
   },
   [VideoAction.LOAD_RADAR_VIDEO_FULFILLED]: (state, action) =>
     state.with({
@@ -169,5 +162,14 @@ export const videosStateIsAnyVideoLiveNowSelector = createSelector(
   (videos) => {
     const slice = videos as Partial<VideoState> | undefined;
     return slice?.isNewscastLiveOnWatchFront === true || slice?.isGoLiveVideoLiveNow === true;
+  },
+);
+
+/** The key of the auto-playing component in view; "" while there is none. */
+export const videosStateAutoPlayingComponentInViewKeySelector = createSelector(
+  [(state: { videos?: { autoPlayingComponentInViewKey?: unknown } }) => state.videos],
+  (videos): string => {
+    const key = videos?.autoPlayingComponentInViewKey;
+    return typeof key === 'string' ? key : '';
   },
 );
