@@ -3,6 +3,8 @@ import { healthRoute } from './health';
 import { stationConfigurationRoute } from './stationConfiguration';
 // Screen configuration
 import { screenConfigRoute } from './screenConfig';
+// Full content of galleries and videos
+import { fullContentRoutes } from './fullContent';
 
 /** Every endpoint the gateway serves. Each feature adds its routes here. */
 export const routes: Route[] = [
@@ -10,4 +12,6 @@ export const routes: Route[] = [
   stationConfigurationRoute,
   // Screen configuration
   screenConfigRoute,
+  // Full content of galleries and videos
+  ...fullContentRoutes,
 ];

@@ -56,7 +56,7 @@ export class DiscoverModuleC extends Component<DiscoverModuleProps> {
     );
   };
 
-  renderItem = ({ item }: { item: DiscoverItem; index: number }) => (
+  renderItem = ({ item }: { item: DiscoverItem }) => (
     <DiscoverSlide
       item={item}
       breakpoint={this.props.breakpoint}

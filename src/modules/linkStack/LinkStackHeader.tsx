@@ -12,13 +12,18 @@ export interface LinkStackEndProps {
   isBreaking?: unknown;
 }
 
+/** A stack's brackets show unless the module switches them off. */
+export function hasBracketsOn(hasBrackets: unknown): boolean {
+  return hasBrackets === undefined || hasBrackets === null || Boolean(hasBrackets);
+}
+
 export function bracketColor(isBreaking: unknown): string {
   return isBreaking ? COLOR.ALERT : COLOR.NEUTRAL_BLUE;
 }
 
 /** The top-left bracket that opens a link stack; nothing when the stack has no brackets. */
 function LinkStackHeaderC({ breakpoint, hasBrackets, isBreaking }: LinkStackEndProps) {
-  if (!(hasBrackets ?? true)) return null;
+  if (!hasBracketsOn(hasBrackets)) return null;
   return (
     <RestrictedWidth breakpoint={breakpoint} testID="link-stack-header">
       <BracketsContainer

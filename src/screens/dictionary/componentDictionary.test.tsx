@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
+import { rootReducer } from '@/core/app/rootReducer';
+import { createAppStore } from '@/core/store';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import { ComponentName } from '@/screens/names/componentName';
 import { HOME_PAGE } from '../../../gateway/fixtures/screenConfig';
@@ -110,11 +113,21 @@ describe('ComponentDictionary', () => {
       if (!entry) throw new Error(`no entry for ${name}`);
       return createElement(entry.class, { ...props, key: index });
     });
-    render(createElement(View, null, drawn));
+    render(
+      <Provider store={createAppStore(rootReducer)}>
+        <View>{drawn}</View>
+      </Provider>,
+    );
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
+    // Built components draw themselves; the others still show their placeholder.
+    const isPending = (name: string) =>
+      ComponentDictionary[name as ComponentName]?.class.displayName?.startsWith('Placeholder(') ===
+      true;
     for (const [name, count] of counts) {
-      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(count);
+      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(
+        isPending(name) ? count : 0,
+      );
     }
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);

@@ -19,8 +19,16 @@ export const VideoReduxFrom = {
   ViewableItemsChange: 'viewable-items-change',
 } as const;
 
-/** The video takeover's start record (what a card opens). */
-export type VideoTakeoverInitial = VideoInstance['videoTakeoverInitial'];
+type FormattedTakeoverInitial = VideoInstance['videoTakeoverInitial'];
+
+/** The video takeover's start record (what a card opens); read defensively, as it may be partial. */
+export type VideoTakeoverInitial = Omit<
+  FormattedTakeoverInitial,
+  'playlistItem' | 'playlistItemMetadata'
+> & {
+  playlistItem?: FormattedTakeoverInitial['playlistItem'];
+  playlistItemMetadata?: FormattedTakeoverInitial['playlistItemMetadata'];
+};
 
 /** The full-screen takeover: which video it plays and whether it is open. */
 export interface VideoTakeoverRecord {
@@ -35,6 +43,7 @@ export interface VideoTakeoverRecord {
 }
 
 const NO_VIDEOS: Readonly<Record<string, VideoDictionaryEntry>> = Object.freeze({});
+const NO_TAKEOVER: VideoTakeoverRecord = Object.freeze({});
 
 // Minimal slice: its owner fills in the rest of the record, verbs and handlers. The orientation
 // is here because the measured-heights slice of the UI foundation reads it; the takeover record
@@ -47,7 +56,7 @@ export const VideoState = defineRecord('VideoState', () => ({
   isGoLiveVideoLiveNow: false,
   autoPlayingComponentInViewKey: '',
   dictionary: NO_VIDEOS,
-  takeover: {} as VideoTakeoverRecord,
+  takeover: NO_TAKEOVER,
 }));
 export type VideoState = InstanceType<typeof VideoState>;
 
