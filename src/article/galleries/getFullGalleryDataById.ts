@@ -22,7 +22,9 @@ export function fullGalleryUrl(galleryId: string): string {
 export async function getFullGalleryDataById(
   galleryId: string,
 ): Promise<TakeoverGallery | undefined> {
-  const body = await readJsonBody(await fetchHelper(fullGalleryUrl(galleryId)));
+  const response = await fetchHelper(fullGalleryUrl(galleryId));
+  if (!response.ok) throw new Error(`The gallery ${galleryId} could not be fetched`);
+  const body = await readJsonBody(response);
   const metadata = isRecord(body) ? body.metadata : undefined;
   if (!isRecord(body) || !isRecord(metadata) || !Array.isArray(metadata.slides)) {
     throw new Error(`The gallery ${galleryId} came back without slides`);

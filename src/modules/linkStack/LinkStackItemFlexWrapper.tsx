@@ -20,7 +20,7 @@ export interface LinkStackItemFlexWrapperProps {
  * Whether the story at place n of the whole stack has the dotted line above it. On tablets a
  * stack without thumbnails lays its first two stories side by side, so neither has one.
  */
-export function linkStackHasTopBorder(
+function linkStackHasTopBorder(
   place: number,
   breakpoint: Breakpoint,
   showThumbs: unknown,

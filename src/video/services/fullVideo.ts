@@ -39,8 +39,9 @@ export async function getFullVideoDataById(
   overrideId = '',
 ): Promise<VideoTakeoverInitial | undefined> {
   try {
-    const body = await readJsonBody(await fetchHelper(fullVideoUrl(cleanVideoId(videoIdOrKey))));
-    return formatVideoProps(body, { overrideId })?.videoTakeoverInitial;
+    const response = await fetchHelper(fullVideoUrl(cleanVideoId(videoIdOrKey)));
+    if (!response.ok) return undefined;
+    return formatVideoProps(await readJsonBody(response), { overrideId })?.videoTakeoverInitial;
   } catch (error) {
     console.warn(`[videos] the video ${String(videoIdOrKey)} could not be fetched`, error);
     return undefined;
