@@ -1,6 +1,7 @@
 // Re-creates the committed assets: `npm run assets`.
 import path from 'node:path';
 import { writeBackgrounds } from './buildBackgrounds';
+import { writeCtaBackgrounds } from './buildCtaImages';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
 import { copyTextFonts } from './copyTextFonts';
@@ -11,3 +12,4 @@ writeIconFont(path.join(assetsDir, 'fonts'));
 copyTextFonts(path.join(assetsDir, 'fonts'));
 writePatterns(assetsDir);
 writeBackgrounds(assetsDir);
+writeCtaBackgrounds(assetsDir);

@@ -15,6 +15,11 @@ import { resetSnapCarousels } from '@/platform/snapCarousel/fake';
 import { resetViewPagers } from '@/platform/viewPager/fake';
 import { resetVirtualLists } from '@/platform/virtualList/fake';
 import { resetWebViews } from '@/platform/webView/fake';
+import { resetSceneRouter } from '@/platform/router/fake';
+import { resetClipboard } from '@/platform/clipboard/fake';
+import { resetShareIntent } from '@/platform/shareIntent/fake';
+import { resetSplashScreen } from '@/platform/splashScreen/fake';
+import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
@@ -26,6 +31,11 @@ vi.mock('@/platform/oneTrust', () => import('@/platform/oneTrust/fake'));
 vi.mock('@/platform/trackingPermission', () => import('@/platform/trackingPermission/fake'));
 vi.mock('@/platform/facebookSdk', () => import('@/platform/facebookSdk/fake'));
 vi.mock('@/platform/comScore', () => import('@/platform/comScore/fake'));
+vi.mock('@/platform/router', () => import('@/platform/router/fake'));
+vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
+vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
+vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
+vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -51,6 +61,11 @@ beforeEach(() => {
   resetViewPagers();
   resetSnapCarousels();
   resetWebViews();
+  resetSceneRouter();
+  resetClipboard();
+  resetShareIntent();
+  resetSplashScreen();
+  resetOrientation();
   resetImageView();
 });
 

@@ -11,7 +11,7 @@ import { getFullGalleryDataById } from './getFullGalleryDataById';
 import type { TakeoverGallery } from './processGalleriesIntoTakeover';
 
 // Least slice for the content modules: the stored galleries with their holder counts and the
-// takeover's open flag. Its owner fills in the close, the slide index and the takeover itself.
+// takeover's open and close. Its owner fills in the slide index and the takeover itself.
 export const GalleryState = defineRecord<{
   isTakeoverOpen: boolean;
   takeoverActiveId: string;
@@ -27,7 +27,7 @@ export type GalleryState = InstanceType<typeof GalleryState>;
 
 export const GalleryAction = actionTypes(
   'Gallery',
-  ['REMOVE_GALLERY_ID', 'UPDATE_TAKEOVER_OPEN'],
+  ['REMOVE_GALLERY_ID', 'UPDATE_TAKEOVER_OPEN', 'UPDATE_TAKEOVER_CLOSE'],
   ['ADD_GALLERY_ID'],
 );
 
@@ -48,6 +48,11 @@ export const galleriesActionRemoveGalleryId = createAction(
 export const galleriesActionUpdateTakeoverOpen = createAction(
   GalleryAction.UPDATE_TAKEOVER_OPEN,
   (isTakeoverOpen: boolean, activeId: string) => ({ isTakeoverOpen, activeId }),
+);
+
+export const galleriesActionUpdateTakeoverClose = createAction(
+  GalleryAction.UPDATE_TAKEOVER_CLOSE,
+  () => ({ isTakeoverOpen: false }),
 );
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -93,6 +98,8 @@ export const galleriesActionHandlers: HandlerTable<GalleryState> = {
     if (!(id in state.takeoverDictionary)) return state;
     return state.with({ isTakeoverOpen, takeoverActiveId: id });
   },
+  // The active id stays: reopening the same gallery keeps its slide.
+  [GalleryAction.UPDATE_TAKEOVER_CLOSE]: (state) => state.with({ isTakeoverOpen: false }),
 };
 
 export const galleriesReducer = handleActions(galleriesActionHandlers, () => new GalleryState());

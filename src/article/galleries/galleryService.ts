@@ -1,4 +1,4 @@
-import { dispatchToAppStore } from '@/core/store';
+import { getAppStore } from '@/core/store';
 import {
   loadingActionCloseTakeover,
   loadingActionOpenTakeover,
@@ -7,6 +7,8 @@ import type { UnknownAction } from 'redux';
 import { galleriesActionAddGalleryId } from './galleriesSlice';
 import { getFullGalleryDataById } from './getFullGalleryDataById';
 import type { TakeoverGallery } from './processGalleriesIntoTakeover';
+
+const dispatchToAppStore = (action: UnknownAction) => getAppStore().dispatch(action);
 
 /** A fetch quicker than this never shows the loading overlay. */
 export const LOADING_OVERLAY_DELAY_MS = 250;

@@ -1,6 +1,6 @@
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { formatDate } from '@/core/dates/dateFormat';
-import { getFullUrlOnBaseUrl } from '@/core/links/hrefs';
+import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
 import { preloadImageFromSrcSet } from '@/ui/image/srcSet';
 import type { SrcSetEntry } from '@/ui/image/srcSet';
 

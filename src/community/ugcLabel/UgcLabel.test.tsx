@@ -2,7 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { generalActionSectionIndexChange } from '@/core/general/generalSlice';
 import { StationAction } from '@/core/station/stationSlice';
-import { createTestAppStore, renderWithStore } from '@/test/appStoreForTests';
+import { createTestAppStore } from '@/test/store';
+import { renderWithStore } from '@/test/renderWithStore';
 import { UgcLabel } from './UgcLabel';
 
 const TABS = ['Home', 'Weather', 'Watch', 'Community'];

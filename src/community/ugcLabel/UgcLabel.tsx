@@ -1,12 +1,8 @@
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { Dispatch } from 'redux';
-import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
+import { generalSelectorSectionName } from '@/core/general/generalSlice';
+import { getSectionIndexFromFrontDestination } from '@/core/navigation/links';
 import {
-  generalActionSectionIndexChange,
-  generalSelectorSectionName,
-} from '@/core/general/generalSlice';
-import {
-  getSectionIndexFromFrontDestination,
+  batchDispatchPageTitleAndSectionIndexChange,
   returnToQuickNavScreen,
 } from '@/core/navigation/navigation';
 import {
@@ -14,7 +10,7 @@ import {
   stationStateNavigationSectionIndexDictionarySelector,
   stationStateNavigationSectionsArraySelector,
 } from '@/core/station/stationSlice';
-import { connectContainer, createSelector, propsSelector } from '@/core/store';
+import { connectContainerWithDispatch, createSelector, propsSelector } from '@/core/store';
 import { COLOR } from '@/ui/colors/color';
 import { SafeText } from '@/ui/safe/SafeText';
 import { TYPOGRAPHY } from '@/ui/typography/typography';
@@ -129,13 +125,15 @@ export const ugcLabelPropsSelector = propsSelector<UgcLabelRoot, StoreProps>({
   hasCommunityFront: hasCommunityFrontSelector,
 });
 
-export const UgcLabel = connectContainer(ugcLabelPropsSelector, (dispatch: Dispatch) => ({
-  onNavigateToCommunityFront: (index: number) => {
-    if (index < 0) return;
-    void returnToQuickNavScreen();
-    dispatch(analyticsActionPushPageTitle(COMMUNITY));
-    dispatch(generalActionSectionIndexChange(index, COMMUNITY));
-  },
+/** Back to the tab screen (not awaited) while the Community tab is selected at once. */
+function navigateToCommunityFront(index: number): void {
+  if (index < 0) return;
+  void returnToQuickNavScreen();
+  batchDispatchPageTitleAndSectionIndexChange(index, COMMUNITY);
+}
+
+export const UgcLabel = connectContainerWithDispatch(ugcLabelPropsSelector, () => ({
+  onNavigateToCommunityFront: navigateToCommunityFront,
 }))(UgcLabelComponent);
 
 const styles = StyleSheet.create({

@@ -1,20 +1,64 @@
-import { StyleSheet, View } from 'react-native';
+import { Component } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import type { StatusBarProps } from 'react-native';
 import { Provider } from 'react-redux';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
 import { setAnalyticsSessionStartTimestamp } from '@/core/analytics/session';
-import { ENVIRONMENT_APP_DISPLAY_NAME } from '@/core/config/environment';
+import { ComScoreManagerContainer } from '@/core/comscore/ComScoreManager';
+import {
+  ENVIRONMENT_IOS_BUNDLE_ID,
+  ENVIRONMENT_PAGE_OVERRIDE_HOME_GUID,
+  ENVIRONMENT_PAGE_OVERRIDE_WATCH_GUID,
+  ENVIRONMENT_PAGE_OVERRIDE_WEATHER_GUID,
+} from '@/core/config/environment';
+import { OneTrustConsent } from '@/core/consent/OneTrustConsent';
+import { consoleView } from '@/core/console/consoleView';
+import { startDeviceInfoCheckAll } from '@/core/device/deviceInfoCheck';
+import { GLOBAL } from '@/core/global';
+import { navigateBackAndUpdateStore, navigateToLink } from '@/core/navigation/navigation';
+import { sceneActionUpdateCurrent } from '@/core/navigation/sceneSlice';
+import { SceneType } from '@/core/navigation/sceneTypes';
+import { startNetworkCheck } from '@/core/network/startNetworkCheck';
+import { setOrientationLocks } from '@/core/orientation/orientationLocks';
+import {
+  ugcSubmitActionCloseTakeover,
+  ugcSubmitActionOpenTakeover,
+  ugcSubmitStateIsTakeoverOpenStateSelector,
+} from '@/community/ugcSubmit/ugcSubmitSlice';
 import { incrementSessionCount } from '@/experience/appReview/sessionCount';
-import { COLOR } from '@/ui/colors/color';
-import { AppBackgroundOnWrapperContainer } from '@/ui/dayparting/AppBackground';
-import { SafeText } from '@/ui/safe/SafeText';
-import { GET_BREAKPOINT } from '@/ui/theme/breakpoint';
-import { TYPOGRAPHY } from '@/ui/typography/typography';
+import {
+  settingsActionUpdateAndroidBuildVersion,
+  settingsActionUpdateIOSBuildVersion,
+} from '@/experience/settings/settingsSlice';
+import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
+import { showAlert } from '@/platform/alert';
+import { sceneRouter, SceneRouterView } from '@/platform/router';
+import { shareIntent } from '@/platform/shareIntent';
+import type { SharedFile } from '@/platform/shareIntent';
+import { splashScreen } from '@/platform/splashScreen';
+import { setLinkNavigator } from '@/ui/buttons/linkNavigation';
+import { followAppearanceChanges } from '@/ui/theme/appearance';
+import { AppWrapper } from './AppWrapper';
+import { ConsoleViewWrapper } from './ConsoleViewWrapper';
+import {
+  ManagerNotificationsContainer,
+  NotificationFeaturePromptContainer,
+  SystemCaptioningContainer,
+} from './notYetBuilt';
+import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
+import type { SceneHooks } from './scenes/sceneTable';
+import { completeSharedFiles, pageOverrideWarning } from './startUp';
 import { store } from './store';
+import { TakeoversWrapper } from './takeovers/takeoverTable';
 
 // Loading this module counts one more app start and starts the analytics session clock.
 incrementSessionCount().catch((error: unknown) => {
   console.warn('[app] could not count the app session', error);
 });
 setAnalyticsSessionStartTimestamp();
+// The shared buttons open their links through the app's one link navigation.
+setLinkNavigator(navigateToLink);
 
 export interface LaunchProps {
   [key: string]: unknown;
@@ -24,25 +68,228 @@ export interface LaunchProps {
   android_notification_info?: unknown;
 }
 
-export function AppRoot(_props: LaunchProps) {
-  return (
-    <Provider store={store}>
-      <View style={styles.fill} testID="app-shell">
-        {/* The day-parted background lies behind every scene (the app wrapper's place). */}
-        <AppBackgroundOnWrapperContainer />
-        <SafeText
-          testID="app-title"
-          style={[TYPOGRAPHY[GET_BREAKPOINT()].TITLE_2, styles.title]}
-          accessibilityRole="header"
-        >
-          {ENVIRONMENT_APP_DISPLAY_NAME}
-        </SafeText>
-      </View>
-    </Provider>
-  );
+/** The source the submission takeover is opened with for files shared into the app. */
+export const SHARED_FILES_SOURCE = 'UGC-Submission-Cameraroll';
+/** Orientation locks wait this long after start-up. */
+export const ORIENTATION_LOCK_DELAY_MS = 50;
+
+// The Android-only fields are not in the kit's shared typing; phones read them all.
+const STATUS_BAR = {
+  backgroundColor: 'black',
+  translucent: true,
+  barStyle: 'light-content',
+} as unknown as StatusBarProps;
+
+const nextTask = () =>
+  new Promise<void>((resolve) => {
+    setTimeout(resolve, 0);
+  });
+
+/**
+ * The root: the store provider, the app wrapper around the scene router, and the overlays above
+ * every scene. It runs the start-up steps once its tree is mounted.
+ */
+export class AppRoot extends Component<LaunchProps> implements SceneHooks {
+  private prevShareIntentResponseString: string | undefined;
+  private orientationTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopAppearance: (() => void) | undefined;
+  private readonly sceneRoutes = buildSceneRoutes(this);
+
+  override componentDidMount() {
+    const props = this.props;
+    // 1. Analytics.
+    AnalyticsService.initialize();
+    // 2. Build versions.
+    if (props.ios_build_version) {
+      store.dispatch(settingsActionUpdateIOSBuildVersion(props.ios_build_version));
+    }
+    if (props.android_build_version) {
+      store.dispatch(settingsActionUpdateAndroidBuildVersion(props.android_build_version));
+    }
+    // 3. The launching notification, replayed once the station data is loaded.
+    if (props.ios_notification_info) {
+      store.dispatch(notificationsAddCached(props.ios_notification_info));
+    }
+    if (props.android_notification_info) {
+      store.dispatch(notificationsAddCached(props.android_notification_info));
+    }
+    // 4. Page overrides.
+    const warning = pageOverrideWarning({
+      home: ENVIRONMENT_PAGE_OVERRIDE_HOME_GUID,
+      weather: ENVIRONMENT_PAGE_OVERRIDE_WEATHER_GUID,
+      watch: ENVIRONMENT_PAGE_OVERRIDE_WATCH_GUID,
+    });
+    if (warning) showAlert(warning);
+    // 5. Network and device watchers.
+    startNetworkCheck(store);
+    startDeviceInfoCheckAll(store);
+    // 6. The platform's launch screen.
+    try {
+      splashScreen.hide();
+    } catch (error) {
+      console.warn('[app] the launch screen could not be hidden', error);
+    }
+    // 7. Orientation locks.
+    this.orientationTimer = setTimeout(() => {
+      setOrientationLocks();
+    }, ORIENTATION_LOCK_DELAY_MS);
+    // 8. Light and dark appearance.
+    this.stopAppearance = followAppearanceChanges();
+    // 9. Files shared into the app.
+    try {
+      shareIntent.getReceivedFiles(
+        this.onSharedFiles,
+        (error) => {
+          consoleView.log('shareError', error);
+        },
+        ENVIRONMENT_IOS_BUNDLE_ID,
+      );
+    } catch (error) {
+      consoleView.log('shareError', error);
+    }
+  }
+
+  override componentWillUnmount() {
+    if (this.orientationTimer !== undefined) clearTimeout(this.orientationTimer);
+    this.stopAppearance?.();
+  }
+
+  private readonly onSharedFiles = (files: unknown) => {
+    if (!Array.isArray(files)) return;
+    const text = JSON.stringify(files);
+    if (text === this.prevShareIntentResponseString) return;
+    this.prevShareIntentResponseString = text;
+    const completed = completeSharedFiles(
+      files.filter(
+        (file: unknown): file is SharedFile => file !== null && typeof file === 'object',
+      ),
+    );
+    consoleView.log('Share Intent Received', completed);
+    GLOBAL.launchedFromExternalShare = true;
+    void this.handleIncomingShareFiles(completed);
+    try {
+      shareIntent.clearReceivedFiles();
+    } catch (error) {
+      console.warn('[app] the shared files could not be cleared', error);
+    }
+  };
+
+  /** Opens the submission takeover on shared files, closing an open one first. */
+  async handleIncomingShareFiles(files: SharedFile[] | undefined): Promise<void> {
+    if (!files) return;
+    if (ugcSubmitStateIsTakeoverOpenStateSelector(store.getState())) {
+      store.dispatch(ugcSubmitActionCloseTakeover());
+    }
+    // The close is handled before the open.
+    await nextTask();
+    store.dispatch(ugcSubmitActionOpenTakeover(SHARED_FILES_SOURCE, undefined, undefined, files));
+  }
+
+  /** The router's back handler, after the takeovers' and the loading overlay's. */
+  readonly onBackPress = (): boolean => {
+    if (sceneRouter.currentScene() === SceneType.QuickNav) return false;
+    navigateBackAndUpdateStore();
+    return true;
+  };
+
+  // --- Scene hooks
+
+  handleSceneOnEnter(): boolean {
+    return true;
+  }
+
+  /** The settings page draws again with fresh properties each time it is entered. */
+  handleSceneOnEnterSettings(): boolean {
+    sceneRouter.refresh({ action: Date.now() });
+    return true;
+  }
+
+  handleSceneSuccessWithoutTitle(): void {
+    store.dispatch(sceneActionUpdateCurrent(sceneRouter.currentScene()));
+  }
+
+  private recordTitledScene(title: string): void {
+    store.dispatch(sceneActionUpdateCurrent(sceneRouter.currentScene(), title));
+    store.dispatch(analyticsActionPushPageTitle(title));
+  }
+
+  handleSceneSuccessRadarViewer = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessRadarViewer);
+  };
+  handleSceneSuccessMapLayers = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessMapLayers);
+  };
+  handleSceneSuccessSettings = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSettings);
+  };
+  handleSceneSuccessSettingsNotifications = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSettingsNotifications);
+  };
+  handleSceneSuccessSettingsVideo = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSettingsVideo);
+  };
+  handleSceneSuccessSettingsTopicsAlerts = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSettingsTopicsAlerts);
+  };
+  handleSceneSuccessSettingsWeatherAlerts = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSettingsWeatherAlerts);
+  };
+  handleSceneSuccessSettingsViewingReminders = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSettingsViewingReminders);
+  };
+  handleSceneSuccessLocationManagement = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessLocationManagement);
+  };
+  handleSceneSuccessAddLocation = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessAddLocation);
+  };
+  handleSceneSuccessTopicNavigator = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessTopicNavigator);
+  };
+  handleSceneSuccessSearch = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSearch);
+  };
+  handleSceneSuccessSettingsDebugger = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSettingsDebugger);
+  };
+  handleSceneSuccessSevereWeatherAlert = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSevereWeatherAlert);
+  };
+  handleSceneSuccessSettingsUGCFilters = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessSettingsUGCFilters);
+  };
+  handleSceneSuccessBreakingLandingPage = () => {
+    this.recordTitledScene(SCENE_PAGE_TITLES.handleSceneSuccessBreakingLandingPage);
+  };
+
+  override render() {
+    return (
+      <Provider store={store}>
+        <View style={styles.fill} testID="app-shell">
+          <AppWrapper>
+            <View style={styles.fill}>
+              <StatusBar {...STATUS_BAR} />
+              <SceneRouterView
+                router={sceneRouter}
+                scenes={this.sceneRoutes}
+                initial={SceneType.QuickNav}
+                backAndroidHandler={this.onBackPress}
+              />
+              <ComScoreManagerContainer />
+            </View>
+          </AppWrapper>
+          <ManagerNotificationsContainer />
+          <TakeoversWrapper />
+          <OneTrustConsent />
+          <SystemCaptioningContainer />
+          <NotificationFeaturePromptContainer />
+          <ConsoleViewWrapper />
+        </View>
+      </Provider>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { color: COLOR.WHITE },
+  fill: { flex: 1, width: '100%', height: '100%' },
 });

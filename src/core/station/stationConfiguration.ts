@@ -105,10 +105,20 @@ export function setStationAppVersionCheck(check: VersionCheck | undefined): void
   versionCheck = check;
 }
 
+/**
+ * The start waits for the station configuration; a reply that has not come in whole after this
+ * long counts as no reply, so the error view and its reload show instead of a start that never
+ * ends.
+ */
+export const STATION_CONFIGURATION_TIMEOUT_MS = 20_000;
+
 /** The station configuration request for this build's site. Never rejects. */
-export function fetchStationConfiguration(): Promise<FetchResult> {
+export function fetchStationConfiguration(
+  timeoutMs: number = STATION_CONFIGURATION_TIMEOUT_MS,
+): Promise<FetchResult> {
   return fetchHelper(
     serviceUrl(`${STATION_CONFIGURATION_PATH}${encodePathSegment(ENVIRONMENT_SITE_ID)}`),
+    { signal: AbortSignal.timeout(timeoutMs) },
   );
 }
 

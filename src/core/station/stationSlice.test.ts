@@ -17,6 +17,7 @@ import {
   StationState,
   abbrState,
   externalLinks,
+  fetchStationConfiguration,
   googleCustomSearchSiteKeySelector,
   processStationConfigurationEndpointBody,
   setStationAppVersionCheck,
@@ -426,5 +427,15 @@ describe('waitForStationApiData', () => {
     expect(done).toBe(true);
     expect((await waiting).apiData).toBe(state.station.apiData);
     expect(getState).toHaveBeenCalledTimes(4);
+  });
+});
+
+describe('a station reply that does not come', () => {
+  it('counts as no reply once the time limit has passed', async () => {
+    gateway.current.setFault('stationConfig', { delayMs: 2000 });
+    const started = Date.now();
+    const result = await fetchStationConfiguration(100);
+    expect(result.ok).toBe(false);
+    expect(Date.now() - started).toBeLessThan(1500);
   });
 });

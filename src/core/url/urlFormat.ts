@@ -31,6 +31,14 @@ export function getFullUrlWithStationDomain(
   path: string | null | undefined,
   store: { getState(): { station: StationState } },
 ): string {
+  return getFullUrlOnBaseUrl(path, stationStateBaseUrl(store.getState()));
+}
+
+/** The same for code that has the station's base URL rather than the store. */
+export function getFullUrlOnBaseUrl(
+  path: string | null | undefined,
+  stationBaseUrl: string,
+): string {
   if (!path) return '';
-  return `${stationStateBaseUrl(store.getState()).replace(/\/$/, '')}${path}`;
+  return `${stationBaseUrl.replace(/\/$/, '')}${path}`;
 }

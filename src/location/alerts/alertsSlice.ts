@@ -1,14 +1,44 @@
-import { actionTypes, defineRecord, handleActions } from '@/core/store';
-import type { HandlerTable } from '@/core/store';
+import { consoleView } from '@/core/console/consoleView';
+import { STORAGE_KEYS } from '@/core/storage/storageKeys';
+import { actionTypes, createAction, defineRecord, handleActions, payloadField } from '@/core/store';
+import type { HandlerTable, SliceAction } from '@/core/store';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
 
-// Minimal slice: its owner fills in the record, verbs and handlers.
-export const AlertState = defineRecord('AlertState', () => ({}));
+// Least slice for the app core's start loads; its owner fills in the in-app alert messages.
+export const AlertState = defineRecord<{ useFtui: boolean }>('AlertState', () => ({
+  useFtui: true,
+}));
 export type AlertState = InstanceType<typeof AlertState>;
 
-export const AlertsAction = actionTypes('Alerts', []);
+export const AlertsAction = actionTypes('Alerts', [], ['LOAD_ALL']);
 
-export const alertsActionHandlers: HandlerTable<AlertState> = {};
+/** Whether the alerts' first-run hint is still to be shown: true unless stored otherwise. */
+export async function loadAlertsUseFtui(
+  store: KeyValueStore = keyValueStore,
+): Promise<{ useFtui: boolean } | undefined> {
+  try {
+    const stored = await store.getItem(STORAGE_KEYS.FTUE_TOPIC_ALERTS);
+    if (stored === null) return { useFtui: true };
+    const record = JSON.parse(stored) as { useAlertsFtui?: unknown } | null;
+    return { useFtui: typeof record?.useAlertsFtui === 'boolean' ? record.useAlertsFtui : true };
+  } catch (error) {
+    consoleView.error('Alerts', `could not read the alerts hint flag: ${String(error)}`);
+    return undefined;
+  }
+}
+
+export const alertsActionLoadAll = createAction(AlertsAction.LOAD_ALL, (store?: KeyValueStore) =>
+  loadAlertsUseFtui(store),
+);
+
+export const alertsActionHandlers: HandlerTable<AlertState> = {
+  [AlertsAction.LOAD_ALL_FULFILLED]: (state, action: SliceAction) => {
+    const useFtui = payloadField(action, 'useFtui');
+    return typeof useFtui === 'boolean' ? state.with({ useFtui }) : state;
+  },
+};
 
 export const alertsReducer = handleActions(alertsActionHandlers, () => new AlertState());
 
-export const alertsStateSelector = (state: { alerts: AlertState }) => state.alerts;
+export const alertsStateSelector = (state: { alerts?: AlertState }) => state.alerts;

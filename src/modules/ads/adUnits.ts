@@ -1,5 +1,5 @@
 import type { Classification } from '@/core/records/classification';
-import { generateClassificationFromTopicHref } from '@/core/links/hrefs';
+import { generateClassificationFromTopicHref } from '@/core/navigation/links';
 
 /** Ad unit names; the value is the last part of the unit path and may itself hold a "/". */
 export const AdUnitId = {

@@ -5,7 +5,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { formatContentListItem } from '@/modules/formatters/contentFormatters';
 import { imageViewRenders } from '@/platform/imageView/fake';
-import { renderWithStore } from '@/test/appStoreForTests';
+import { renderWithStore } from '@/test/renderWithStore';
 import { withTestGateway } from '@/test/gateway';
 import { STORIES } from '../../../gateway/fixtures/contentItems';
 import { CardArticleContainer } from './CardArticleContainer';

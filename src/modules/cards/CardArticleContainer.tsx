@@ -10,7 +10,7 @@ import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import { generalSelectorAppDimensions } from '@/core/general/generalSlice';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
-import { connectContainer, propsSelector } from '@/core/store';
+import { connectContainerWithDispatch, propsSelector } from '@/core/store';
 import { videosActionOpenTakeoverWithInitial } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { CardArticle } from './CardArticle';
@@ -49,7 +49,7 @@ export function cardArticleCallbacks(dispatch: Dispatch) {
 }
 
 /** The content card that callers place, bound to the store. */
-export const CardArticleContainer = connectContainer(
+export const CardArticleContainer = connectContainerWithDispatch(
   cardArticlePropsSelector,
   cardArticleCallbacks,
 )(CardArticle);

@@ -6,7 +6,7 @@ import type { MockInstance } from 'vitest';
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { LinkStackItemContainer } from '@/modules/linkStack/LinkStackItemContainer';
-import { renderWithStore } from '@/test/appStoreForTests';
+import { renderWithStore } from '@/test/renderWithStore';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { CardArticleContainer } from './CardArticleContainer';
 

@@ -6,8 +6,9 @@ import { galleriesActionAddGalleryId } from '@/article/galleries/galleriesSlice'
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
 import { dispatchAsync } from '@/core/store';
 import { LinkStackItemContainer } from '@/modules/linkStack/LinkStackItemContainer';
-import { createTestAppStore, renderWithStore } from '@/test/appStoreForTests';
-import type { TestStore } from '@/test/appStoreForTests';
+import { createTestAppStore } from '@/test/store';
+import { renderWithStore } from '@/test/renderWithStore';
+import type { TestStore } from '@/test/renderWithStore';
 import { withTestGateway } from '@/test/gateway';
 import { CardArticleContainer } from './CardArticleContainer';
 

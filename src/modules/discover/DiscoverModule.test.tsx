@@ -4,28 +4,25 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { generalSelectorAppDimensions } from '@/core/general/generalSlice';
-import { navigateToLink } from '@/core/navigation/navigation';
 import { networkUpdateIsConnected } from '@/core/network/networkSlice';
 import { dispatchAsync } from '@/core/store';
 import { topicsActionAddToSubscription } from '@/location/topics/topicsSlice';
 import type { TopicRecord } from '@/location/topics/topicsSlice';
 import { shownAlerts } from '@/platform/alert/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
+import { sceneRouter } from '@/platform/router/fake';
 import { lastSnapCarousel } from '@/platform/snapCarousel/fake';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
-import { createTestAppStore, renderWithStore } from '@/test/appStoreForTests';
-import type { TestStore } from '@/test/appStoreForTests';
+import { createTestAppStore } from '@/test/store';
+import { renderWithStore } from '@/test/renderWithStore';
+import type { TestStore } from '@/test/renderWithStore';
+import { sceneKeys, startTestSceneRouter } from '@/test/router';
 import { HOME_PAGE } from '../../../gateway/fixtures/screenConfig';
 import { DiscoverModule } from './DiscoverModule';
 import type { DiscoverModuleProps } from './DiscoverModule';
 import { DiscoverModuleContainer } from './DiscoverModuleContainer';
 import { DiscoverSlide } from './DiscoverSlide';
 import type { DiscoverItem, DiscoverSlideC } from './DiscoverSlide';
-
-vi.mock('@/core/navigation/navigation', async (importOriginal) => ({
-  ...(await importOriginal<object>()),
-  navigateToLink: vi.fn(() => Promise.resolve()),
-}));
 
 const BASE = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
 const SCREEN = { screenWidth: 390 };
@@ -99,8 +96,12 @@ describe('DiscoverModule', () => {
     const { store } = renderWithStore(<DiscoverModuleContainer contentList={entries} />);
     const { screenWidth } = generalSelectorAppDimensions(store.getState());
     expect(lastSnapCarousel().props.sliderWidth).toBe(screenWidth);
+    startTestSceneRouter();
     fireEvent.click(screen.getAllByTestId('discover-topic-link')[0] as HTMLElement);
-    expect(navigateToLink).toHaveBeenCalledWith(`${BASE}topic/||schools||local||news`, BASE);
+    await waitFor(() => {
+      expect(sceneKeys()).toEqual(['quick-nav', 'topic']);
+    });
+    expect(sceneRouter.currentParams()).toMatchObject({ id: '||schools||local||news' });
   });
 });
 
@@ -159,12 +160,15 @@ describe('DiscoverSlide', () => {
     expect(getComputedStyle(letter.firstElementChild as Element).opacity === '0.1').toBe(faint);
   });
 
-  it('shows a blank card for an entry without a story; the topic row still works', () => {
+  it('shows a blank card for an entry without a story; the topic row still works', async () => {
+    startTestSceneRouter();
     drawSlide({ topic: entry.topic });
     expect(screen.getByTestId('card-image-placeholder')).toBeInTheDocument();
     expect(screen.queryByTestId('card-type-icon')).toBeNull();
     fireEvent.click(screen.getByTestId('discover-topic-link'));
-    expect(navigateToLink).toHaveBeenLastCalledWith(entry.topic?.href, BASE);
+    await waitFor(() => {
+      expect(sceneKeys()).toEqual(['quick-nav', 'topic']);
+    });
   });
 
   it('gives no letter and no topic row for a name that is not a text', () => {

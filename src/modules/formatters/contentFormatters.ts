@@ -2,7 +2,8 @@ import { DateFormat, getFormattedDateTime } from '@/core/dates/dateFormat';
 import type { Classification } from '@/core/records/classification';
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
-import { generateArticleHrefFromContentItem, getFullUrlOnBaseUrl } from '@/core/links/hrefs';
+import { generateArticleHrefFromContentItem } from '@/core/navigation/links';
+import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
 import { preloadImageFromSrcSet } from '@/ui/image/srcSet';
 import { endpointVideoToPlaylistItemAndMetadata } from '@/video/playlist/endpointVideoToPlaylistItemAndMetadata';
 import type {

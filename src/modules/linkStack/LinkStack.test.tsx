@@ -6,7 +6,7 @@ import type { ContentListItem } from '@/modules/formatters/contentFormatters';
 import { ComponentDictionary } from '@/screens/dictionary/componentDictionary';
 import { linkStackComponentExpander } from '@/screens/expansion/componentExpanders';
 import { ComponentName } from '@/screens/names/componentName';
-import { renderWithStore } from '@/test/appStoreForTests';
+import { renderWithStore } from '@/test/renderWithStore';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { STORIES } from '../../../gateway/fixtures/contentItems';
 

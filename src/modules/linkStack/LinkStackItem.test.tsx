@@ -4,7 +4,7 @@ import type { MockInstance } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { formatContentListItem } from '@/modules/formatters/contentFormatters';
-import { renderWithStore } from '@/test/appStoreForTests';
+import { renderWithStore } from '@/test/renderWithStore';
 import { withTestGateway } from '@/test/gateway';
 import { STORIES } from '../../../gateway/fixtures/contentItems';
 import { LinkStackItemContainer } from './LinkStackItemContainer';

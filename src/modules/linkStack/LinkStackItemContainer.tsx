@@ -8,7 +8,7 @@ import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTa
 import { analyticsActionUpdateCurrentScreen } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
-import { connectContainer, propsSelector } from '@/core/store';
+import { connectContainerWithDispatch, propsSelector } from '@/core/store';
 import { videosActionOpenTakeoverWithInitial } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { LinkStackItem } from './LinkStackItem';
@@ -41,7 +41,7 @@ export function linkStackItemCallbacks(dispatch: Dispatch) {
 }
 
 /** The link stack item that callers place, bound to the store. */
-export const LinkStackItemContainer = connectContainer(
+export const LinkStackItemContainer = connectContainerWithDispatch(
   linkStackItemPropsSelector,
   linkStackItemCallbacks,
 )(LinkStackItem);

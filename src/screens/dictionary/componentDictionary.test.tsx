@@ -3,10 +3,9 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
-import { createAppStore } from '@/core/store';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import { ComponentName } from '@/screens/names/componentName';
+import { createTestAppStore } from '@/test/store';
 import { HOME_PAGE } from '../../../gateway/fixtures/screenConfig';
 import { ComponentDictionary } from './componentDictionary';
 
@@ -113,21 +112,16 @@ describe('ComponentDictionary', () => {
       if (!entry) throw new Error(`no entry for ${name}`);
       return createElement(entry.class, { ...props, key: index });
     });
-    render(
-      <Provider store={createAppStore(rootReducer)}>
-        <View>{drawn}</View>
-      </Provider>,
-    );
+    // Connected modules read the store.
+    render(<Provider store={createTestAppStore()}>{createElement(View, null, drawn)}</Provider>);
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
-    // Built components draw themselves; the others still show their placeholder.
-    const isPending = (name: string) =>
+    const isPlaceholder = (name: string) =>
       ComponentDictionary[name as ComponentName]?.class.displayName?.startsWith('Placeholder(') ===
       true;
     for (const [name, count] of counts) {
-      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(
-        isPending(name) ? count : 0,
-      );
+      const shown = isPlaceholder(name) ? count : 0;
+      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(shown);
     }
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);

@@ -7,6 +7,11 @@ import { LinkStackFooter } from '@/modules/linkStack/LinkStackFooter';
 import { LinkStackHeader } from '@/modules/linkStack/LinkStackHeader';
 import { LinkStackItemFlexWrapper } from '@/modules/linkStack/LinkStackItemFlexWrapper';
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
+import { FloatingHeader } from '@/modules/floatingHeader/FloatingHeader';
+import { NavBarModule } from '@/modules/navBarModule/NavBarModule';
+import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
+import { RawModule } from '@/modules/rawModule/RawModule';
+import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
 import { placeholderComponent } from './PlaceholderComponent';
 
 export interface ComponentCallback {
@@ -79,10 +84,10 @@ export const ComponentDictionary: Readonly<
       callbacks: onLinkPress,
     }),
     pending(N.PersonalityPackageFooter, 'PersonalityPackageFooter'),
-    pending(N.SocialEmbedCarousel, 'SocialEmbedCarouselComponent', { callbacks: onLinkPress }),
+    entry(N.SocialEmbedCarousel, SocialEmbedCarouselComponent, { callbacks: onLinkPress }),
     pending(N.HeroAsset, 'HeroAsset'),
     pending(N.HeroStory, 'HeroStory', { callbacks: onLinkPress }),
-    pending(N.FloatingHeader, 'FloatingHeader'),
+    entry(N.FloatingHeader, FloatingHeader),
     pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
     pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
@@ -111,11 +116,11 @@ export const ComponentDictionary: Readonly<
     entry(N.ProgressSpinner, ActivityIndicator),
     pending(N.CommunityView, 'CommunityViewContainer'),
     pending(N.CountdownTimer, 'CountdownTimer'),
-    pending(N.PromotionCta, 'PromotionCtaContainer'),
+    entry(N.PromotionCta, PromotionCtaContainer),
     pending(N.RelatedContent, 'RelatedContent'),
     pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
-    pending(N.RawModule, 'RawModule'),
-    pending(N.NavBarModule, 'NavBarModule'),
+    entry(N.RawModule, RawModule),
+    entry(N.NavBarModule, NavBarModule),
     pending(N.ElectionSingleRace, 'ElectionSingleRace'),
   ]),
 );

@@ -7,7 +7,7 @@ import { consoleView } from '@/core/console/consoleView';
 import {
   generateTopicHrefFromClassification,
   generateTopicIdFromClassification,
-} from '@/core/links/hrefs';
+} from '@/core/navigation/links';
 import type { Classification } from '@/core/records/classification';
 import { AdManagerSize, getAdContentUrlForTopicPage } from '@/modules/ads/adUnits';
 import {

@@ -1,6 +1,6 @@
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { dayjs, formatDate } from '@/core/dates/dateFormat';
-import { getFullUrlOnBaseUrl } from '@/core/links/hrefs';
+import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
 
 type Fields = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 // The full record of one video, for a card or takeover that only knows the video's key.
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
 import { encodePathSegment, fetchHelper, readJsonBody, serviceUrl } from '@/core/fetch/fetchHelper';
-import { dispatchToAppStore } from '@/core/store';
+import { getAppStore } from '@/core/store';
 import {
   loadingActionCloseTakeover,
   loadingActionOpenTakeover,
@@ -10,6 +10,8 @@ import { formatVideoProps } from '@/modules/formatters/contentFormatters';
 import { VideoReduxFrom, videosActionAddToOrUpdateDictionary } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import type { UnknownAction } from 'redux';
+
+const dispatchToAppStore = (action: UnknownAction) => getAppStore().dispatch(action);
 
 /** A reply quicker than this never shows the loading overlay. */
 export const LOADING_OVERLAY_DELAY_MS = 250;

@@ -1,3 +1,4 @@
+import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import {
   actionTypes,
   createAction,
@@ -8,6 +9,8 @@ import {
 } from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
 import type { VideoInstance } from '@/modules/formatters/contentFormatters';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
 
 /** One video's shared playback record; its writers merge whatever fields they own into it. */
@@ -46,12 +49,16 @@ const NO_VIDEOS: Readonly<Record<string, VideoDictionaryEntry>> = Object.freeze(
 const NO_TAKEOVER: VideoTakeoverRecord = Object.freeze({});
 
 // Minimal slice: its owner fills in the rest of the record, verbs and handlers. The orientation
-// is here because the measured-heights slice of the UI foundation reads it; the takeover record
-// because the cards open the takeover.
+// is here because the measured-heights slice of the UI foundation reads it; the takeover record,
+// the pre-roll dictionary loaded at start and the live-video refresh because the app core and the
+// cards use them.
+const NO_PREROLLS_VIEWED: Readonly<Record<string, number>> = Object.freeze({});
+
 export const VideoState = defineRecord('VideoState', () => ({
   weatherForecastVideoInstance: undefined as VideoInstance | undefined,
   radarVideoInstance: undefined as VideoInstance | undefined,
   orientation: undefined as string | undefined,
+  savedViewedPreRollByVideoIdDictionary: NO_PREROLLS_VIEWED,
   isNewscastLiveOnWatchFront: false,
   isGoLiveVideoLiveNow: false,
   autoPlayingComponentInViewKey: '',
@@ -62,8 +69,18 @@ export type VideoState = InstanceType<typeof VideoState>;
 
 export const VideoAction = actionTypes(
   'Video',
-  ['UPDATE_ORIENTATION', 'ADD_TO_OR_UPDATE_DICTIONARY', 'OPEN_TAKEOVER_WITH_INITIAL'],
-  ['LOAD_RADAR_VIDEO', 'LOAD_WEATHER_FORECAST_VIDEO'],
+  [
+    'UPDATE_ORIENTATION',
+    'ADD_TO_OR_UPDATE_DICTIONARY',
+    'OPEN_TAKEOVER_WITH_INITIAL',
+    'CLOSE_TAKEOVER',
+  ],
+  [
+    'LOAD_RADAR_VIDEO',
+    'LOAD_WEATHER_FORECAST_VIDEO',
+    'LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY',
+    'LOAD_LIVE_VIDEOS',
+  ],
 );
 
 export const videosActionLoadRadarVideo = createAction(VideoAction.LOAD_RADAR_VIDEO, async () => ({
@@ -74,6 +91,55 @@ export const videosActionLoadWeatherForecastVideo = createAction(
   VideoAction.LOAD_WEATHER_FORECAST_VIDEO,
   async () => ({
     weatherForecastVideoInstance: await loadContentListVideo(ContentListVideoPath.WeatherForecast),
+  }),
+);
+
+/** A pre-roll seen longer ago than this plays again. */
+export const PREROLL_VIEWED_LIFETIME_MS = 1_800_000;
+const PREROLL_KEY = STORAGE_KEYS.ADS_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY;
+
+/** The pre-rolls seen in the last 30 minutes; older entries are dropped from storage too. */
+export async function loadPrerollViewed(
+  store: KeyValueStore = keyValueStore,
+  now: number = Date.now(),
+): Promise<{ savedViewedPreRollByVideoIdDictionary: Record<string, number> }> {
+  let parsed: unknown = {};
+  try {
+    parsed = JSON.parse((await store.getItem(PREROLL_KEY)) ?? '{}');
+  } catch (error) {
+    console.error('[videos] the viewed pre-rolls could not be read', error);
+  }
+  const kept: Record<string, number> = {};
+  let dropped = false;
+  if (parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)) {
+    for (const [id, viewedAt] of Object.entries(parsed)) {
+      if (typeof viewedAt === 'number' && now - viewedAt <= PREROLL_VIEWED_LIFETIME_MS) {
+        kept[id] = viewedAt;
+      } else dropped = true;
+    }
+  }
+  if (dropped) {
+    store.setItem(PREROLL_KEY, JSON.stringify(kept)).catch((error: unknown) => {
+      console.error('[videos] the viewed pre-rolls could not be written back', error);
+    });
+  }
+  return { savedViewedPreRollByVideoIdDictionary: kept };
+}
+
+export const loadPrerollViewedByVideoIdDictionary = createAction(
+  VideoAction.LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY,
+  (store?: KeyValueStore) => loadPrerollViewed(store),
+);
+
+// Stand-in until the live-video services are built: the answer of two calls that found nothing
+// live.
+export const videosActionLoadLiveVideos = createAction(VideoAction.LOAD_LIVE_VIDEOS, () =>
+  Promise.resolve({
+    isNewscastLiveOnWatchFront: false,
+    isGoLiveVideoLiveNow: false,
+    newscastVideoInstance: undefined,
+    upNextNewscast: undefined,
+    goLiveVideoInstances: [] as unknown[],
   }),
 );
 
@@ -99,6 +165,8 @@ export const videosActionOpenTakeoverWithInitial = createAction(
   }),
 );
 
+export const videosActionCloseTakeover = createAction(VideoAction.CLOSE_TAKEOVER, () => ({}));
+
 const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null &&
   typeof value === 'object' &&
@@ -123,6 +191,19 @@ export const videosActionHandlers: HandlerTable<VideoState> = {
       },
     });
   },
+  [VideoAction.CLOSE_TAKEOVER]: (state) =>
+    state.with({
+      takeover: {
+        isOpen: false,
+        isMini: false,
+        initial: undefined,
+        moreVideosLoadPending: false,
+        moreVideosLoadAttempt: false,
+        moreVideosLoadError: false,
+        moreVideosPlaylist: [],
+        isOpenedFromThumbnailVideo: false,
+      },
+    }),
   [VideoAction.ADD_TO_OR_UPDATE_DICTIONARY]: (state, action) => {
     const videoKey = payloadField(action, 'videoKey');
     const videoFrom = payloadField(action, 'videoFrom');
@@ -146,6 +227,17 @@ export const videosActionHandlers: HandlerTable<VideoState> = {
       weatherForecastVideoInstance: payloadField(action, 'weatherForecastVideoInstance') as
         VideoInstance | undefined,
     }),
+  [VideoAction.LOAD_PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY_FULFILLED]: (
+    state,
+    action: SliceAction,
+  ) => {
+    const dictionary = payloadField(action, 'savedViewedPreRollByVideoIdDictionary');
+    return dictionary !== null && typeof dictionary === 'object'
+      ? state.with({
+          savedViewedPreRollByVideoIdDictionary: dictionary as Record<string, number>,
+        })
+      : state;
+  },
   [VideoAction.UPDATE_ORIENTATION]: (state, action) => {
     const orientation = payloadField(action, 'orientation');
     return typeof orientation === 'string' ? state.with({ orientation }) : state;
@@ -154,7 +246,7 @@ export const videosActionHandlers: HandlerTable<VideoState> = {
 
 export const videosReducer = handleActions(videosActionHandlers, () => new VideoState());
 
-export const videosStateSelector = (state: { videos: VideoState }) => state.videos;
+export const videosStateSelector = (state: { videos?: VideoState }) => state.videos;
 
 const videosOrientation = (state: { videos?: { orientation?: unknown } } | undefined) =>
   state?.videos?.orientation;
@@ -181,4 +273,9 @@ export const videosStateAutoPlayingComponentInViewKeySelector = createSelector(
     const key = videos?.autoPlayingComponentInViewKey;
     return typeof key === 'string' ? key : '';
   },
+);
+
+export const videosStateIsTakeoverOpenStateSelector = createSelector(
+  [videosStateSelector],
+  (videos) => videos?.takeover.isOpen === true,
 );

@@ -1,4 +1,10 @@
-import { actionTypes, createSelector, defineRecord, handleActions } from '@/core/store';
+import {
+  actionTypes,
+  createAction,
+  createSelector,
+  defineRecord,
+  handleActions,
+} from '@/core/store';
 import type { HandlerTable } from '@/core/store';
 import {
   SettingsLocalPreference,
@@ -23,7 +29,17 @@ export const SevereWeatherAlertState = defineRecord('SevereWeatherAlertState', (
 }));
 export type SevereWeatherAlertState = InstanceType<typeof SevereWeatherAlertState>;
 
-export const SevereWeatherAlertsAction = actionTypes('SevereWeatherAlerts', []);
+export const SevereWeatherAlertsAction = actionTypes(
+  'SevereWeatherAlerts',
+  [],
+  ['CHECK_FOR_EXPIRED'],
+);
+
+// Stand-in until the alerts are stored: nothing is stored yet, so nothing can expire.
+export const SevereWeatherAlertsActionCheckForExpired = createAction(
+  SevereWeatherAlertsAction.CHECK_FOR_EXPIRED,
+  () => Promise.resolve({}),
+);
 
 export const severeWeatherAlertsActionHandlers: HandlerTable<SevereWeatherAlertState> = {};
 
@@ -33,7 +49,7 @@ export const SevereWeatherAlertsReducer = handleActions(
 );
 
 export const severeWeatherAlertsStateSelector = (state: {
-  severeWeatherAlerts: SevereWeatherAlertState;
+  severeWeatherAlerts?: SevereWeatherAlertState;
 }) => state.severeWeatherAlerts;
 
 /**

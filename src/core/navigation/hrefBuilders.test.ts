@@ -4,8 +4,8 @@ import {
   generateArticleHrefFromContentItem,
   generateClassificationFromTopicHref,
   generateTopicHrefFromClassification,
-  getFullUrlOnBaseUrl,
-} from './hrefs';
+} from './links';
+import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
 
 const BASE = 'https://www.klva-news.invalid/';
 

@@ -1,0 +1,289 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import type { UnknownAction } from 'redux';
+import { describe, expect, it, vi } from 'vitest';
+import { withTestGateway } from '@/test/gateway';
+import type * as OrientationFake from '@/platform/orientation/fake';
+import type * as RouterFake from '@/platform/router/fake';
+import type * as ShareIntentFake from '@/platform/shareIntent/fake';
+import type * as SplashScreenFake from '@/platform/splashScreen/fake';
+import type { LaunchProps } from './AppRoot';
+
+withTestGateway();
+
+/**
+ * A fresh app per test: the root module holds the one store, so each test loads it anew, with
+ * the platform fakes of that load.
+ */
+async function loadApp() {
+  vi.resetModules();
+  await import('@/platform/device');
+  (await import('@/platform/device/fake')).resetDeviceFacts();
+  // One at a time, platform fakes first through their mocked paths: those are the instances the
+  // app's modules then receive. They are reset here, as the shared setup resets its own.
+  const router = (await import('@/platform/router')) as unknown as typeof RouterFake;
+  const shareIntent = (await import('@/platform/shareIntent')) as unknown as typeof ShareIntentFake;
+  const splash = (await import('@/platform/splashScreen')) as unknown as typeof SplashScreenFake;
+  const orientation = (await import('@/platform/orientation')) as unknown as typeof OrientationFake;
+  router.resetSceneRouter();
+  shareIntent.resetShareIntent();
+  splash.resetSplashScreen();
+  orientation.resetOrientation();
+  const netInfo = await import('@/platform/netInfo');
+  const appearance = await import('@/platform/appearance');
+  const analytics = await import('@/core/analytics/analyticsService');
+  const loading = await import('@/core/takeovers/loadingTakeoverSlice');
+  const ugc = await import('@/community/ugcSubmit/ugcSubmitSlice');
+  const general = await import('@/core/general/generalSlice');
+  const global = await import('@/core/global');
+  const consoleModule = await import('@/core/console/consoleView');
+  const app = await import('./store');
+  const takeovers = await import('./takeovers/takeoverTable');
+  const root = await import('./AppRoot');
+  const log: string[] = [];
+  const dispatch = app.store.dispatch.bind(app.store);
+  vi.spyOn(app.store, 'dispatch').mockImplementation((action: UnknownAction) => {
+    log.push(action.type);
+    return dispatch(action);
+  });
+  const mount = (props: LaunchProps = {}) => render(<root.AppRoot {...props} />);
+  return {
+    ...{ root, store: app.store, router, shareIntent, splash, orientation, netInfo, appearance },
+    ...{ AnalyticsService: analytics.AnalyticsService, loading, ugc, general, takeovers },
+    GLOBAL: global.GLOBAL,
+    initConsoleView: consoleModule.initConsoleView,
+    consoleView: consoleModule.consoleView,
+    log,
+    mount,
+  };
+}
+
+describe('the root start-up', () => {
+  it('runs its steps in order once the tree below it is mounted', async () => {
+    const app = await loadApp();
+    vi.spyOn(app.AnalyticsService, 'initialize').mockImplementation(() => {
+      app.log.push('analytics');
+      return false;
+    });
+    vi.spyOn(app.netInfo.netInfo, 'fetch').mockImplementation(() => {
+      app.log.push('network');
+      return Promise.resolve({ isConnected: true, type: 'wifi' });
+    });
+    vi.spyOn(app.splash.splashScreen, 'hide').mockImplementation(() => {
+      app.log.push('splash');
+    });
+    const follow = vi.spyOn(app.appearance.appearanceFacility, 'addChangeListener');
+    follow.mockImplementation(() => {
+      app.log.push('appearance');
+      return { remove: () => undefined };
+    });
+    const receive = vi.spyOn(app.shareIntent.shareIntent, 'getReceivedFiles');
+    receive.mockImplementation(() => {
+      app.log.push('share intent');
+    });
+
+    app.mount({
+      android_build_version: '43.3.11',
+      ios_notification_info: { title: 'ios' },
+      android_notification_info: { title: 'android' },
+    });
+    const steps = app.log.filter(
+      (entry) =>
+        !entry.startsWith('@@') || /BUILD_VERSION|ADD_CACHED|DeviceInfo|Station/.test(entry),
+    );
+    expect(steps).toEqual([
+      // Children first: the storage manager has started its loads.
+      '@@Station/FETCH_CONFIGURATION',
+      'analytics',
+      '@@Setting/UPDATE_ANDROID_BUILD_VERSION',
+      '@@Notifications/NOTIFICATIONS_ADD_CACHED',
+      '@@Notifications/NOTIFICATIONS_ADD_CACHED',
+      'network',
+      '@@DeviceInfo/DEVICE_INFO_UPDATE_MODEL_STATE',
+      'splash',
+      'appearance',
+      'share intent',
+    ]);
+    expect(app.orientation.orientationLocks).toEqual([]);
+    await waitFor(() => {
+      expect(app.orientation.orientationLocks).toEqual(['portrait']);
+    });
+    const state = app.store.getState();
+    expect(state.notifications.cachedNotification).toEqual({ title: 'android' });
+    expect(state.settings.settingsDictionary).toEqual({ androidBuildVersion: '43.3.11' });
+    expect(receive.mock.calls[0]?.[2]).toBe('news.klva.linden');
+  });
+
+  it('without launch properties registers no notification and no build version', async () => {
+    const app = await loadApp();
+    app.mount();
+    expect(app.log.filter((type) => /BUILD_VERSION|ADD_CACHED/.test(type))).toEqual([]);
+    expect(app.store.getState().notifications.cachedNotification).toBeUndefined();
+    expect(app.splash.splashScreenCalls.hidden).toBe(1);
+  });
+});
+
+describe('hardware back', () => {
+  it('reaches the loading overlay and an open takeover before the scene router', async () => {
+    const app = await loadApp();
+    app.mount();
+    const { store, router } = app;
+    act(() => {
+      router.sceneRouter.push('settings');
+      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover('test'));
+      store.dispatch(app.loading.loadingActionOpenTakeover());
+    });
+    expect(screen.getByTestId('loading-takeover')).toBeInTheDocument();
+
+    let handled = false;
+    act(() => {
+      handled = router.sceneRouter.pressBack();
+    });
+    // The overlay closed and let the press go on; the submission takeover took it.
+    expect(handled).toBe(true);
+    expect(store.getState().loadingTakeover.isOpen).toBe(false);
+    expect(store.getState().ugcSubmit.isTakeoverOpen).toBe(false);
+    expect(router.sceneRouter.currentScene()).toBe('settings');
+
+    act(() => {
+      store.dispatch(app.loading.loadingActionOpenTakeover());
+    });
+    act(() => {
+      handled = router.sceneRouter.pressBack();
+    });
+    expect(handled).toBe(true);
+    expect(store.getState().loadingTakeover.isOpen).toBe(false);
+    expect(router.sceneRouter.currentScene()).toBe('quick-nav');
+    expect(store.getState().scene.current).toBe('quick-nav');
+
+    // On the tab screen the press closes the overlay and still leaves the app.
+    act(() => {
+      store.dispatch(app.loading.loadingActionOpenTakeover());
+    });
+    act(() => {
+      handled = router.sceneRouter.pressBack();
+    });
+    expect(handled).toBe(false);
+    expect(store.getState().loadingTakeover.isOpen).toBe(false);
+    expect(screen.queryByTestId('loading-takeover')).toBeNull();
+  });
+
+  it('keeps one takeover open at a time, leaving the loading overlay alone', async () => {
+    const app = await loadApp();
+    app.mount();
+    const { store } = app;
+    act(() => {
+      store.dispatch(app.loading.loadingActionOpenTakeover());
+    });
+    expect(app.takeovers.isTakeoverOpenSelector(store.getState())).toBe(false);
+    act(() => {
+      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover('test'));
+    });
+    act(() => {
+      store.dispatch(app.general.generalActionToggleUserEdStorySwipe(true));
+    });
+    const state = store.getState();
+    expect(state.ugcSubmit.isTakeoverOpen).toBe(false);
+    expect(state.general.isUserEdStorySwipe).toBe(true);
+    expect(state.loadingTakeover.isOpen).toBe(true);
+    expect(app.takeovers.isTakeoverOpenSelector(state)).toBe(true);
+  });
+});
+
+describe('files shared into the app', () => {
+  it('opens the submission takeover once per list, closing an open one first', async () => {
+    const app = await loadApp();
+    app.mount();
+    const opens = () => app.log.filter((type) => type === '@@UGCSubmit/OPEN_TAKEOVER');
+    const files = [
+      { fileName: 'Photo.JPG', contentUri: 'content://media/1' },
+      { fileName: 'clip', filePath: '/tmp/clip', extension: 'MOV' },
+    ];
+    // The facility may report the same list again, as a new object.
+    const again = JSON.parse(JSON.stringify(files)) as typeof files;
+    await act(async () => {
+      app.shareIntent.emitSharedFiles(files);
+      app.shareIntent.emitSharedFiles(again);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(opens()).toHaveLength(1);
+    const ugc = app.store.getState().ugcSubmit;
+    expect(ugc.source).toBe('UGC-Submission-Cameraroll');
+    expect(ugc.shareIntentResponse).toEqual([
+      {
+        fileName: 'Photo.JPG',
+        contentUri: 'content://media/1',
+        filePath: 'content://media/1',
+        extension: 'jpg',
+      },
+      { fileName: 'clip', filePath: '/tmp/clip', extension: 'mov' },
+    ]);
+    expect(app.GLOBAL.launchedFromExternalShare).toBe(true);
+    expect(app.shareIntent.shareIntentCalls.cleared).toBe(1);
+
+    const before = app.log.length;
+    await act(async () => {
+      app.shareIntent.emitSharedFiles([{ fileName: 'README' }]);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    expect(app.log.slice(before).filter((type) => type.startsWith('@@UGCSubmit/'))).toEqual([
+      '@@UGCSubmit/CLOSE_TAKEOVER',
+      '@@UGCSubmit/OPEN_TAKEOVER',
+    ]);
+    expect(app.store.getState().ugcSubmit.shareIntentResponse).toEqual([
+      { fileName: 'README', extension: 'readme' },
+    ]);
+  });
+});
+
+describe('scene hooks', () => {
+  it('record each scene and its page title as it becomes current; settings are refreshed on entry', async () => {
+    const app = await loadApp();
+    app.mount();
+    const { store, router } = app;
+    const scene = () => ({ ...store.getState().scene });
+    const titles = () => store.getState().analytics.pageTitleHistory;
+    expect(scene()).toMatchObject({ current: 'quick-nav', title: undefined });
+
+    act(() => {
+      router.sceneRouter.push('settings');
+    });
+    expect(scene()).toMatchObject({ current: 'settings', title: 'Settings' });
+    expect(titles()).toEqual(['Home', 'Settings']);
+    const firstEntry = router.sceneRouter.currentParams().action;
+    expect(typeof firstEntry).toBe('number');
+
+    act(() => {
+      router.sceneRouter.push('settingsDebugging');
+    });
+    expect(scene()).toMatchObject({ current: 'settingsDebugging', title: 'Debugging Mode' });
+    expect(screen.getByTestId('settings-page-settingsDebugger')).toBeInTheDocument();
+
+    act(() => {
+      router.sceneRouter.push('article', { id: '99' });
+    });
+    expect(scene()).toMatchObject({ current: 'article', title: undefined });
+    expect(screen.getByTestId('scene-not-available-article')).toHaveTextContent('Article');
+
+    act(() => {
+      router.sceneRouter.pop();
+      router.sceneRouter.pop();
+    });
+    expect(scene()).toMatchObject({ current: 'settings', title: 'Settings' });
+    expect(router.routerChanges.filter((change) => change.reason === 'refresh')).toHaveLength(2);
+  });
+
+  it('the console overlay records once the stored preference switches it on', async () => {
+    window.localStorage.setItem(
+      '@SettingsLocalPreference',
+      JSON.stringify({ debuggingConsole: true }),
+    );
+    const app = await loadApp();
+    app.initConsoleView();
+    app.mount();
+    await screen.findByTestId('console-overlay');
+    act(() => {
+      app.consoleView.log('Probe', 'after the preference loaded');
+    });
+    expect(screen.getByText(/after the preference loaded/)).toBeInTheDocument();
+  });
+});

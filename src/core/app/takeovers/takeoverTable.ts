@@ -1,0 +1,67 @@
+import {
+  galleriesActionUpdateTakeoverClose,
+  galleriesStateIsTakeoverOpenSelector,
+} from '@/article/galleries/galleriesSlice';
+import {
+  ugcSubmitActionCloseTakeover,
+  ugcSubmitStateIsTakeoverOpenStateSelector,
+} from '@/community/ugcSubmit/ugcSubmitSlice';
+import {
+  generalActionToggleUserEdStorySwipe,
+  generalSelectorIsUserEdStorySwipe,
+} from '@/core/general/generalSlice';
+import { createSelector } from '@/core/store';
+import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
+import {
+  videosActionCloseTakeover,
+  videosStateIsTakeoverOpenStateSelector,
+} from '@/video/videos/videosSlice';
+import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
+import { pendingTakeover } from './PendingTakeover';
+import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
+import type { TakeoverRow } from './TakeoversWrapper';
+
+// The video, gallery, submission and user-education takeovers stand in until their subsystems
+// are built; they open and close from their slices as the real ones will.
+export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
+  takeoverRow(
+    TakeoverKey.Video,
+    pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector, videosActionCloseTakeover),
+  ),
+  takeoverRow(
+    TakeoverKey.Gallery,
+    pendingTakeover(
+      'Gallery',
+      galleriesStateIsTakeoverOpenSelector,
+      galleriesActionUpdateTakeoverClose,
+    ),
+  ),
+  takeoverRow(
+    TakeoverKey.UgcSubmit,
+    pendingTakeover(
+      'Viewer submission',
+      ugcSubmitStateIsTakeoverOpenStateSelector,
+      ugcSubmitActionCloseTakeover,
+    ),
+  ),
+  takeoverRow(
+    TakeoverKey.UserEd,
+    pendingTakeover('User education', generalSelectorIsUserEdStorySwipe, () =>
+      generalActionToggleUserEdStorySwipe(false),
+    ),
+  ),
+  takeoverRow(TakeoverKey.Loading, KLVLoadingTakeoverContainer),
+];
+
+/** True while any takeover is open; the loading overlay does not count. */
+export const isTakeoverOpenSelector = createSelector(
+  [
+    videosStateIsTakeoverOpenStateSelector,
+    galleriesStateIsTakeoverOpenSelector,
+    ugcSubmitStateIsTakeoverOpenStateSelector,
+    generalSelectorIsUserEdStorySwipe,
+  ],
+  (video, gallery, ugcSubmit, userEd) => video || gallery || ugcSubmit || userEd,
+);
+
+export const TakeoversWrapper = createTakeoversWrapper(TAKEOVER_TABLE);

@@ -1,0 +1,4 @@
+export interface Clipboard {
+  /** Puts the text on the clipboard; resolves false when the platform refused. */
+  setString(text: string): Promise<boolean>;
+}

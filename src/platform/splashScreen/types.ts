@@ -1,0 +1,4 @@
+export interface SplashScreen {
+  /** Hides the platform's launch screen. */
+  hide(): void;
+}
