@@ -8,6 +8,7 @@ import {
   GalleryAction,
   galleriesActionAddGalleryId,
   galleriesActionRemoveGalleryId,
+  galleriesActionUpdateTakeoverClose,
   galleriesActionUpdateTakeoverOpen,
   galleriesReducer,
   galleriesStateIsTakeoverOpenSelector,
@@ -63,6 +64,17 @@ describe('galleries slice', () => {
     store.dispatch(galleriesActionRemoveGalleryId('g1'));
     expect(store.getState().galleries.isTakeoverOpen).toBe(true);
     expect(galleriesStateIsTakeoverOpenSelector(store.getState())).toBe(false);
+  });
+
+  it('closes the takeover and keeps the active id', async () => {
+    const { store } = galleriesStore();
+    await dispatchAsync(store.dispatch, galleriesActionAddGalleryId('g1', HELD.g1));
+    store.dispatch(galleriesActionUpdateTakeoverOpen(true, 'g1'));
+    store.dispatch(galleriesActionUpdateTakeoverClose());
+    expect(store.getState().galleries).toMatchObject({
+      isTakeoverOpen: false,
+      takeoverActiveId: 'g1',
+    });
   });
 });
 

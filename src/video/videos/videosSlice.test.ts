@@ -4,8 +4,10 @@ import {
   VideoState,
   videosStateIsAnyVideoLiveNowSelector,
   videosActionAddToOrUpdateDictionary,
+  videosActionCloseTakeover,
   videosActionOpenTakeoverWithInitial,
   videosReducer,
+  videosStateIsTakeoverOpenStateSelector,
   videosStateAutoPlayingComponentInViewKeySelector,
 } from './videosSlice';
 
@@ -80,6 +82,14 @@ describe('video takeover', () => {
       moreVideosPlaylist: [],
       isOpenedFromThumbnailVideo: false,
     });
+  });
+
+  it('closes back to an empty takeover, which the open-takeover selector reports', () => {
+    const open = videosReducer(new VideoState(), videosActionOpenTakeoverWithInitial(initial));
+    expect(videosStateIsTakeoverOpenStateSelector({ videos: open })).toBe(true);
+    const closed = videosReducer(open, videosActionCloseTakeover());
+    expect(closed.takeover).toMatchObject({ isOpen: false, initial: undefined });
+    expect(videosStateIsTakeoverOpenStateSelector({ videos: closed })).toBe(false);
   });
 
   it('ignores an empty start record', () => {
