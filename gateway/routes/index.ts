@@ -4,6 +4,8 @@ import { stationConfigurationRoute } from './stationConfiguration';
 // Screen configuration
 import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
+// Full content of galleries and videos
+import { fullContentRoutes } from './fullContent';
 
 /** Every endpoint the gateway serves. Each feature adds its routes here. */
 export const routes: Route[] = [
@@ -12,4 +14,6 @@ export const routes: Route[] = [
   // Screen configuration
   screenConfigRoute,
   electionRaceRoute,
+  // Full content of galleries and videos
+  ...fullContentRoutes,
 ];

@@ -5,6 +5,10 @@ import { ActivityIndicator } from 'react-native';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
 import { TaboolaWrapperComponent } from '@/modules/taboola/TaboolaWrapperComponent';
+import { DiscoverModuleContainer } from '@/modules/discover/DiscoverModuleContainer';
+import { LinkStackFooter } from '@/modules/linkStack/LinkStackFooter';
+import { LinkStackHeader } from '@/modules/linkStack/LinkStackHeader';
+import { LinkStackItemFlexWrapper } from '@/modules/linkStack/LinkStackItemFlexWrapper';
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
 import { FloatingHeader } from '@/modules/floatingHeader/FloatingHeader';
 import { NavBarModule } from '@/modules/navBarModule/NavBarModule';
@@ -96,16 +100,16 @@ export const ComponentDictionary: Readonly<
     pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
     pending(N.Advertisement, 'AdManagerContainer'),
     pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
-    pending(N.LinkStackHeader, 'LinkStackHeader'),
-    pending(N.LinkStackItemFlexWrapper, 'LinkStackItemFlexWrapper', { callbacks: onLinkPress }),
-    pending(N.LinkStackFooter, 'LinkStackFooter'),
+    entry(N.LinkStackHeader, LinkStackHeader),
+    entry(N.LinkStackItemFlexWrapper, LinkStackItemFlexWrapper, { callbacks: onLinkPress }),
+    entry(N.LinkStackFooter, LinkStackFooter),
     pending(N.DynamicContentFeedHeader, 'DynamicContentFeedHeader'),
     pending(N.DynamicContentFeedItem, 'DynamicContentFeedItem', { callbacks: onLinkPress }),
     pending(N.DynamicContentFeedFooter, 'DynamicContentFeedFooter'),
     pending(N.Forecast, 'ForeCastContainer'),
     pending(N.ChapterHeading, 'ChapterHeading'),
     entry(N.TaboolaView, TaboolaWrapperComponent),
-    pending(N.Discover, 'DiscoverModuleContainer', { callbacks: onLinkPress }),
+    entry(N.Discover, DiscoverModuleContainer, { callbacks: onLinkPress }),
     pending(N.AlertsContainer, 'AlertsContainer'),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
     pending(N.UgcCta, 'UgcCta'),
