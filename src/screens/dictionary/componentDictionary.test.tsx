@@ -2,12 +2,19 @@ import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import type { Classification } from '@/core/records/classification';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import { ComponentName } from '@/screens/names/componentName';
+import { measuringStore, withStore } from '@/test/measuringStore';
 import { HOME_PAGE } from '../../../gateway/fixtures/screenConfig';
 import { ComponentDictionary } from './componentDictionary';
 
 const BASE = 'https://www.klva-news.invalid/';
+
+/** Entries whose component is built, by the test id their outer view carries. */
+const BUILT_TEST_IDS: Readonly<Record<string, string>> = {
+  advertisement: 'ad-manager-container',
+};
 
 const WITHOUT_ENTRY = [
   'dynamic-content-feed',
@@ -100,9 +107,10 @@ describe('ComponentDictionary', () => {
     );
     expect([...kinds].sort()).toEqual([...SERVICE_KINDS].sort());
 
+    // As the service does: the reply's own classification.
     const descriptors = await processComponentsArrayFromSectionCellModules(
       HOME_PAGE,
-      undefined,
+      HOME_PAGE.classification as Classification,
       BASE,
     );
     const drawn = descriptors.map(({ name, props }, index) => {
@@ -110,11 +118,12 @@ describe('ComponentDictionary', () => {
       if (!entry) throw new Error(`no entry for ${name}`);
       return createElement(entry.class, { ...props, key: index });
     });
-    render(createElement(View, null, drawn));
+    render(withStore(measuringStore(), createElement(View, null, drawn)));
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
     for (const [name, count] of counts) {
-      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(count);
+      const testId = BUILT_TEST_IDS[name] ?? `placeholder-${name}`;
+      expect(screen.queryAllByTestId(testId)).toHaveLength(count);
     }
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);

@@ -2,6 +2,7 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { AdManagerContainer } from '@/modules/ads/AdManagerComponent';
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
 import { placeholderComponent } from './PlaceholderComponent';
 
@@ -86,7 +87,7 @@ export const ComponentDictionary: Readonly<
     }),
     pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
     pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
-    pending(N.Advertisement, 'AdManagerContainer'),
+    entry(N.Advertisement, AdManagerContainer),
     pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
     pending(N.LinkStackHeader, 'LinkStackHeader'),
     pending(N.LinkStackItemFlexWrapper, 'LinkStackItemFlexWrapper', { callbacks: onLinkPress }),
