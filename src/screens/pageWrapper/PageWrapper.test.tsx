@@ -409,6 +409,12 @@ describe('story swipe', () => {
     expect(lastVirtualList().mounted).toBe(false);
   });
 
+  it('the slide of a story still loading shows the loader, not a list', () => {
+    mountSwipe({ activeSlideIndex: 2 });
+    expect(virtualLists()).toHaveLength(0);
+    expect(screen.getByTestId('content-list-loading')).toBeInTheDocument();
+  });
+
   it.each([
     { name: 'onto the empty last slide', nextStoryId: 'a1,a2', to: 2, asks: true },
     { name: 'onto a visited story', nextStoryId: 'a1,a2', to: 1, asks: false },
