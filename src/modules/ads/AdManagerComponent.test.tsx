@@ -7,12 +7,8 @@ import { bannerViews, lastBannerView } from '@/platform/bannerView/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetShareSheet, sharedContents } from '@/platform/share/fake';
 import { measuringStore, withStore } from '@/test/measuringStore';
-import {
-  AD_MANAGER_ACCESSIBILITY_LABEL,
-  AdManagerComponent,
-  AdManagerContainer,
-  adManagerPropsSelector,
-} from './AdManagerComponent';
+import { AD_MANAGER_ACCESSIBILITY_LABEL, AdManagerComponent } from './AdManagerComponent';
+import { AdManagerContainer, adManagerPropsSelector } from './AdManagerContainer';
 import type { AdManagerComponentC, AdManagerProps } from './AdManagerComponent';
 
 vi.mock('@/platform/share', () => import('@/platform/share/fake'));

@@ -11,8 +11,6 @@ import {
   ENVIRONMENT_SCREENSHOT_MODE,
 } from '@/core/config/environment';
 import type { Classification } from '@/core/records/classification';
-import { connectContainer, propsSelector } from '@/core/store';
-import { settingsDebuggerAdsSelector } from '@/experience/settings/settingsSlice';
 import type { BannerFailedEvent, BannerLoadedEvent } from '@/platform/bannerView';
 import { shareSheet } from '@/platform/share';
 import { StripedBackgroundPattern } from '@/ui/decorations/StripedBackgroundPattern';
@@ -330,12 +328,3 @@ export class AdManagerComponentC extends ComponentWithSafeSetState<AdManagerProp
 export const AdManagerComponent = KLVWrapper<AdManagerProps, AdManagerComponentC>(
   AdManagerComponentC,
 );
-
-type AdManagerRoot = Parameters<typeof settingsDebuggerAdsSelector>[0];
-
-export const adManagerPropsSelector = propsSelector<AdManagerRoot, { adDebuggerValue: boolean }>({
-  adDebuggerValue: settingsDebuggerAdsSelector,
-});
-
-/** What placing code renders: the slot with the ads-debugging preference from the store. */
-export const AdManagerContainer = connectContainer(adManagerPropsSelector, {})(AdManagerComponent);

@@ -28,7 +28,7 @@ import { connectContainer, propsSelector } from '@/core/store';
 import { BannerWrapper } from '@/experience/breaking/BannerWrapper';
 import { alertsStateMessagesSelector } from '@/location/alerts/alertsSlice';
 import type { AlertMessage } from '@/location/alerts/alertsSlice';
-import { AdManagerContainer } from '@/modules/ads/AdManagerComponent';
+import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { AdManagerSize, STICKY_AD_MOBILE_SIZE, STICKY_AD_TABLET_SIZE } from '@/modules/ads/adUnits';
 import { DEVICE_OS } from '@/platform/device';
 import { SnapCarousel } from '@/platform/snapCarousel';
