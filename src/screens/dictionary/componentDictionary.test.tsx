@@ -126,9 +126,15 @@ describe('ComponentDictionary', () => {
       expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(shown);
     }
     expect(screen.getByTestId('countdown')).toBeInTheDocument();
-    // One ad slot per advertisement, and each countdown holds its sponsor slot.
+    // One ad slot per advertisement and per feed ad, and each countdown holds its sponsor slot.
+    const feedAds = descriptors.filter(
+      ({ name, props }) =>
+        name === 'dynamic-content-feed-item' &&
+        (props.feedItem as { type?: string } | undefined)?.type === 'ad',
+    ).length;
+    expect(feedAds).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('ad-manager-container')).toHaveLength(
-      (counts.get('advertisement') ?? 0) + (counts.get('countdown-module') ?? 0),
+      (counts.get('advertisement') ?? 0) + feedAds + (counts.get('countdown-module') ?? 0),
     );
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);

@@ -7,6 +7,9 @@ import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
 import { TaboolaWrapperComponent } from '@/modules/taboola/TaboolaWrapperComponent';
 import { DiscoverModuleContainer } from '@/modules/discover/DiscoverModuleContainer';
+import { DynamicContentFeedFooter } from '@/modules/dynamicContentFeed/DynamicContentFeedFooter';
+import { DynamicContentFeedHeader } from '@/modules/dynamicContentFeed/DynamicContentFeedHeader';
+import { DynamicContentFeedItem } from '@/modules/dynamicContentFeed/DynamicContentFeedItem';
 import { LinkStackFooter } from '@/modules/linkStack/LinkStackFooter';
 import { LinkStackHeader } from '@/modules/linkStack/LinkStackHeader';
 import { LinkStackItemFlexWrapper } from '@/modules/linkStack/LinkStackItemFlexWrapper';
@@ -104,9 +107,9 @@ export const ComponentDictionary: Readonly<
     entry(N.LinkStackHeader, LinkStackHeader),
     entry(N.LinkStackItemFlexWrapper, LinkStackItemFlexWrapper, { callbacks: onLinkPress }),
     entry(N.LinkStackFooter, LinkStackFooter),
-    pending(N.DynamicContentFeedHeader, 'DynamicContentFeedHeader'),
-    pending(N.DynamicContentFeedItem, 'DynamicContentFeedItem', { callbacks: onLinkPress }),
-    pending(N.DynamicContentFeedFooter, 'DynamicContentFeedFooter'),
+    entry(N.DynamicContentFeedHeader, DynamicContentFeedHeader),
+    entry(N.DynamicContentFeedItem, DynamicContentFeedItem, { callbacks: onLinkPress }),
+    entry(N.DynamicContentFeedFooter, DynamicContentFeedFooter),
     pending(N.Forecast, 'ForeCastContainer'),
     pending(N.ChapterHeading, 'ChapterHeading'),
     entry(N.TaboolaView, TaboolaWrapperComponent),
