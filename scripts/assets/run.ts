@@ -3,6 +3,7 @@ import path from 'node:path';
 import { writeBackgrounds } from './buildBackgrounds';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
+import { writeStationLogo } from './buildStationLogo';
 import { copyTextFonts } from './copyTextFonts';
 
 const assetsDir = path.join(import.meta.dirname, '..', '..', 'assets');
@@ -11,3 +12,4 @@ writeIconFont(path.join(assetsDir, 'fonts'));
 copyTextFonts(path.join(assetsDir, 'fonts'));
 writePatterns(assetsDir);
 writeBackgrounds(assetsDir);
+writeStationLogo(assetsDir);

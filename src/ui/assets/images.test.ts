@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ImageURISource } from 'react-native';
-import { DAYPART_BACKGROUND_IMAGES, DOT_IMAGES, PATTERN_IMAGES } from './images';
+import {
+  DAYPART_BACKGROUND_IMAGES,
+  DOT_IMAGES,
+  PATTERN_IMAGES,
+  STATION_LOGO_WHITE,
+} from './images';
 
 const root = path.join(import.meta.dirname, '..', '..', '..');
 
@@ -45,4 +50,12 @@ describe('image registry', () => {
       expect(file.length).toBeLessThan(200 * 1024);
     },
   );
+
+  it('the station logo is drawn at three pixels to each of its points', () => {
+    expect(STATION_LOGO_WHITE.uri).toContain('station-assets/station-logo-white.png');
+    expect(pixelSize(fileOf(STATION_LOGO_WHITE))).toEqual({
+      width: (STATION_LOGO_WHITE.width ?? 0) * 3,
+      height: (STATION_LOGO_WHITE.height ?? 0) * 3,
+    });
+  });
 });
