@@ -25,7 +25,8 @@ function sheet(breakpoint: Breakpoint) {
       padding: URL_VIEW_AD_BOX_PADDING,
       height: ad.height + 2 * URL_VIEW_AD_BOX_PADDING,
     },
-    webView: { width: '100%' },
+    // Opaque like a phone's web view, so a page without a background of its own reads on white.
+    webView: { width: '100%', backgroundColor: COLOR.WHITE },
   });
 }
 
