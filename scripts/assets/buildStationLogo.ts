@@ -56,7 +56,7 @@ const LETTERS: Readonly<Record<string, Letter>> = {
   },
 };
 
-const CALL_LETTERS = 'KLVA';
+const CALL_LETTERS = ['K', 'L', 'V', 'A'] as const;
 
 function distanceToSegment(px: number, py: number, [x0, y0, x1, y1]: Segment): number {
   const dx = x1 - x0;
@@ -70,7 +70,7 @@ function distanceToSegment(px: number, py: number, [x0, y0, x1, y1]: Segment): n
 function layout(): { strokes: Segment[]; width: number } {
   const strokes: Segment[] = [];
   let x = 0;
-  for (const [index, char] of [...CALL_LETTERS].entries()) {
+  for (const [index, char] of CALL_LETTERS.entries()) {
     const letter = LETTERS[char];
     if (!letter) throw new Error(`no drawing for the letter ${char}`);
     if (index > 0) x += LETTER_GAP;

@@ -64,19 +64,19 @@ const lastAd = () => adSlots.at(-1);
 
 describe('layout by breakpoint', () => {
   it.each([
-    [false, 320, 50, ['banner'], ['leaderboard'], '40px', '66px'],
-    [true, 728, 90, ['banner'], ['leaderboard'], '64px', '106px'],
+    [false, 320, 50, '40px', '66px'],
+    [true, 728, 90, '64px', '106px'],
   ])(
     'tablet %s: a %i × %i sticky ad of the web-page unit, bottom padding %s, ad box %s',
-    (isTablet, width, height, mobileSizes, tabletSizes, padding, box) => {
+    (isTablet, width, height, padding, box) => {
       resetDeviceFacts({ isTablet });
       renderPage();
       expect(lastAd()).toEqual({
         adPos: 'top',
         adWidth: width,
         adHeight: height,
-        validMobileAdSizes: mobileSizes,
-        validTabletAdSizes: tabletSizes,
+        validMobileAdSizes: ['banner'],
+        validTabletAdSizes: ['leaderboard'],
         classification: { section: '', subsection: '', topic: '', subtopic: '' },
         adUnitID: 'front_atf/webviews',
         refreshAd: true,
