@@ -3,6 +3,9 @@ import { healthRoute } from './health';
 import { stationConfigurationRoute } from './stationConfiguration';
 // Screen configuration
 import { screenConfigRoute } from './screenConfig';
+import { electionRaceRoute } from './elections';
+// Full content of galleries and videos
+import { fullContentRoutes } from './fullContent';
 
 /** Every endpoint the gateway serves. Each feature adds its routes here. */
 export const routes: Route[] = [
@@ -10,4 +13,7 @@ export const routes: Route[] = [
   stationConfigurationRoute,
   // Screen configuration
   screenConfigRoute,
+  electionRaceRoute,
+  // Full content of galleries and videos
+  ...fullContentRoutes,
 ];

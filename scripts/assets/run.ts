@@ -1,6 +1,8 @@
 // Re-creates the committed assets: `npm run assets`.
 import path from 'node:path';
 import { writeBackgrounds } from './buildBackgrounds';
+import { writeCtaBackgrounds } from './buildCtaImages';
+import { writeDropCaps } from './buildDropCaps';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
 import { writeStationLogo } from './buildStationLogo';
@@ -13,3 +15,5 @@ copyTextFonts(path.join(assetsDir, 'fonts'));
 writePatterns(assetsDir);
 writeBackgrounds(assetsDir);
 writeStationLogo(assetsDir);
+writeCtaBackgrounds(assetsDir);
+writeDropCaps(assetsDir);

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import { ComponentName } from '@/screens/names/componentName';
+import { createTestAppStore } from '@/test/store';
 import { HOME_PAGE } from '../../../gateway/fixtures/screenConfig';
 import { ComponentDictionary } from './componentDictionary';
 
@@ -110,12 +112,18 @@ describe('ComponentDictionary', () => {
       if (!entry) throw new Error(`no entry for ${name}`);
       return createElement(entry.class, { ...props, key: index });
     });
-    render(createElement(View, null, drawn));
+    // Connected modules read the store.
+    render(<Provider store={createTestAppStore()}>{createElement(View, null, drawn)}</Provider>);
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
+    const isPlaceholder = (name: string) =>
+      ComponentDictionary[name as ComponentName]?.class.displayName?.startsWith('Placeholder(') ===
+      true;
     for (const [name, count] of counts) {
-      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(count);
+      const shown = isPlaceholder(name) ? count : 0;
+      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(shown);
     }
+    expect(screen.getByTestId('countdown')).toBeInTheDocument();
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);
     expect(counts.get('package-header')).toBe(2);

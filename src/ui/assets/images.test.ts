@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ImageURISource } from 'react-native';
 import {
+  CTA_BACKGROUND_IMAGES,
   DAYPART_BACKGROUND_IMAGES,
   DOT_IMAGES,
   PATTERN_IMAGES,
@@ -57,5 +58,10 @@ describe('image registry', () => {
       width: (STATION_LOGO_WHITE.width ?? 0) * 3,
       height: (STATION_LOGO_WHITE.height ?? 0) * 3,
     });
+  });
+
+  it.each(Object.entries(CTA_BACKGROUND_IMAGES))('%s names its file', (name, source) => {
+    expect(source.uri).toContain(`background-images/cta/${name}.jpg`);
+    expect(fileOf(source).length).toBeGreaterThan(0);
   });
 });

@@ -4,7 +4,10 @@ import {
   VideoState,
   videosStateIsAnyVideoLiveNowSelector,
   videosActionAddToOrUpdateDictionary,
+  videosActionCloseTakeover,
+  videosActionOpenTakeoverWithInitial,
   videosReducer,
+  videosStateIsTakeoverOpenStateSelector,
   videosStateAutoPlayingComponentInViewKeySelector,
 } from './videosSlice';
 
@@ -57,5 +60,41 @@ describe('any video live now', () => {
       isGoLiveVideoLiveNow: goLive,
     });
     expect(videosStateIsAnyVideoLiveNowSelector({ videos })).toBe(live);
+  });
+});
+
+describe('video takeover', () => {
+  const initial = {
+    isAudioOn: true,
+    videoKey: '1---v1',
+    playlistItem: { videoUrl: 'https://video.invalid/v1.m3u8' },
+  };
+
+  it('opens full size with the start record and an empty more-videos state', () => {
+    const state = videosReducer(new VideoState(), videosActionOpenTakeoverWithInitial(initial));
+    expect(state.takeover).toEqual({
+      isOpen: true,
+      isMini: false,
+      initial,
+      moreVideosLoadPending: false,
+      moreVideosLoadAttempt: false,
+      moreVideosLoadError: false,
+      moreVideosPlaylist: [],
+      isOpenedFromThumbnailVideo: false,
+    });
+  });
+
+  it('closes back to an empty takeover, which the open-takeover selector reports', () => {
+    const open = videosReducer(new VideoState(), videosActionOpenTakeoverWithInitial(initial));
+    expect(videosStateIsTakeoverOpenStateSelector({ videos: open })).toBe(true);
+    const closed = videosReducer(open, videosActionCloseTakeover());
+    expect(closed.takeover).toMatchObject({ isOpen: false, initial: undefined });
+    expect(videosStateIsTakeoverOpenStateSelector({ videos: closed })).toBe(false);
+  });
+
+  it('ignores an empty start record', () => {
+    const state = new VideoState();
+    const empty = {} as unknown as typeof initial;
+    expect(videosReducer(state, videosActionOpenTakeoverWithInitial(empty))).toBe(state);
   });
 });

@@ -18,33 +18,63 @@ export type VideoDictionaryEntry = Readonly<Record<string, unknown>>;
 
 /** Where a change of the video dictionary came from. */
 export const VideoReduxFrom = {
+  Takeover: 'takeover',
   ViewableItemsChange: 'viewable-items-change',
 } as const;
 
+type FormattedTakeoverInitial = VideoInstance['videoTakeoverInitial'];
+
+/** The video takeover's start record (what a card opens); read defensively, as it may be partial. */
+export type VideoTakeoverInitial = Omit<
+  FormattedTakeoverInitial,
+  'playlistItem' | 'playlistItemMetadata'
+> & {
+  playlistItem?: FormattedTakeoverInitial['playlistItem'];
+  playlistItemMetadata?: FormattedTakeoverInitial['playlistItemMetadata'];
+};
+
+/** The full-screen takeover: which video it plays and whether it is open. */
+export interface VideoTakeoverRecord {
+  isOpen?: boolean;
+  isMini?: boolean;
+  initial?: VideoTakeoverInitial;
+  moreVideosLoadPending?: boolean;
+  moreVideosLoadAttempt?: boolean;
+  moreVideosLoadError?: boolean;
+  moreVideosPlaylist?: readonly unknown[];
+  isOpenedFromThumbnailVideo?: boolean;
+}
+
 const NO_VIDEOS: Readonly<Record<string, VideoDictionaryEntry>> = Object.freeze({});
+const NO_TAKEOVER: VideoTakeoverRecord = Object.freeze({});
 
 // Minimal slice: its owner fills in the rest of the record, verbs and handlers. The orientation
-// is here because the measured-heights slice of the UI foundation reads it; the takeover's open
-// flag, the pre-roll dictionary loaded at start and the live-video refresh because the app core
-// uses them.
+// is here because the measured-heights slice of the UI foundation reads it; the takeover record,
+// the pre-roll dictionary loaded at start and the live-video refresh because the app core and the
+// cards use them.
 const NO_PREROLLS_VIEWED: Readonly<Record<string, number>> = Object.freeze({});
 
 export const VideoState = defineRecord('VideoState', () => ({
   weatherForecastVideoInstance: undefined as VideoInstance | undefined,
   radarVideoInstance: undefined as VideoInstance | undefined,
   orientation: undefined as string | undefined,
-  isTakeoverOpen: false,
   savedViewedPreRollByVideoIdDictionary: NO_PREROLLS_VIEWED,
   isNewscastLiveOnWatchFront: false,
   isGoLiveVideoLiveNow: false,
   autoPlayingComponentInViewKey: '',
   dictionary: NO_VIDEOS,
+  takeover: NO_TAKEOVER,
 }));
 export type VideoState = InstanceType<typeof VideoState>;
 
 export const VideoAction = actionTypes(
   'Video',
-  ['UPDATE_ORIENTATION', 'ADD_TO_OR_UPDATE_DICTIONARY'],
+  [
+    'UPDATE_ORIENTATION',
+    'ADD_TO_OR_UPDATE_DICTIONARY',
+    'OPEN_TAKEOVER_WITH_INITIAL',
+    'CLOSE_TAKEOVER',
+  ],
   [
     'LOAD_RADAR_VIDEO',
     'LOAD_WEATHER_FORECAST_VIDEO',
@@ -127,7 +157,53 @@ export const videosActionAddToOrUpdateDictionary = createAction(
   }),
 );
 
+export const videosActionOpenTakeoverWithInitial = createAction(
+  VideoAction.OPEN_TAKEOVER_WITH_INITIAL,
+  (takeoverInitial: VideoTakeoverInitial, isOpenedFromThumbnailVideo?: boolean) => ({
+    takeoverInitial,
+    isOpenedFromThumbnailVideo,
+  }),
+);
+
+export const videosActionCloseTakeover = createAction(VideoAction.CLOSE_TAKEOVER, () => ({}));
+
+const isFilledRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null &&
+  typeof value === 'object' &&
+  !Array.isArray(value) &&
+  Object.keys(value).length > 0;
+
 export const videosActionHandlers: HandlerTable<VideoState> = {
+  // An empty start record opens nothing; opening while open replaces the whole record.
+  [VideoAction.OPEN_TAKEOVER_WITH_INITIAL]: (state, action: SliceAction) => {
+    const initial = payloadField(action, 'takeoverInitial');
+    if (!isFilledRecord(initial)) return state;
+    return state.with({
+      takeover: {
+        isOpen: true,
+        isMini: false,
+        initial: initial as VideoTakeoverInitial,
+        moreVideosLoadPending: false,
+        moreVideosLoadAttempt: false,
+        moreVideosLoadError: false,
+        moreVideosPlaylist: [],
+        isOpenedFromThumbnailVideo: payloadField(action, 'isOpenedFromThumbnailVideo') === true,
+      },
+    });
+  },
+  [VideoAction.CLOSE_TAKEOVER]: (state) =>
+    state.with({
+      takeover: {
+        isOpen: false,
+        isMini: false,
+        initial: undefined,
+        moreVideosLoadPending: false,
+        moreVideosLoadAttempt: false,
+        moreVideosLoadError: false,
+        moreVideosPlaylist: [],
+        isOpenedFromThumbnailVideo: false,
+      },
+    }),
   [VideoAction.ADD_TO_OR_UPDATE_DICTIONARY]: (state, action) => {
     const videoKey = payloadField(action, 'videoKey');
     const videoFrom = payloadField(action, 'videoFrom');
@@ -201,5 +277,5 @@ export const videosStateAutoPlayingComponentInViewKeySelector = createSelector(
 
 export const videosStateIsTakeoverOpenStateSelector = createSelector(
   [videosStateSelector],
-  (videos) => videos?.isTakeoverOpen === true,
+  (videos) => videos?.takeover.isOpen === true,
 );

@@ -1,4 +1,7 @@
-import { galleriesStateIsTakeoverOpenSelector } from '@/article/galleries/galleriesSlice';
+import {
+  galleriesActionUpdateTakeoverClose,
+  galleriesStateIsTakeoverOpenSelector,
+} from '@/article/galleries/galleriesSlice';
 import {
   ugcSubmitActionCloseTakeover,
   ugcSubmitStateIsTakeoverOpenStateSelector,
@@ -9,7 +12,10 @@ import {
 } from '@/core/general/generalSlice';
 import { createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
-import { videosStateIsTakeoverOpenStateSelector } from '@/video/videos/videosSlice';
+import {
+  videosActionCloseTakeover,
+  videosStateIsTakeoverOpenStateSelector,
+} from '@/video/videos/videosSlice';
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
 import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
@@ -18,10 +24,17 @@ import type { TakeoverRow } from './TakeoversWrapper';
 // The video, gallery, submission and user-education takeovers stand in until their subsystems
 // are built; they open and close from their slices as the real ones will.
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
-  takeoverRow(TakeoverKey.Video, pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector)),
+  takeoverRow(
+    TakeoverKey.Video,
+    pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector, videosActionCloseTakeover),
+  ),
   takeoverRow(
     TakeoverKey.Gallery,
-    pendingTakeover('Gallery', galleriesStateIsTakeoverOpenSelector),
+    pendingTakeover(
+      'Gallery',
+      galleriesStateIsTakeoverOpenSelector,
+      galleriesActionUpdateTakeoverClose,
+    ),
   ),
   takeoverRow(
     TakeoverKey.UgcSubmit,

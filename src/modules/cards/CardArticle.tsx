@@ -1,0 +1,314 @@
+import { Component } from 'react';
+import { TouchableOpacity, View } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import { conditionallyGetFullGalleryDataById } from '@/article/galleries/galleryService';
+import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
+import type { AppDimensions } from '@/core/general/generalSlice';
+import { CardType } from '@/modules/formatters/cardType';
+import type { Rendition } from '@/modules/formatters/contentFormatters';
+import { COLOR } from '@/ui/colors/color';
+import { DEFAULT_CONTENT_ASPECT_RATIO } from '@/ui/image/srcSet';
+import { getStyleFromProps } from '@/ui/layout/styleBuilder';
+import { SafeText } from '@/ui/safe/SafeText';
+import type { Breakpoint } from '@/ui/theme/breakpoint';
+import { getThemeTextColor } from '@/ui/theme/theme';
+import type { Theme } from '@/ui/theme/theme';
+import { TYPOGRAPHY, typographyScaledSize } from '@/ui/typography/typography';
+import { KLVWrapper, KLVWrapperShouldUpdate } from '@/ui/wrapper/KLVWrapper';
+import { conditionallyGetFullVideoDataFromVideoTakeoverInitial } from '@/video/services/fullVideo';
+import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
+import { cardArticleStyles } from './CardArticle.styles';
+import { CardImage } from './CardImage';
+import { CardTopic } from './CardTopic';
+import { DateUpdated } from './DateUpdated';
+import { GalleryRegistrations } from './galleryRegistrations';
+
+const PRESSED_OPACITY = 0.9;
+const UNKNOWN_IMAGE_CONTENT_ID = 'Unknown card article image';
+
+/** What the card hands on when its gallery opens: the screen view's content fields. */
+export interface GalleryScreenFields {
+  title: unknown;
+  classification: unknown;
+  mobileUrl: unknown;
+  canonicalUrl: unknown;
+  categories: unknown;
+}
+
+export interface CardArticleProps {
+  containerWidth?: unknown;
+  breakpoint: Breakpoint;
+  theme: Theme;
+  type?: string;
+  id?: string | number;
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  titleNumberOfLines?: number;
+  customTitleContainerStyle?: StyleProp<ViewStyle>;
+  textContainerStyle?: StyleProp<ViewStyle>;
+  description?: string;
+  descriptionStyle?: StyleProp<TextStyle>;
+  isHero?: boolean;
+  imageUrl?: string;
+  imageUrlSrcSet?: readonly Rendition[] | null;
+  imageBackgroundColor?: string;
+  imageContainerStyle?: StyleProp<ViewStyle>;
+  darkenImage?: boolean;
+  typeScale?: number;
+  length?: number | null;
+  topic?: { friendlyName?: unknown } | null;
+  dateUpdatedText?: string;
+  isUgc?: unknown;
+  ugcLabel?: unknown;
+  href?: string;
+  onLinkPress?: (href: string, id: string | number | undefined) => void;
+  classification?: unknown;
+  canonicalUrl?: unknown;
+  mobileUrl?: unknown;
+  videoTakeoverInitial?: VideoTakeoverInitial;
+  takeoverId?: string | number;
+  processedGalleries?: Readonly<Record<string, TakeoverGallery>>;
+  stationBaseUrl?: string;
+  appDimensions?: Pick<AppDimensions, 'orientation'>;
+  openVideo?: (record: VideoTakeoverInitial, screen: string) => void;
+  onGalleryAttach?: (takeoverId: string, gallery: TakeoverGallery) => unknown;
+  onGalleryRemove?: (takeoverId: string) => void;
+  onGalleryTakeoverOpen?: (takeoverId: string, screen: string, fields: GalleryScreenFields) => void;
+  testID?: string;
+  [field: string]: unknown;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** A video's running time as minutes and seconds ("62:05": minutes are not folded into hours). */
+export function cardDuration(imageUrl: unknown, length: unknown): string | undefined {
+  // A negative or unreadable length has no time to show.
+  if (!imageUrl || typeof length !== 'number' || !(length > 0) || !Number.isFinite(length)) {
+    return undefined;
+  }
+  return `${twoDigits(Math.floor(length / 60))}:${twoDigits(Math.floor(length % 60))}`;
+}
+
+function galleryId(takeoverId: string | number | undefined): string | undefined {
+  if (typeof takeoverId === 'number') return String(takeoverId);
+  return takeoverId ? takeoverId : undefined;
+}
+
+/**
+ * The standard story tile: a 16:9 picture with its type badge, the headline, on hero cards the
+ * description, and optionally the "Updated:" line. A press opens the story by its type.
+ */
+export class CardArticleC extends Component<CardArticleProps> {
+  private readonly galleries = new GalleryRegistrations();
+
+  override componentDidMount() {
+    const { takeoverId, processedGalleries, onGalleryAttach } = this.props;
+    const id = galleryId(takeoverId);
+    const gallery = id === undefined ? undefined : processedGalleries?.[id];
+    if (id !== undefined && gallery && typeof onGalleryAttach === 'function') {
+      this.galleries.attach(id, () => onGalleryAttach(id, gallery));
+    }
+  }
+
+  override componentWillUnmount() {
+    this.galleries.releaseAll((id) => this.props.onGalleryRemove?.(id));
+  }
+
+  override shouldComponentUpdate(next: CardArticleProps): boolean {
+    return (
+      this.props.appDimensions?.orientation !== next.appDimensions?.orientation ||
+      KLVWrapperShouldUpdate(this.props, next)
+    );
+  }
+
+  handlePress = () => {
+    switch (this.props.type ?? CardType.Article) {
+      case CardType.Video:
+        void this.handleVideoPress();
+        return;
+      case CardType.Gallery:
+        void this.handleGalleryPress();
+        return;
+      case CardType.Article:
+      case CardType.ArticleVideo:
+      case CardType.PromoItem:
+        this.handleLinkPress();
+        return;
+      default:
+    }
+  };
+
+  handleLinkPress() {
+    const { onLinkPress, href, title, id } = this.props;
+    if (typeof onLinkPress !== 'function' || !href) return;
+    if (title) {
+      const { classification, isUgc, ugcLabel, canonicalUrl, mobileUrl } = this.props;
+      AnalyticsService.trackContentTapped(
+        { type: 'article', interaction: 'tap', title, subtitle: '' },
+        { title, classification, isUgc, ugcLabel, canonicalUrl, mobileUrl } as AnalyticsContentItem,
+      );
+    }
+    onLinkPress(href, id);
+  }
+
+  async handleVideoPress() {
+    const record = await conditionallyGetFullVideoDataFromVideoTakeoverInitial(
+      this.props.videoTakeoverInitial,
+    );
+    const { openVideo, stationBaseUrl = '' } = this.props;
+    if (!record || typeof openVideo !== 'function' || !record.playlistItemMetadata) return;
+    const metadata = record.playlistItemMetadata;
+    const screen = `${stationBaseUrl}videoplay/${String(metadata.videoId)}`;
+    AnalyticsService.trackContentTapped(
+      {
+        type: 'video',
+        interaction: 'tap',
+        title: text(metadata.title),
+        subtitle: text(metadata.description),
+      },
+      metadata as AnalyticsContentItem,
+    );
+    openVideo(record, screen);
+  }
+
+  async handleGalleryPress() {
+    const id = galleryId(this.props.takeoverId);
+    if (id === undefined) return;
+    const held = this.props.processedGalleries?.[id];
+    const gallery = await conditionallyGetFullGalleryDataById(this.props.processedGalleries, id);
+    if (!gallery) return;
+    // Without a record of its own, the card's press fetched and registered the gallery.
+    if (
+      !held &&
+      !this.galleries.fetched(id, (fetchedId) => this.props.onGalleryRemove?.(fetchedId))
+    )
+      return;
+    const { onGalleryTakeoverOpen, stationBaseUrl = '' } = this.props;
+    onGalleryTakeoverOpen?.(id, `${stationBaseUrl}gallery/${id}`, {
+      title: gallery.title,
+      classification: gallery.classification,
+      mobileUrl: gallery.mobileUrl,
+      canonicalUrl: gallery.canonicalUrl,
+      categories: gallery.categories,
+    });
+  }
+
+  override render() {
+    const {
+      containerWidth,
+      breakpoint,
+      theme,
+      type = CardType.Article,
+      id,
+      title,
+      titleStyle,
+      titleNumberOfLines,
+      customTitleContainerStyle,
+      textContainerStyle = {},
+      description,
+      descriptionStyle,
+      isHero,
+      imageUrl,
+      imageUrlSrcSet,
+      imageBackgroundColor = COLOR.PLACEHOLDER_GRAY,
+      imageContainerStyle = {},
+      darkenImage,
+      typeScale = 1,
+      length,
+      topic,
+      dateUpdatedText,
+      isUgc,
+      ugcLabel,
+      testID,
+    } = this.props;
+    if (typeof containerWidth !== 'number' || !Number.isFinite(containerWidth)) return null;
+    const styles = getStyleFromProps(cardArticleStyles, { breakpoint, theme });
+    const color = getThemeTextColor(theme);
+    const duration = cardDuration(imageUrl, length);
+    const hasSrcSet = imageUrlSrcSet !== undefined && imageUrlSrcSet !== null;
+
+    return (
+      <TouchableOpacity
+        testID={testID ?? 'card-article'}
+        accessibilityRole="button"
+        activeOpacity={PRESSED_OPACITY}
+        onPress={this.handlePress}
+        style={styles.wrapperStyle}
+      >
+        {!imageUrl && imageBackgroundColor ? (
+          <View
+            testID="card-image-placeholder"
+            style={[
+              imageContainerStyle,
+              {
+                width: containerWidth,
+                height: containerWidth * DEFAULT_CONTENT_ASPECT_RATIO,
+                backgroundColor: imageBackgroundColor,
+              },
+            ]}
+          />
+        ) : null}
+        {imageUrl && hasSrcSet ? (
+          <CardImage
+            darkenImage={darkenImage}
+            duration={duration}
+            imageUrl={imageUrl}
+            imageUrlSrcSet={imageUrlSrcSet}
+            type={type}
+            typeScale={typeScale}
+            imageBackgroundColor={imageBackgroundColor}
+            isUgc={isUgc}
+            ugcLabel={ugcLabel}
+            contentId={id ?? UNKNOWN_IMAGE_CONTENT_ID}
+            containerWidth={containerWidth}
+            imageContainerStyle={styles.cardImageStyle}
+            breakpoint={breakpoint}
+          />
+        ) : null}
+        {topic ? (
+          <CardTopic
+            breakpoint={breakpoint}
+            topic={topic}
+            imageContainerStyle={imageContainerStyle}
+            width={containerWidth}
+          />
+        ) : null}
+        <View style={[styles.textBlockStyle, textContainerStyle]}>
+          {title ? (
+            <View style={customTitleContainerStyle}>
+              <SafeText
+                numberOfLines={titleNumberOfLines}
+                style={[
+                  { color },
+                  titleStyle ??
+                    typographyScaledSize(TYPOGRAPHY[breakpoint].TITLE_4, {
+                      isOn: true,
+                      scaleRatio: typeScale,
+                    }),
+                ]}
+              >
+                {title}
+              </SafeText>
+            </View>
+          ) : null}
+          {isHero && description ? (
+            <SafeText style={[{ color }, styles.descriptionStyle, descriptionStyle]}>
+              {description}
+            </SafeText>
+          ) : null}
+          {dateUpdatedText ? (
+            <DateUpdated displayText={dateUpdatedText} theme={theme} breakpoint={breakpoint} />
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    );
+  }
+}
+
+export const CardArticle = KLVWrapper<CardArticleProps, CardArticleC>(CardArticleC);
