@@ -36,7 +36,7 @@ import type { SceneState } from '@/core/navigation/sceneSlice';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import { googleCustomSearchSiteKeySelector } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
-import { connectContainer, propsSelector } from '@/core/store';
+import { connectContainerWithDispatch, propsSelector } from '@/core/store';
 import { SEARCH_SCREEN_NAME } from '@/location/search/searchScreen';
 import { TOPIC_NAVIGATOR_SCREEN_NAME } from '@/location/topics/topicNavigatorScreen';
 import { animationDriver } from '@/platform/animation';
@@ -369,7 +369,7 @@ function headerBarDispatch(dispatch: Dispatch) {
 }
 
 /** The connected header bar; the app wrapper gives it only the breakpoint. */
-export const HeaderBarContainer = connectContainer(
+export const HeaderBarContainer = connectContainerWithDispatch(
   headerBarPropsSelector,
   headerBarDispatch,
 )(KLVWrapper(HeaderBar));
