@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
-import { ROOT } from './support/constants';
+import { ARTIFACTS, ROOT } from './support/constants';
 
 const ICON_FAMILY = 'kelvra-mobile-apps-icons';
 const TEXT_FACES = [
@@ -25,7 +25,14 @@ const glyph = (name: string) => {
   if (code === undefined) throw new Error(`no glyph named ${name}`);
   return String.fromCodePoint(code);
 };
-const PROBED_ICONS = ['home', 'refresh', 'alert'];
+
+// The header bar's icons on the tab screen: the topics star and, as the station has search,
+// the search and settings buttons.
+const HEADER_ICONS = [
+  { testID: 'header-topics', name: 'ic-star' },
+  { testID: 'header-search', name: 'ic-search' },
+  { testID: 'header-settings', name: 'ic-settings' },
+] as const;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,70 +42,58 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** Pixels of an element's screenshot that differ from its top-left (background) pixel. */
-function ink(png: PNG): number {
-  const [r, g, b] = png.data;
-  let count = 0;
-  for (let i = 0; i < png.data.length; i += 4) {
-    const d =
-      Math.abs((png.data[i] ?? 0) - (r ?? 0)) +
-      Math.abs((png.data[i + 1] ?? 0) - (g ?? 0)) +
-      Math.abs((png.data[i + 2] ?? 0) - (b ?? 0));
-    if (d > 96) count += 1;
+/** Share of pixels that differ clearly between two screenshots, over the area they share. */
+function difference(a: PNG, b: PNG): number {
+  const width = Math.min(a.width, b.width);
+  const height = Math.min(a.height, b.height);
+  let differing = 0;
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const i = (y * a.width + x) * 4;
+      const j = (y * b.width + x) * 4;
+      const d =
+        Math.abs((a.data[i] ?? 0) - (b.data[j] ?? 0)) +
+        Math.abs((a.data[i + 1] ?? 0) - (b.data[j + 1] ?? 0)) +
+        Math.abs((a.data[i + 2] ?? 0) - (b.data[j + 2] ?? 0));
+      if (d > 96) differing += 1;
+    }
   }
-  return count;
+  return differing / (width * height);
 }
 
-/** Share of pixels that differ clearly between two screenshots of the same size. */
-function difference(a: PNG, b: PNG): number {
-  let differing = 0;
-  for (let i = 0; i < a.data.length; i += 4) {
-    const d =
-      Math.abs((a.data[i] ?? 0) - (b.data[i] ?? 0)) +
-      Math.abs((a.data[i + 1] ?? 0) - (b.data[i + 1] ?? 0)) +
-      Math.abs((a.data[i + 2] ?? 0) - (b.data[i + 2] ?? 0));
-    if (d > 96) differing += 1;
-  }
-  return differing / (a.width * a.height);
-}
+const glyphOf = (page: Page, testID: string) =>
+  page.getByTestId(testID).locator('[aria-hidden="true"]');
 
 /**
- * Draws each glyph twice beside the app, in the icon font and in a fallback font, in the
- * scheme's colours; a glyph that did not come from the icon font would be a box or nothing.
+ * Screenshots of one header icon as the app draws it, with its glyph made invisible, and with its
+ * text set in a fallback font. The icon's box is given a black ground while it is photographed,
+ * so that the day-part picture behind the bar does not count as ink.
  */
-async function drawProbe(page: Page, scheme: 'light' | 'dark') {
-  const [fg, bg] = scheme === 'dark' ? ['#ffffff', '#000000'] : ['#000000', '#ffffff'];
-  await page.evaluate(
-    ({ glyphs, family, fg, bg }) => {
-      const probe = document.createElement('div');
-      probe.id = 'glyph-probe';
-      probe.style.cssText = `position:fixed;left:0;bottom:0;z-index:10000;display:flex;gap:8px;padding:8px;background:${bg}`;
-      for (const [index, text] of glyphs.entries()) {
-        // Both cells end in the same fallback, so without the icon font they would be alike.
-        for (const [kind, font] of [
-          ['icon', `"${family}", serif`],
-          ['fallback', 'serif'],
-        ]) {
-          const cell = document.createElement('span');
-          cell.dataset.probe = `${index}-${kind}`;
-          cell.textContent = text;
-          cell.style.cssText = `display:inline-block;width:48px;height:48px;line-height:48px;text-align:center;font:48px ${font};color:${fg};background:${bg}`;
-          probe.appendChild(cell);
-        }
-      }
-      document.body.appendChild(probe);
-    },
-    { glyphs: PROBED_ICONS.map(glyph), family: ICON_FAMILY, fg, bg },
-  );
-}
-
-async function cellShot(page: Page, name: string): Promise<PNG> {
-  const buffer = await page.locator(`[data-probe="${name}"]`).screenshot();
-  return PNG.sync.read(buffer);
+async function iconShots(page: Page, testID: string) {
+  const glyph = glyphOf(page, testID);
+  const shot = async (style: string) => {
+    const saved = await glyph.evaluate((element, css) => {
+      const node = element as HTMLElement;
+      const before = node.style.cssText;
+      node.style.cssText = `${before};background-color:#000000;${css}`;
+      return before;
+    }, style);
+    const png = PNG.sync.read(await glyph.screenshot({ animations: 'disabled' }));
+    await glyph.evaluate((element, before) => {
+      (element as HTMLElement).style.cssText = before;
+    }, saved);
+    return png;
+  };
+  return {
+    drawn: await shot(''),
+    blank: await shot('color:transparent'),
+    // A glyph that did not come from the icon font would look like this: a box or nothing.
+    fallback: await shot('font-family:serif'),
+  };
 }
 
 describe.each(LOOKS)('fonts and icons: $label', (look) => {
-  it('draws the shell in the app faces and renders icon glyphs from the icon font', async () => {
+  it('draws the shell in the app faces and the header icons from the icon font', async () => {
     const { context, page, errors } = await openApp(browser, look);
     await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: 15_000 });
     await page.evaluate(() => document.fonts.ready);
@@ -141,7 +136,26 @@ describe.each(LOOKS)('fonts and icons: $label', (look) => {
     expect(title.text).not.toBe('');
     expect(Math.abs(title.inFace - title.inFallback)).toBeGreaterThan(1);
 
-    // The icon font loads for its private-use glyphs.
+    // The header bar's icons come from the icon font, under its name, for their glyphs.
+    const bar = page.getByTestId('header-bar');
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="header-bar"]') ?? document.body)
+          .opacity === '1',
+      undefined,
+      { timeout: 15_000 },
+    );
+    const drawnIcons = await Promise.all(
+      HEADER_ICONS.map(({ testID }) =>
+        glyphOf(page, testID).evaluate((element) => ({
+          family: getComputedStyle(element).fontFamily.replace(/"/g, ''),
+          text: element.textContent,
+        })),
+      ),
+    );
+    expect(drawnIcons).toEqual(
+      HEADER_ICONS.map(({ name }) => ({ family: ICON_FAMILY, text: glyph(name) })),
+    );
     const iconFaces = await page.evaluate(
       async ({ family, text }) => {
         const loaded = await document.fonts.load(`24px "${family}"`, text);
@@ -150,25 +164,26 @@ describe.each(LOOKS)('fonts and icons: $label', (look) => {
           check: document.fonts.check(`24px "${family}"`, text),
         };
       },
-      { family: ICON_FAMILY, text: PROBED_ICONS.map(glyph).join('') },
+      { family: ICON_FAMILY, text: drawnIcons.map((icon) => icon.text).join('') },
     );
     expect(iconFaces).toEqual({ loaded: 1, check: true });
 
-    // Each glyph has ink and differs clearly from what a fallback font draws for its code point.
-    await drawProbe(page, look.scheme);
+    // Each icon has ink and differs clearly from what a fallback font draws for its code point.
     const shots: PNG[] = [];
-    for (const [index, name] of PROBED_ICONS.entries()) {
-      const icon = await cellShot(page, `${index}-icon`);
-      const fallback = await cellShot(page, `${index}-fallback`);
-      expect(ink(icon), `${name} has ink`).toBeGreaterThan(60);
-      expect(difference(icon, fallback), `${name} differs from the fallback`).toBeGreaterThan(0.05);
-      shots.push(icon);
+    for (const { testID } of HEADER_ICONS) {
+      const { drawn, blank, fallback } = await iconShots(page, testID);
+      expect(difference(drawn, blank), `${testID} has ink`).toBeGreaterThan(0.1);
+      expect(difference(drawn, fallback), `${testID} differs from the fallback`).toBeGreaterThan(
+        0.1,
+      );
+      shots.push(drawn);
     }
     // Different glyphs are different drawings, not one repeated box.
-    expect(difference(shots[0] as PNG, shots[1] as PNG)).toBeGreaterThan(0.05);
+    expect(difference(shots[0] as PNG, shots[2] as PNG)).toBeGreaterThan(0.05);
+    await bar.screenshot({
+      path: path.join(ARTIFACTS, `header-bar-${look.viewport.name}-${look.scheme}.png`),
+    });
 
-    await keepScreenshot(page, `fonts-icons-${look.viewport.name}-${look.scheme}`);
-    await page.evaluate(() => document.getElementById('glyph-probe')?.remove());
     await keepScreenshot(page, `shell-${look.viewport.name}-${look.scheme}`);
     expect(errors).toEqual([]);
     await context.close();

@@ -5,6 +5,7 @@ import { writeCtaBackgrounds } from './buildCtaImages';
 import { writeDropCaps } from './buildDropCaps';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
+import { writeStationLogo } from './buildStationLogo';
 import { copyTextFonts } from './copyTextFonts';
 
 const assetsDir = path.join(import.meta.dirname, '..', '..', 'assets');
@@ -13,5 +14,6 @@ writeIconFont(path.join(assetsDir, 'fonts'));
 copyTextFonts(path.join(assetsDir, 'fonts'));
 writePatterns(assetsDir);
 writeBackgrounds(assetsDir);
+writeStationLogo(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);

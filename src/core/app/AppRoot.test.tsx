@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { withTestGateway } from '@/test/gateway';
@@ -270,6 +270,25 @@ describe('scene hooks', () => {
     });
     expect(scene()).toMatchObject({ current: 'settings', title: 'Settings' });
     expect(router.routerChanges.filter((change) => change.reason === 'refresh')).toHaveLength(2);
+  });
+
+  it('the header bar shows over the scenes once the tab screen is up; its back leaves the web page', async () => {
+    const app = await loadApp();
+    app.mount();
+    const bar = screen.getByTestId('header-bar');
+    expect(bar.nextElementSibling).toContainElement(screen.getByTestId('scene-router'));
+    expect(app.store.getState().general).toMatchObject({
+      isSplashScreen: false,
+      headerBarVisible: true,
+    });
+    act(() => {
+      app.router.sceneRouter.push('urlView', { href: 'https://www.lindenvalley.example/' });
+    });
+    expect(within(screen.getByTestId('scene-urlView')).getByTestId('url-view')).toBeVisible();
+    fireEvent.click(screen.getByTestId('header-back'));
+    expect(app.router.sceneRouter.currentScene()).toBe('quick-nav');
+    expect(screen.queryByTestId('scene-urlView')).toBeNull();
+    expect(within(bar).getByTestId('header-topics')).toBeInTheDocument();
   });
 
   it('the console overlay records once the stored preference switches it on', async () => {

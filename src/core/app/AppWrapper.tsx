@@ -1,11 +1,11 @@
 import { PureComponent } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, View } from 'react-native';
+import { HeaderBarContainer } from '@/screens/headerBar/HeaderBar';
 import { AppBackgroundOnWrapperContainer } from '@/ui/dayparting/AppBackground';
 import { GET_BREAKPOINT } from '@/ui/theme/breakpoint';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { appWrapperStyles } from './AppWrapper.styles';
-import { HeaderBarContainer } from './notYetBuilt';
 import { StorageManagerContainer } from './StorageManager';
 
 /** The black cover stays whole this long, then fades out over the next 1500 ms. */

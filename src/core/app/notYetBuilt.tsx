@@ -1,11 +1,6 @@
 // Places in the root's tree for overlays whose subsystems are not built yet. Each draws nothing
 // until its subsystem replaces it here.
 
-/** The header bar above the scenes. */
-export function HeaderBarContainer(_props: { breakpoint?: string }) {
-  return null;
-}
-
 /** The push-notification manager. */
 export function ManagerNotificationsContainer() {
   return null;

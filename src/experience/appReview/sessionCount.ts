@@ -31,3 +31,8 @@ export async function incrementSessionCount(
   await store.setItem(APP_SESSIONS_KEY, JSON.stringify(sessions));
   return sessions;
 }
+
+/** How many app sessions are counted. */
+export async function getSessionCount(store: KeyValueStore = keyValueStore): Promise<number> {
+  return readSessions(await store.getItem(APP_SESSIONS_KEY)).length;
+}

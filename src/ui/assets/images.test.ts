@@ -7,6 +7,7 @@ import {
   DAYPART_BACKGROUND_IMAGES,
   DOT_IMAGES,
   PATTERN_IMAGES,
+  STATION_LOGO_WHITE,
 } from './images';
 
 const root = path.join(import.meta.dirname, '..', '..', '..');
@@ -50,6 +51,14 @@ describe('image registry', () => {
       expect(file.length).toBeLessThan(200 * 1024);
     },
   );
+
+  it('the station logo is drawn at three pixels to each of its points', () => {
+    expect(STATION_LOGO_WHITE.uri).toContain('station-assets/station-logo-white.png');
+    expect(pixelSize(fileOf(STATION_LOGO_WHITE))).toEqual({
+      width: (STATION_LOGO_WHITE.width ?? 0) * 3,
+      height: (STATION_LOGO_WHITE.height ?? 0) * 3,
+    });
+  });
 
   it.each(Object.entries(CTA_BACKGROUND_IMAGES))('%s names its file', (name, source) => {
     expect(source.uri).toContain(`background-images/cta/${name}.jpg`);

@@ -8,6 +8,7 @@ import borderDotDark from '../../../assets/background-images/patterns/border-dot
 import morning from '../../../assets/station-assets/background-images/morning.jpg';
 import afternoon from '../../../assets/station-assets/background-images/afternoon.jpg';
 import evening from '../../../assets/station-assets/background-images/evening.jpg';
+import stationLogoWhite from '../../../assets/station-assets/station-logo-white.png';
 import ctaBrightMobile from '../../../assets/background-images/cta/cta-bright-bg-mobile.jpg';
 import ctaBrightTablet from '../../../assets/background-images/cta/cta-bright-bg-tablet.jpg';
 import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-bg-mobile.jpg';
@@ -47,6 +48,9 @@ export const DAYPART_BACKGROUND_IMAGES: Readonly<Record<DaypartBackgroundName, I
   AFTERNOON: { uri: afternoon },
   EVENING: { uri: evening },
 };
+
+/** The station's logo in white, for dark backgrounds; 72 × 25 points (drawn at three pixels a point). */
+export const STATION_LOGO_WHITE: ImageURISource = { uri: stationLogoWhite, width: 72, height: 25 };
 
 export type CtaBackgroundName =
   | 'cta-bright-bg-mobile'

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ENVIRONMENT_APP_DISPLAY_NAME } from '@/core/config/environment';
+import { batchDispatchHideSplashAndShowHeader } from '@/core/navigation/navigation';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import { COLOR } from '@/ui/colors/color';
 import { SafeText } from '@/ui/safe/SafeText';
@@ -8,10 +10,14 @@ import { TYPOGRAPHY } from '@/ui/typography/typography';
 
 /**
  * Stands in for a scene whose subsystem is not built yet, and says so. The tab screen's stand-in
- * is headed by the app's name.
+ * is headed by the app's name and, as there is no splash screen yet, hands over from the splash
+ * at once, which shows the header bar.
  */
 export function SceneNotAvailable({ title, sceneKey }: { title?: string; sceneKey?: string }) {
   const isTabScreen = sceneKey === SceneType.QuickNav;
+  useEffect(() => {
+    if (isTabScreen) batchDispatchHideSplashAndShowHeader();
+  }, [isTabScreen]);
   const heading = isTabScreen ? ENVIRONMENT_APP_DISPLAY_NAME : (title ?? sceneKey ?? '');
   return (
     <View style={styles.fill} testID={`scene-not-available-${sceneKey ?? ''}`}>

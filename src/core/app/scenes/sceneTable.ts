@@ -3,6 +3,7 @@ import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
+import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -156,7 +157,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
   {
     key: SceneType.UrlView,
     path: '/urlView/:href',
-    component: pending,
+    component: UrlViewContainer,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {

@@ -1,0 +1,116 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ENVIRONMENT_APP_DISPLAY_NAME } from '@/core/config/environment';
+import { StationState } from '@/core/station/stationSlice';
+import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/fake';
+import { enableRatingPrompt, ratingVersion, requestAppRating } from './appRating';
+
+const NOW = new Date(2026, 0, 31, 9, 0).getTime();
+const sessions = (count: number) => JSON.stringify(Array.from({ length: count }, (_, i) => i + 1));
+const at = (year: number, month: number, day: number) =>
+  String(new Date(year, month, day, 9, 0).getTime());
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) await Promise.resolve();
+}
+
+function storeWith(values: Record<string, string>) {
+  return createMemoryKeyValueStore({ '@AppReview:appSessions': sessions(10), ...values });
+}
+
+describe('rating version', () => {
+  it.each([
+    ['43.3.11', 43.3],
+    ['43.10.2', 43.1],
+    ['7', 7],
+    ['', 0],
+  ])('%s reads as %d', (version, expected) => {
+    expect(ratingVersion(version)).toBe(expected);
+  });
+});
+
+describe('station switch', () => {
+  it.each([
+    [{ enableRatingPrompt: true }, true],
+    [{ enableRatingPrompt: false }, false],
+    [{}, false],
+  ])('metadata %j gives %s', (metadata, expected) => {
+    const station = new StationState({ apiData: { id: 'klva', metadata } });
+    expect(enableRatingPrompt({ station })).toBe(expected);
+  });
+});
+
+describe('requestAppRating', () => {
+  const options = (store: ReturnType<typeof storeWith>) => ({
+    store,
+    now: NOW,
+    appVersion: '43.3.11',
+  });
+
+  it.each<[string, unknown, Record<string, string>]>([
+    ['the switch off', false, {}],
+    ['the switch absent', undefined, {}],
+    ['9 sessions', true, { '@AppReview:appSessions': sessions(9) }],
+    ['a next request still ahead', true, { '@AppReview:nextRequestTimestamp': String(NOW + 1) }],
+    ['a version gate above the current version', true, { '@AppReview:reviewedVersion': '43.8' }],
+  ])('shows nothing with %s', async (_name, enabled, values) => {
+    const store = storeWith(values);
+    await requestAppRating(enabled, options(store));
+    expect(shownAlerts).toEqual([]);
+    expect(store.snapshot()).toEqual(storeWith(values).snapshot());
+  });
+
+  it('with 10 sessions asks, empties the session list first, and "Remind me later" counts one', async () => {
+    const store = storeWith({});
+    await requestAppRating(true, options(store));
+    await settle();
+    expect(shownAlerts.map(({ title, buttons }) => [title, buttons.map((b) => b.text)])).toEqual([
+      [`Enjoying ${ENVIRONMENT_APP_DISPLAY_NAME}?`, ['Remind me later', 'No', 'Yes']],
+    ]);
+    expect(store.snapshot()['@AppReview:appSessions']).toBe('[]');
+    pressAlertButton('Remind me later');
+    await settle();
+    expect(store.snapshot()['@AppReview:numReviewAttempts']).toBe('1');
+  });
+
+  it.each([
+    [
+      '1',
+      { '@AppReview:numReviewAttempts': '1', '@AppReview:nextRequestTimestamp': at(2026, 3, 30) },
+    ],
+    [
+      '2',
+      { '@AppReview:numReviewAttempts': '0', '@AppReview:nextRequestTimestamp': at(2027, 0, 31) },
+    ],
+  ])(
+    'after %s earlier reminders it pushes the next request on before asking',
+    async (count, after) => {
+      const store = storeWith({ '@AppReview:numReviewAttempts': count });
+      await requestAppRating(true, options(store));
+      await settle();
+      expect(shownAlerts).toHaveLength(1);
+      expect(store.snapshot()).toMatchObject({ ...after, '@AppReview:appSessions': sessions(10) });
+    },
+  );
+
+  it.each([['No'], ['Yes']])('"%s" restarts the cycle six months on', async (answer) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    const store = storeWith({ '@AppReview:numReviewAttempts': '3' });
+    await requestAppRating(true, options(store));
+    pressAlertButton(answer);
+    await settle();
+    expect(store.snapshot()).toMatchObject({
+      '@AppReview:numReviewAttempts': '0',
+      '@AppReview:nextRequestTimestamp': at(2026, 6, 31),
+    });
+    vi.useRealTimers();
+  });
+
+  it('a failing read ends without a dialog', async () => {
+    const store = storeWith({});
+    store.multiGet = () => Promise.reject(new Error('disk'));
+    await expect(requestAppRating(true, options(store))).resolves.toBeUndefined();
+    expect(shownAlerts).toEqual([]);
+  });
+});

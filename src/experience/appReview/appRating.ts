@@ -1,0 +1,128 @@
+import dayjs from 'dayjs';
+import { ENVIRONMENT_APP_DISPLAY_NAME, ENVIRONMENT_APP_VERSION } from '@/core/config/environment';
+import { consoleView } from '@/core/console/consoleView';
+import { STORAGE_KEYS } from '@/core/storage/storageKeys';
+import { stationStateApiDataSelector, stationStateSelector } from '@/core/station/stationSlice';
+import { createSelector } from '@/core/store';
+import { showAlert } from '@/platform/alert';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import { getSessionCount } from './sessionCount';
+
+const LABEL = 'AppRating';
+/** A dialog needs at least this many counted app sessions. */
+export const RATING_MIN_SESSIONS = 10;
+
+const {
+  APP_REVIEW_APP_SESSIONS,
+  APP_REVIEW_NUM_REVIEWED_ATTEMPTS,
+  APP_REVIEW_NEXT_REQUEST_TIMESTAMP,
+  APP_REVIEW_REVIEWED_VERSION,
+} = STORAGE_KEYS;
+
+export const inAppRatingStateSelector = stationStateSelector;
+
+/** The station's switch for the rating dialog; false when the configuration has none. */
+export const enableRatingPrompt = createSelector(
+  [stationStateApiDataSelector],
+  (apiData) => apiData.metadata?.enableRatingPrompt === true,
+);
+
+/** The app version without its last part, as a number: 43.3.11 gives 43.3, 43.10.2 gives 43.1. */
+export function ratingVersion(appVersion: string): number {
+  const parts = appVersion.split('.');
+  return Number.parseFloat(parts.slice(0, Math.max(1, parts.length - 1)).join('.')) || 0;
+}
+
+function storedNumber(text: string | null | undefined, fallback: number): number {
+  if (text === null || text === undefined || text === '') return fallback;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+function monthsFrom(now: number, months: number): string {
+  return String(dayjs(now).add(months, 'month').valueOf());
+}
+
+export interface AppRatingOptions {
+  store?: KeyValueStore;
+  now?: number;
+  appVersion?: string;
+}
+
+function stored(write: Promise<void>): void {
+  write.catch((error: unknown) => {
+    consoleView.error(LABEL, `could not store the rating state: ${String(error)}`);
+  });
+}
+
+/**
+ * Asks for a rating when the station allows it, enough sessions were counted, the next-request
+ * time has passed and the version gate is open; every other call ends quietly. Never rejects.
+ */
+export async function requestAppRating(
+  enabled: unknown,
+  {
+    store = keyValueStore,
+    now = Date.now(),
+    appVersion = ENVIRONMENT_APP_VERSION,
+  }: AppRatingOptions = {},
+): Promise<void> {
+  if (enabled !== true) return;
+  const current = ratingVersion(appVersion);
+  let attempts: number;
+  try {
+    const values = new Map(
+      await store.multiGet([
+        APP_REVIEW_REVIEWED_VERSION,
+        APP_REVIEW_NUM_REVIEWED_ATTEMPTS,
+        APP_REVIEW_NEXT_REQUEST_TIMESTAMP,
+      ]),
+    );
+    const gate = storedNumber(values.get(APP_REVIEW_REVIEWED_VERSION), current);
+    attempts = storedNumber(values.get(APP_REVIEW_NUM_REVIEWED_ATTEMPTS), 0);
+    const nextRequest = storedNumber(values.get(APP_REVIEW_NEXT_REQUEST_TIMESTAMP), 0);
+    const sessions = await getSessionCount(store);
+    if (nextRequest > now || gate > current || sessions < RATING_MIN_SESSIONS) return;
+  } catch (error) {
+    consoleView.error(LABEL, `could not read the rating state: ${String(error)}`);
+    return;
+  }
+
+  if (attempts === 0) stored(store.setItem(APP_REVIEW_APP_SESSIONS, '[]'));
+  else if (attempts === 1)
+    stored(store.setItem(APP_REVIEW_NEXT_REQUEST_TIMESTAMP, monthsFrom(now, 3)));
+  else if (attempts === 2) {
+    stored(
+      store.multiSet([
+        [APP_REVIEW_NUM_REVIEWED_ATTEMPTS, '0'],
+        [APP_REVIEW_NEXT_REQUEST_TIMESTAMP, monthsFrom(now, 12)],
+      ]),
+    );
+  }
+
+  const later = () => {
+    stored(
+      store
+        .getItem(APP_REVIEW_NUM_REVIEWED_ATTEMPTS)
+        .then((text) =>
+          store.setItem(APP_REVIEW_NUM_REVIEWED_ATTEMPTS, String(storedNumber(text, 0) + 1)),
+        ),
+    );
+  };
+  // Either answer restarts the cycle in six months. The store's rating sheet and the feedback
+  // mail are not reached from this build.
+  const answered = () => {
+    stored(
+      store.multiSet([
+        [APP_REVIEW_NEXT_REQUEST_TIMESTAMP, monthsFrom(Date.now(), 6)],
+        [APP_REVIEW_NUM_REVIEWED_ATTEMPTS, '0'],
+      ]),
+    );
+  };
+  showAlert(`Enjoying ${ENVIRONMENT_APP_DISPLAY_NAME}?`, '', [
+    { text: 'Remind me later', onPress: later },
+    { text: 'No', onPress: answered },
+    { text: 'Yes', onPress: answered },
+  ]);
+}
