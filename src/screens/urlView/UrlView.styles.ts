@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 import { STICKY_AD_MOBILE_SIZE, STICKY_AD_TABLET_SIZE } from '@/modules/ads/adUnits';
+import { stickyTopAdManagerContainerPadding } from '@/screens/pageWrapper/PageWrapper.styles';
 import { COLOR } from '@/ui/colors/color';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 
 /** Padding of the box around the sticky ad, which is the ad's height plus twice this high. */
-export const URL_VIEW_AD_BOX_PADDING = 8;
+export const URL_VIEW_AD_BOX_PADDING = stickyTopAdManagerContainerPadding;
 
 function sheet(breakpoint: Breakpoint) {
   const tablet = breakpoint === 'TABLET';

@@ -9,7 +9,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type * as Environment from '@/core/config/environment';
 import { StationAction } from '@/core/station/stationSlice';
 import { createAppStore, setAppStore } from '@/core/store';
-import type { AdManagerProps } from '@/modules/ads/AdManagerStandIn';
+import type { AdManagerProps } from '@/modules/ads/AdManagerContainer';
 import { shownAlerts } from '@/platform/alert/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -29,7 +29,7 @@ vi.mock('@/core/config/environment', async (importOriginal) => {
 
 // The ad slot records what the page hands it.
 const adSlots = vi.hoisted(() => [] as AdManagerProps[]);
-vi.mock('@/modules/ads/AdManagerStandIn', () => ({
+vi.mock('@/modules/ads/AdManagerContainer', () => ({
   AdManagerContainer: (props: AdManagerProps) => {
     adSlots.push(props);
     return null;

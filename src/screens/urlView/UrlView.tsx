@@ -11,7 +11,7 @@ import type { StationState } from '@/core/station/stationSlice';
 import { connectContainer, propsSelector } from '@/core/store';
 import { enableRatingPrompt, requestAppRating } from '@/experience/appReview/appRating';
 // Until the ad slot is built, a box of the ad's size holds its place.
-import { AdManagerContainer } from '@/modules/ads/AdManagerStandIn';
+import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import {
   AdManagerSize,
   AdUnitId,
