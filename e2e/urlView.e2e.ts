@@ -71,7 +71,7 @@ describe.each(VIEWPORTS)('in-app web page on a $name', (viewport) => {
       pageUrl,
     );
 
-    const adBox = await page.getByTestId('ad-slot-stand-in').boundingBox();
+    const adBox = await page.getByTestId('ad-reserved-box').boundingBox();
     expect(adBox).toMatchObject(ad);
     // The page fills the scene below its ad band.
     const band = await page.getByTestId('url-view-ad-band').boundingBox();
