@@ -23,7 +23,7 @@ import { cardArticleStyles } from './CardArticle.styles';
 import { CardImage } from './CardImage';
 import { CardTopic } from './CardTopic';
 import { DateUpdated } from './DateUpdated';
-import { GalleryRegistrations } from './galleryRegistrations';
+import { attachMountedGallery, galleryId, GalleryRegistrations } from './galleryRegistrations';
 
 const PRESSED_OPACITY = 0.9;
 const UNKNOWN_IMAGE_CONTENT_ID = 'Unknown card article image';
@@ -95,11 +95,6 @@ export function cardDuration(imageUrl: unknown, length: unknown): string | undef
   return `${twoDigits(Math.floor(length / 60))}:${twoDigits(Math.floor(length % 60))}`;
 }
 
-function galleryId(takeoverId: string | number | undefined): string | undefined {
-  if (typeof takeoverId === 'number') return String(takeoverId);
-  return takeoverId ? takeoverId : undefined;
-}
-
 /**
  * The standard story tile: a 16:9 picture with its type badge, the headline, on hero cards the
  * description, and optionally the "Updated:" line. A press opens the story by its type.
@@ -108,12 +103,7 @@ export class CardArticleC extends Component<CardArticleProps> {
   private readonly galleries = new GalleryRegistrations();
 
   override componentDidMount() {
-    const { takeoverId, processedGalleries, onGalleryAttach } = this.props;
-    const id = galleryId(takeoverId);
-    const gallery = id === undefined ? undefined : processedGalleries?.[id];
-    if (id !== undefined && gallery && typeof onGalleryAttach === 'function') {
-      this.galleries.attach(id, () => onGalleryAttach(id, gallery));
-    }
+    attachMountedGallery(this.galleries, this.props);
   }
 
   override componentWillUnmount() {

@@ -58,3 +58,28 @@ export class GalleryRegistrations {
     }
   }
 }
+
+/** The gallery id of a content item's takeover id; none for an empty one. */
+export function galleryId(takeoverId: string | number | undefined): string | undefined {
+  if (typeof takeoverId === 'number') return String(takeoverId);
+  return takeoverId ? takeoverId : undefined;
+}
+
+/** What a card or row holds of the galleries it may attach when it mounts. */
+export interface GalleryHolderProps {
+  takeoverId?: string | number;
+  processedGalleries?: Readonly<Record<string, unknown>>;
+  onGalleryAttach?: (id: string, gallery: never) => unknown;
+}
+
+/** Attaches the holder's own gallery, when the page processed one for it. */
+export function attachMountedGallery(
+  registrations: GalleryRegistrations,
+  { takeoverId, processedGalleries, onGalleryAttach }: GalleryHolderProps,
+): void {
+  const id = galleryId(takeoverId);
+  const gallery = id === undefined ? undefined : processedGalleries?.[id];
+  if (id !== undefined && gallery && typeof onGalleryAttach === 'function') {
+    registrations.attach(id, () => onGalleryAttach(id, gallery as never));
+  }
+}

@@ -8,7 +8,11 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import { cleanObject } from '@/core/records/recordValues';
 import { CardTypeIcon } from '@/modules/cards/CardTypeIcon';
-import { GalleryRegistrations } from '@/modules/cards/galleryRegistrations';
+import {
+  attachMountedGallery,
+  galleryId,
+  GalleryRegistrations,
+} from '@/modules/cards/galleryRegistrations';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
 import { COLOR } from '@/ui/colors/color';
@@ -82,11 +86,6 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function galleryId(takeoverId: string | number | undefined): string | undefined {
-  if (typeof takeoverId === 'number') return String(takeoverId);
-  return takeoverId ? takeoverId : undefined;
-}
-
 /** How many lines the headline may take: fewer beside a credit, one more in the card layouts. */
 export function headlineLines(layout: LinkStackItemLayout, hasCredit: boolean): number {
   return (hasCredit ? 2 : 3) + (layout === 'card' ? 1 : 0);
@@ -100,12 +99,7 @@ export class LinkStackItemC extends PureComponent<LinkStackItemProps> {
   private readonly galleries = new GalleryRegistrations();
 
   override componentDidMount() {
-    const { takeoverId, processedGalleries, onGalleryAttach } = this.props;
-    const id = galleryId(takeoverId);
-    const gallery = id === undefined ? undefined : processedGalleries?.[id];
-    if (id !== undefined && gallery && typeof onGalleryAttach === 'function') {
-      this.galleries.attach(id, () => onGalleryAttach(id, gallery));
-    }
+    attachMountedGallery(this.galleries, this.props);
   }
 
   override componentWillUnmount() {
