@@ -111,7 +111,8 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
 
   const server = createServer((request, response) => {
     void (async () => {
-      const url = new URL(request.url ?? '/', 'http://gateway.local');
+      // A target that starts with "//" would read as a host; the path's slashes are folded below.
+      const url = new URL((request.url ?? '/').replace(/^\/+/, '/'), 'http://gateway.local');
       const path = `/${url.pathname.split('/').filter(Boolean).join('/')}`;
       const method = request.method ?? 'GET';
       if (method === 'OPTIONS') {

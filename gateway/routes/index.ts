@@ -3,6 +3,7 @@ import { healthRoute } from './health';
 import { stationConfigurationRoute } from './stationConfiguration';
 // Screen configuration
 import { screenConfigRoute } from './screenConfig';
+import { electionRaceRoute } from './elections';
 
 /** Every endpoint the gateway serves. Each feature adds its routes here. */
 export const routes: Route[] = [
@@ -10,4 +11,5 @@ export const routes: Route[] = [
   stationConfigurationRoute,
   // Screen configuration
   screenConfigRoute,
+  electionRaceRoute,
 ];

@@ -1,6 +1,8 @@
 // Re-creates the committed assets: `npm run assets`.
 import path from 'node:path';
 import { writeBackgrounds } from './buildBackgrounds';
+import { writeCtaBackgrounds } from './buildCtaImages';
+import { writeDropCaps } from './buildDropCaps';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
 import { copyTextFonts } from './copyTextFonts';
@@ -11,3 +13,5 @@ writeIconFont(path.join(assetsDir, 'fonts'));
 copyTextFonts(path.join(assetsDir, 'fonts'));
 writePatterns(assetsDir);
 writeBackgrounds(assetsDir);
+writeCtaBackgrounds(assetsDir);
+writeDropCaps(assetsDir);

@@ -21,6 +21,7 @@ import { resetShareIntent } from '@/platform/shareIntent/fake';
 import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
+import { resetTaboolaViews } from '@/platform/taboola/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -44,6 +45,7 @@ vi.mock('@/platform/viewPager', () => import('@/platform/viewPager/fake'));
 vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'));
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
+vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -67,6 +69,7 @@ beforeEach(() => {
   resetSplashScreen();
   resetOrientation();
   resetImageView();
+  resetTaboolaViews();
 });
 
 afterEach(() => {

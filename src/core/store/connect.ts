@@ -1,5 +1,6 @@
 // The hooks are for new leaf components; containers keep the connect form of the codebase.
 import { legacy_connect as connect } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { createStructuredSelector } from 'reselect';
 import type { Selector } from 'reselect';
 
@@ -18,6 +19,17 @@ export function propsSelector<S, P extends Record<string, unknown>>(selectors: {
 export function connectContainer<StateProps, DispatchProps extends object>(
   stateProps: (state: never) => StateProps,
   dispatchProps: DispatchProps,
+) {
+  return connect(stateProps, dispatchProps, null, { forwardRef: true });
+}
+
+/**
+ * As `connectContainer`, for callbacks that need the store's dispatch itself (a callback that
+ * dispatches several actions, or some after an awaited step): `dispatchProps` makes them from it.
+ */
+export function connectContainerWithDispatch<StateProps, DispatchProps extends object>(
+  stateProps: (state: never) => StateProps,
+  dispatchProps: (dispatch: Dispatch) => DispatchProps,
 ) {
   return connect(stateProps, dispatchProps, null, { forwardRef: true });
 }

@@ -1,9 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { View } from 'react-native';
+import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
+import type { Classification } from '@/core/records/classification';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import { ComponentName } from '@/screens/names/componentName';
+import { createTestAppStore } from '@/test/store';
 import { HOME_PAGE } from '../../../gateway/fixtures/screenConfig';
 import { ComponentDictionary } from './componentDictionary';
 
@@ -100,9 +103,10 @@ describe('ComponentDictionary', () => {
     );
     expect([...kinds].sort()).toEqual([...SERVICE_KINDS].sort());
 
+    // As the service does: the reply's own classification.
     const descriptors = await processComponentsArrayFromSectionCellModules(
       HOME_PAGE,
-      undefined,
+      HOME_PAGE.classification as Classification,
       BASE,
     );
     const drawn = descriptors.map(({ name, props }, index) => {
@@ -110,12 +114,22 @@ describe('ComponentDictionary', () => {
       if (!entry) throw new Error(`no entry for ${name}`);
       return createElement(entry.class, { ...props, key: index });
     });
-    render(createElement(View, null, drawn));
+    // Connected modules read the store.
+    render(<Provider store={createTestAppStore()}>{createElement(View, null, drawn)}</Provider>);
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
+    const isPlaceholder = (name: string) =>
+      ComponentDictionary[name as ComponentName]?.class.displayName?.startsWith('Placeholder(') ===
+      true;
     for (const [name, count] of counts) {
-      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(count);
+      const shown = isPlaceholder(name) ? count : 0;
+      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(shown);
     }
+    expect(screen.getByTestId('countdown')).toBeInTheDocument();
+    // One ad slot per advertisement, and each countdown holds its sponsor slot.
+    expect(screen.queryAllByTestId('ad-manager-container')).toHaveLength(
+      (counts.get('advertisement') ?? 0) + (counts.get('countdown-module') ?? 0),
+    );
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);
     expect(counts.get('package-header')).toBe(2);

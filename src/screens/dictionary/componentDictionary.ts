@@ -2,7 +2,16 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
+import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
+import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
+import { TaboolaWrapperComponent } from '@/modules/taboola/TaboolaWrapperComponent';
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
+import { FloatingHeader } from '@/modules/floatingHeader/FloatingHeader';
+import { NavBarModule } from '@/modules/navBarModule/NavBarModule';
+import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
+import { RawModule } from '@/modules/rawModule/RawModule';
+import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
 import { placeholderComponent } from './PlaceholderComponent';
 
 export interface ComponentCallback {
@@ -75,10 +84,10 @@ export const ComponentDictionary: Readonly<
       callbacks: onLinkPress,
     }),
     pending(N.PersonalityPackageFooter, 'PersonalityPackageFooter'),
-    pending(N.SocialEmbedCarousel, 'SocialEmbedCarouselComponent', { callbacks: onLinkPress }),
+    entry(N.SocialEmbedCarousel, SocialEmbedCarouselComponent, { callbacks: onLinkPress }),
     pending(N.HeroAsset, 'HeroAsset'),
     pending(N.HeroStory, 'HeroStory', { callbacks: onLinkPress }),
-    pending(N.FloatingHeader, 'FloatingHeader'),
+    entry(N.FloatingHeader, FloatingHeader),
     pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
     pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
@@ -86,7 +95,7 @@ export const ComponentDictionary: Readonly<
     }),
     pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
     pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
-    pending(N.Advertisement, 'AdManagerContainer'),
+    entry(N.Advertisement, AdManagerContainer),
     pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
     pending(N.LinkStackHeader, 'LinkStackHeader'),
     pending(N.LinkStackItemFlexWrapper, 'LinkStackItemFlexWrapper', { callbacks: onLinkPress }),
@@ -96,7 +105,7 @@ export const ComponentDictionary: Readonly<
     pending(N.DynamicContentFeedFooter, 'DynamicContentFeedFooter'),
     pending(N.Forecast, 'ForeCastContainer'),
     pending(N.ChapterHeading, 'ChapterHeading'),
-    pending(N.TaboolaView, 'TaboolaWrapperComponent'),
+    entry(N.TaboolaView, TaboolaWrapperComponent),
     pending(N.Discover, 'DiscoverModuleContainer', { callbacks: onLinkPress }),
     pending(N.AlertsContainer, 'AlertsContainer'),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
@@ -106,12 +115,12 @@ export const ComponentDictionary: Readonly<
     pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
     entry(N.ProgressSpinner, ActivityIndicator),
     pending(N.CommunityView, 'CommunityViewContainer'),
-    pending(N.CountdownTimer, 'CountdownTimer'),
-    pending(N.PromotionCta, 'PromotionCtaContainer'),
+    entry(N.CountdownTimer, CountdownTimer),
+    entry(N.PromotionCta, PromotionCtaContainer),
     pending(N.RelatedContent, 'RelatedContent'),
     pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
-    pending(N.RawModule, 'RawModule'),
-    pending(N.NavBarModule, 'NavBarModule'),
-    pending(N.ElectionSingleRace, 'ElectionSingleRace'),
+    entry(N.RawModule, RawModule),
+    entry(N.NavBarModule, NavBarModule),
+    entry(N.ElectionSingleRace, ElectionSingleRace),
   ]),
 );

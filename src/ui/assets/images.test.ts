@@ -2,7 +2,12 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ImageURISource } from 'react-native';
-import { DAYPART_BACKGROUND_IMAGES, DOT_IMAGES, PATTERN_IMAGES } from './images';
+import {
+  CTA_BACKGROUND_IMAGES,
+  DAYPART_BACKGROUND_IMAGES,
+  DOT_IMAGES,
+  PATTERN_IMAGES,
+} from './images';
 
 const root = path.join(import.meta.dirname, '..', '..', '..');
 
@@ -45,4 +50,9 @@ describe('image registry', () => {
       expect(file.length).toBeLessThan(200 * 1024);
     },
   );
+
+  it.each(Object.entries(CTA_BACKGROUND_IMAGES))('%s names its file', (name, source) => {
+    expect(source.uri).toContain(`background-images/cta/${name}.jpg`);
+    expect(fileOf(source).length).toBeGreaterThan(0);
+  });
 });

@@ -8,6 +8,12 @@ import borderDotDark from '../../../assets/background-images/patterns/border-dot
 import morning from '../../../assets/station-assets/background-images/morning.jpg';
 import afternoon from '../../../assets/station-assets/background-images/afternoon.jpg';
 import evening from '../../../assets/station-assets/background-images/evening.jpg';
+import ctaBrightMobile from '../../../assets/background-images/cta/cta-bright-bg-mobile.jpg';
+import ctaBrightTablet from '../../../assets/background-images/cta/cta-bright-bg-tablet.jpg';
+import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-bg-mobile.jpg';
+import ctaGenericTablet from '../../../assets/background-images/cta/cta-generic-bg-tablet.jpg';
+import dropCapMobileDark from '../../../assets/dropcap/mobile_dark.png';
+import dropCapTabletDark from '../../../assets/dropcap/tablet_dark.png';
 
 export type PatternImageName =
   'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
@@ -40,4 +46,26 @@ export const DAYPART_BACKGROUND_IMAGES: Readonly<Record<DaypartBackgroundName, I
   MORNING: { uri: morning },
   AFTERNOON: { uri: afternoon },
   EVENING: { uri: evening },
+};
+
+export type CtaBackgroundName =
+  | 'cta-bright-bg-mobile'
+  | 'cta-bright-bg-tablet'
+  | 'cta-generic-bg-mobile'
+  | 'cta-generic-bg-tablet';
+
+/** The call-to-action card's backgrounds by look and device; the card stretches them. */
+export const CTA_BACKGROUND_IMAGES: Readonly<Record<CtaBackgroundName, ImageURISource>> = {
+  'cta-bright-bg-mobile': { uri: ctaBrightMobile },
+  'cta-bright-bg-tablet': { uri: ctaBrightTablet },
+  'cta-generic-bg-mobile': { uri: ctaGenericMobile },
+  'cta-generic-bg-tablet': { uri: ctaGenericTablet },
+};
+
+export type DropCapSheetName = 'mobile_dark' | 'tablet_dark';
+
+/** The drop-cap sprite sheets; their frame tables sit beside them as JSON. */
+export const DROP_CAP_SHEET_IMAGES: Readonly<Record<DropCapSheetName, ImageURISource>> = {
+  mobile_dark: { uri: dropCapMobileDark, width: 6304, height: 212 },
+  tablet_dark: { uri: dropCapTabletDark, width: 9485, height: 322 },
 };

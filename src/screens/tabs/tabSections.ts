@@ -1,0 +1,33 @@
+import { stationStateNavigationSectionsArraySelector } from '@/core/station/stationSlice';
+import { createSelector } from '@/core/store';
+import { isTabName } from './tabConfig';
+import type { TabName } from './tabConfig';
+
+/**
+ * The station's navigations that are tabs, in the station's order. A tab's section index is its
+ * position in this list (the pager's page), never its position among all navigations.
+ */
+export function tabSectionNames(navigations: readonly { name?: unknown }[]): TabName[] {
+  return navigations.flatMap(({ name }) => (isTabName(name) ? [name] : []));
+}
+
+/** The section index of a tab name (exact), or -1 when the station has no such tab. */
+export function tabSectionIndex(navigations: readonly { name?: unknown }[], name: string): number {
+  return tabSectionNames(navigations).indexOf(name as TabName);
+}
+
+/**
+ * From each tab's name in lower case to its section index, for fronts named without regard to
+ * case. A tab listed twice keeps its first position.
+ */
+export const tabSectionIndexDictionarySelector = createSelector(
+  [stationStateNavigationSectionsArraySelector],
+  (navigations): Readonly<Record<string, number>> => {
+    const dictionary: Record<string, number> = {};
+    tabSectionNames(navigations).forEach((name, index) => {
+      const key = name.toLowerCase();
+      if (!Object.hasOwn(dictionary, key)) dictionary[key] = index;
+    });
+    return dictionary;
+  },
+);

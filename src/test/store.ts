@@ -1,0 +1,50 @@
+import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { rootReducer } from '@/core/app/rootReducer';
+import type { RootState } from '@/core/app/rootReducer';
+import type { StationApiData } from '@/core/station/stationSlice';
+import { createAppStore, setAppStore } from '@/core/store';
+import type { AppStore } from '@/core/store';
+import { tealiumCallsOf } from '@/platform/tealium/fake';
+
+/**
+ * A fresh app store with every slice, made the app's store and the analytics service's, which
+ * counts as started so that events reach the tracking fake. Optional station data is loaded in.
+ */
+export function createTestAppStore(station?: StationApiData): AppStore<RootState> {
+  const store = createAppStore(rootReducer);
+  if (station) {
+    store.dispatch({
+      type: '@@Station/FETCH_CONFIGURATION_FULFILLED',
+      payload: { station: { id: 'klva', ...station } },
+    });
+  }
+  setAppStore(store);
+  AnalyticsService.attachStore(store);
+  AnalyticsService.initialized = true;
+  return store;
+}
+
+/** A station record whose navigations have these names (friendly names the same). */
+export function stationWithNavigations(
+  names: readonly string[],
+  baseUrl = 'https://www.klva-news.invalid/',
+): StationApiData {
+  return {
+    metadata: {
+      baseUrl,
+      navigations: names.map((name, index) => ({
+        name,
+        friendlyName: name,
+        pageConfigId: `klva-page-${index}`,
+      })),
+    },
+  };
+}
+
+/** The analytics events sent so far, by name and fields, oldest first. */
+export function sentEvents(): { name: string; data: Record<string, unknown> }[] {
+  return tealiumCallsOf('trackEvent').map(([name, data]) => ({
+    name: name as string,
+    data: data as Record<string, unknown>,
+  }));
+}
