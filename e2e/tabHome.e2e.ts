@@ -129,7 +129,7 @@ describe.each(LOOKS)('the tab home screen: $label', (look) => {
 
     // A finger moving left across the page, as a phone reports it.
     const session = await context.newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       session.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y: Math.round(middle.y) }],

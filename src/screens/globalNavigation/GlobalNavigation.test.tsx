@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
@@ -102,7 +102,7 @@ describe('the tab home screen', () => {
       'tab-page-community',
     ]);
     // The labels, without the icons' glyphs.
-    const labels = screen
+    const labels = within(screen.getByTestId('navigation-bar'))
       .getAllByRole('button')
       .map((button) => button.textContent.replace(/[^\x20-\x7e]/g, ''));
     expect(labels).toEqual(['Home', 'First Alert Weather', 'Watch Live', 'Community']);

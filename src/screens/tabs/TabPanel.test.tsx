@@ -150,7 +150,12 @@ describe('the tab’s look', () => {
 
   it('draws again in the new theme when the appearance changes', () => {
     setFakeColorScheme('light');
-    mountPanel({ tabData: tab('Home', LOADED), components: descriptors(2), refreshing: false });
+    mountPanel({
+      tabData: tab('Home', LOADED),
+      components: descriptors(2),
+      refreshing: false,
+      isActivePanel: true,
+    });
     expect(shownThemes()).toEqual(['Light', 'Light', 'Light']);
     act(() => {
       setFakeColorScheme('dark');

@@ -3,10 +3,10 @@ import type { Classification } from '@/core/records/classification';
 import { AdUnitId } from '@/modules/ads/adUnits';
 import { appearanceFacility } from '@/platform/appearance';
 import type { AppearanceSubscription } from '@/platform/appearance/types';
+import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
 import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { setAppearance } from '@/ui/theme/appearance';
-import { PageWrapperStandIn } from './PageWrapperStandIn';
 import { tabConfig } from './tabConfig';
 import type { NavTab } from './tabConfig';
 
@@ -80,7 +80,7 @@ export class TabPanel extends Component<TabPanelProps> {
     const config = tabConfig(this.tabName, stationBaseUrl);
     const errorMessage = recordField(tabData.data, 'errorMessage');
     return (
-      <PageWrapperStandIn
+      <PageWrapper
         hasNavBar
         pageId={tabData.pageConfigId}
         activePageId={tabData.pageConfigId}
@@ -101,7 +101,6 @@ export class TabPanel extends Component<TabPanelProps> {
         onPullToRefresh={this.handlePulldownRefresh}
         errorMessage={typeof errorMessage === 'string' ? errorMessage : undefined}
         showBannerWrapper
-        stationBaseUrl={stationBaseUrl}
       />
     );
   }
