@@ -474,25 +474,33 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
     labelContentListModules(components, ENVIRONMENT_IS_PRODUCTION);
     if (isEmptyContentList(components, withAlertsComponent)) {
       this.renderedEntries = [];
-      const loader = (
-        <View style={styles.loading} testID="content-list-loading">
-          <AnimatedLoader />
-        </View>
-      );
-      if (!enablePullToRefresh || typeof this.props.onRefresh !== 'function') return loader;
-      // A page that failed to load has nothing to show; it can still be pulled to ask again.
+      if (!enablePullToRefresh || typeof this.props.onRefresh !== 'function') {
+        return (
+          <View style={styles.loading} testID="content-list-loading">
+            <AnimatedLoader />
+          </View>
+        );
+      }
+      // A page that failed to load has nothing to show; it can still be pulled to ask again. The
+      // loader lies over the empty list and lets the pull through.
       return (
-        <VirtualList<ContentListDescriptor>
-          key="content-list-empty"
-          testID="content-list-empty"
-          data={NO_ENTRIES}
-          renderItem={this.renderItem}
-          keyExtractor={this.keyExtractor}
-          ListHeaderComponent={loader}
-          contentContainerStyle={styles.emptyFill}
-          onRefresh={this.handleRefresh}
-          refreshing={false}
-        />
+        <View style={styles.emptyFrame} key="content-list-empty">
+          <VirtualList<ContentListDescriptor>
+            testID="content-list-empty"
+            data={NO_ENTRIES}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyExtractor}
+            onRefresh={this.handleRefresh}
+            refreshing={false}
+          />
+          <View
+            style={[StyleSheet.absoluteFill, styles.loading]}
+            pointerEvents="none"
+            testID="content-list-loading"
+          >
+            <AnimatedLoader />
+          </View>
+        </View>
       );
     }
     const entries = this.entriesFor(components, withAlertsComponent);
@@ -548,7 +556,7 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyFill: { flexGrow: 1 },
+  emptyFrame: { flex: 1 },
   endPadding: { paddingBottom: 100 },
   // Lays the hidden copies out at full size behind one visible line: the progress bar.
   preloadPass: { height: 1, flexGrow: 0, flexShrink: 0 },
