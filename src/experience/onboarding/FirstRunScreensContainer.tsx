@@ -1,10 +1,10 @@
 // Least first-run screens until the onboarding subsystem builds the tour: it records its screen
 // and closes at once, so the tabs are never left behind it.
 import { Component } from 'react';
-import { legacy_connect as connect } from 'react-redux';
-import type { UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
 import { analyticsActionUpdateCurrentScreen } from '@/core/analytics/analyticsService';
 import { generalActionToggleFTUEScreens } from '@/core/general/generalSlice';
+import { connectContainerWithDispatch } from '@/core/store';
 
 export const FIRST_RUN_ANALYTICS_SCREEN_NAME = 'Onboarding';
 
@@ -24,9 +24,9 @@ export class FirstRunScreensComponent extends Component<FirstRunScreensProps> {
   }
 }
 
-export const FirstRunScreensContainer = connect(
-  null,
-  (dispatch: (action: UnknownAction) => unknown) => ({
+export const FirstRunScreensContainer = connectContainerWithDispatch(
+  () => ({}),
+  (dispatch: Dispatch) => ({
     onScreenTrack: (screen: string) => {
       analyticsActionUpdateCurrentScreen(screen, true);
     },

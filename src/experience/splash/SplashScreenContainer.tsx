@@ -3,15 +3,14 @@
 // empty layer; the app background shows through.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { legacy_connect as connect } from 'react-redux';
-import type { UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
 import { analyticsActionUpdateCurrentScreen } from '@/core/analytics/analyticsService';
 import {
   generalActionHideSplashScreen,
   generalActionToggleHeaderBarVisibility,
 } from '@/core/general/generalSlice';
 import { stationApiDataLoadedSelector } from '@/core/station/stationSlice';
-import { propsSelector } from '@/core/store';
+import { connectContainerWithDispatch, propsSelector } from '@/core/store';
 
 export const SPLASH_SCREEN_ANALYTICS_SCREEN_NAME = 'SplashScreen';
 
@@ -53,9 +52,9 @@ const splashScreenPropsSelector = propsSelector<
   { stationApiLoaded: boolean }
 >({ stationApiLoaded: stationApiDataLoadedSelector });
 
-export const SplashScreenContainer = connect(
+export const SplashScreenContainer = connectContainerWithDispatch(
   splashScreenPropsSelector,
-  (dispatch: (action: UnknownAction) => unknown) => ({
+  (dispatch: Dispatch) => ({
     onScreenTrack: (screen: string) => {
       analyticsActionUpdateCurrentScreen(screen, true);
     },

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { legacy_connect as connect } from 'react-redux';
-import type { UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
 import {
   AnalyticsAction,
   AnalyticsLabel,
@@ -15,6 +14,7 @@ import {
 } from '@/core/general/generalSlice';
 import { FirstRunScreensContainer } from '@/experience/onboarding/FirstRunScreensContainer';
 import { SplashScreenContainer } from '@/experience/splash/SplashScreenContainer';
+import { connectContainerWithDispatch } from '@/core/store';
 import { screenConfigActionFetchById } from '@/screens/screenConfig/screenConfigSlice';
 import { DetailPanels } from '@/screens/tabs/DetailPanels';
 import { TabNames } from '@/screens/tabs/tabConfig';
@@ -137,8 +137,6 @@ export const GlobalNavigation = KLVWrapper<GlobalNavigationProps, GlobalNavigati
   GlobalNavigationComponent,
 );
 
-type Dispatch = (action: UnknownAction) => unknown;
-
 export function globalNavigationDispatchProps(dispatch: Dispatch): GlobalNavigationCallbacks {
   return {
     changeSectionIndex: (index, tabName) => {
@@ -161,7 +159,7 @@ export function globalNavigationDispatchProps(dispatch: Dispatch): GlobalNavigat
 }
 
 /** The tab home screen joined to the store: the router's initial scene. */
-export const GlobalNavigationContainer = connect(
+export const GlobalNavigationContainer = connectContainerWithDispatch(
   globalNavigationPropsSelector,
   globalNavigationDispatchProps,
 )(GlobalNavigation);
