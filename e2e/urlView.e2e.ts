@@ -71,7 +71,10 @@ describe.each(VIEWPORTS)('in-app web page on a $name', (viewport) => {
       pageUrl,
     );
 
-    const adBox = await page.getByTestId('ad-reserved-box').boundingBox();
+    const adBox = await page
+      .getByTestId('url-view-ad-band')
+      .getByTestId('ad-reserved-box')
+      .boundingBox();
     expect(adBox).toMatchObject(ad);
     // The page fills the scene below its ad band.
     const band = await page.getByTestId('url-view-ad-band').boundingBox();

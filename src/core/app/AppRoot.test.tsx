@@ -277,9 +277,12 @@ describe('scene hooks', () => {
     app.mount();
     const bar = screen.getByTestId('header-bar');
     expect(bar.nextElementSibling).toContainElement(screen.getByTestId('scene-router'));
-    expect(app.store.getState().general).toMatchObject({
-      isSplashScreen: false,
-      headerBarVisible: true,
+    // The splash hands over once the station configuration has arrived.
+    await waitFor(() => {
+      expect(app.store.getState().general).toMatchObject({
+        isSplashScreen: false,
+        headerBarVisible: true,
+      });
     });
     act(() => {
       app.router.sceneRouter.push('urlView', { href: 'https://www.lindenvalley.example/' });

@@ -105,6 +105,8 @@ interface ContentListWrapperState {
   preloadComplete: boolean;
 }
 
+const NO_ENTRIES: readonly ContentListDescriptor[] = Object.freeze([]);
+
 /** Visible entries are told again this long after the number of descriptors changes. */
 const REANNOUNCE_MS = 100;
 /** A scroll to an entry not measured yet is tried once more after this long. */
@@ -472,9 +474,32 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
     labelContentListModules(components, ENVIRONMENT_IS_PRODUCTION);
     if (isEmptyContentList(components, withAlertsComponent)) {
       this.renderedEntries = [];
+      if (!enablePullToRefresh || typeof this.props.onRefresh !== 'function') {
+        return (
+          <View style={styles.loading} testID="content-list-loading">
+            <AnimatedLoader />
+          </View>
+        );
+      }
+      // A page that failed to load has nothing to show; it can still be pulled to ask again. The
+      // loader lies over the empty list and lets the pull through.
       return (
-        <View style={styles.loading} testID="content-list-loading">
-          <AnimatedLoader />
+        <View style={styles.emptyFrame} key="content-list-empty">
+          <VirtualList<ContentListDescriptor>
+            testID="content-list-empty"
+            data={NO_ENTRIES}
+            renderItem={this.renderItem}
+            keyExtractor={this.keyExtractor}
+            onRefresh={this.handleRefresh}
+            refreshing={false}
+          />
+          <View
+            style={[StyleSheet.absoluteFill, styles.loading]}
+            pointerEvents="none"
+            testID="content-list-loading"
+          >
+            <AnimatedLoader />
+          </View>
         </View>
       );
     }
@@ -531,6 +556,7 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyFrame: { flex: 1 },
   endPadding: { paddingBottom: 100 },
   // Lays the hidden copies out at full size behind one visible line: the progress bar.
   preloadPass: { height: 1, flexGrow: 0, flexShrink: 0 },
