@@ -160,7 +160,8 @@ const preferenceIsOn = (name: string) =>
 export const settingsDebuggerConsoleSelector = preferenceIsOn(
   SettingsLocalPreference.DebuggingConsole,
 );
-const settingsDebuggerAdsSelector = preferenceIsOn(SettingsLocalPreference.DebuggingAds);
+/** The ad slots show their debug overlay while this is true. */
+export const settingsDebuggerAdsSelector = preferenceIsOn(SettingsLocalPreference.DebuggingAds);
 const settingsDebuggerResponsiveImagesSelector = preferenceIsOn(
   SettingsLocalPreference.DebuggingResponsiveImages,
 );

@@ -1,14 +1,31 @@
 import { consoleView } from '@/core/console/consoleView';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
-import { actionTypes, createAction, defineRecord, handleActions, payloadField } from '@/core/store';
+import { generalSelectorSectionName } from '@/core/general/generalSlice';
+import {
+  actionTypes,
+  createAction,
+  createSelector,
+  defineRecord,
+  handleActions,
+  payloadField,
+} from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 
-// Least slice for the app core's start loads; its owner fills in the in-app alert messages.
-export const AlertState = defineRecord<{ useFtui: boolean }>('AlertState', () => ({
-  useFtui: true,
-}));
+// Least slice for the app core's start loads and the pages' alerts slot; its owner fills in the
+// in-app alert messages.
+
+/** One in-app alert message as the pages read it. */
+export interface AlertMessage {
+  destinationType?: string;
+  [field: string]: unknown;
+}
+
+export const AlertState = defineRecord<{ useFtui: boolean; messages: readonly AlertMessage[] }>(
+  'AlertState',
+  () => ({ useFtui: true, messages: [] }),
+);
 export type AlertState = InstanceType<typeof AlertState>;
 
 export const AlertsAction = actionTypes('Alerts', [], ['LOAD_ALL']);
@@ -42,3 +59,18 @@ export const alertsActionHandlers: HandlerTable<AlertState> = {
 export const alertsReducer = handleActions(alertsActionHandlers, () => new AlertState());
 
 export const alertsStateSelector = (state: { alerts?: AlertState }) => state.alerts;
+
+const NO_MESSAGES: readonly AlertMessage[] = Object.freeze([]);
+// The Weather tab shows its own severe-weather banner, so weather alerts stay off its pages.
+const WEATHER_SECTION = 'Weather';
+const WEATHER_ALERT_DESTINATION = 'weatherAlert';
+
+/** The in-app alert messages; weather alerts are left out while the Weather tab is shown. */
+export const alertsStateMessagesSelector = createSelector(
+  [alertsStateSelector, generalSelectorSectionName],
+  (alerts, sectionName): readonly AlertMessage[] => {
+    const messages = alerts?.messages ?? NO_MESSAGES;
+    if (sectionName !== WEATHER_SECTION) return messages;
+    return messages.filter((message) => message.destinationType !== WEATHER_ALERT_DESTINATION);
+  },
+);

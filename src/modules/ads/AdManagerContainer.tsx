@@ -1,30 +1,17 @@
-// Stand-in for the ad slot until it is built. It draws nothing, which is what a sponsor slot
-// shows before an ad has loaded; placing modules already hand it their full request.
-import type { StyleProp, ViewStyle } from 'react-native';
-import type { Classification } from '@/core/records/classification';
-import type { AdManagerSize } from './adUnits';
+import { connectContainer, propsSelector } from '@/core/store';
+import { settingsDebuggerAdsSelector } from '@/experience/settings/settingsSlice';
+import { AdManagerComponent } from './AdManagerComponent';
 
-export interface AdManagerProps {
-  adUnitID: string;
-  classification: Readonly<Classification>;
-  validMobileAdSizes: readonly AdManagerSize[];
-  validTabletAdSizes: readonly AdManagerSize[];
-  pageId?: string;
-  componentId?: string;
-  adContentUrl?: string;
-  isActive?: boolean;
-  isContentListAd?: boolean;
-  refreshAd?: boolean;
-  disableVerticalPadding?: boolean;
-  hideBgStripes?: boolean;
-  hideUntilLoad?: boolean;
-  prefixComponentText?: string;
-  containerStyles?: StyleProp<ViewStyle>;
-  moduleSeparator?: boolean;
-  accessibilityLabel?: string;
-  adLoaded?: () => void;
-}
+export type { AdManagerProps } from './AdManagerComponent';
 
-export function AdManagerContainer(_props: AdManagerProps): null {
-  return null;
-}
+type AdManagerRoot = Parameters<typeof settingsDebuggerAdsSelector>[0];
+
+export const adManagerPropsSelector = propsSelector<AdManagerRoot, { adDebuggerValue: boolean }>({
+  adDebuggerValue: settingsDebuggerAdsSelector,
+});
+
+/**
+ * What placing code renders for a display ad: the slot with the ads-debugging preference from
+ * the store. A reference given to it reaches the slot itself.
+ */
+export const AdManagerContainer = connectContainer(adManagerPropsSelector, {})(AdManagerComponent);

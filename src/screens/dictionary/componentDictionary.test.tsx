@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
+import type { Classification } from '@/core/records/classification';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import { ComponentName } from '@/screens/names/componentName';
 import { createTestAppStore } from '@/test/store';
@@ -102,9 +103,10 @@ describe('ComponentDictionary', () => {
     );
     expect([...kinds].sort()).toEqual([...SERVICE_KINDS].sort());
 
+    // As the service does: the reply's own classification.
     const descriptors = await processComponentsArrayFromSectionCellModules(
       HOME_PAGE,
-      undefined,
+      HOME_PAGE.classification as Classification,
       BASE,
     );
     const drawn = descriptors.map(({ name, props }, index) => {
@@ -124,6 +126,10 @@ describe('ComponentDictionary', () => {
       expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(shown);
     }
     expect(screen.getByTestId('countdown')).toBeInTheDocument();
+    // One ad slot per advertisement, and each countdown holds its sponsor slot.
+    expect(screen.queryAllByTestId('ad-manager-container')).toHaveLength(
+      (counts.get('advertisement') ?? 0) + (counts.get('countdown-module') ?? 0),
+    );
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);
     expect(counts.get('package-header')).toBe(2);

@@ -2,6 +2,7 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
 import { TaboolaWrapperComponent } from '@/modules/taboola/TaboolaWrapperComponent';
@@ -98,7 +99,7 @@ export const ComponentDictionary: Readonly<
     }),
     pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
     pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
-    pending(N.Advertisement, 'AdManagerContainer'),
+    entry(N.Advertisement, AdManagerContainer),
     pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
     entry(N.LinkStackHeader, LinkStackHeader),
     entry(N.LinkStackItemFlexWrapper, LinkStackItemFlexWrapper, { callbacks: onLinkPress }),
