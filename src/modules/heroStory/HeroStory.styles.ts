@@ -1,3 +1,4 @@
+import { cardTextInset } from '@/modules/cards/CardArticle.styles';
 import {
   LAYOUT_PADDING_HORIZONTAL_MOBILE,
   LAYOUT_PADDING_HORIZONTAL_TABLET,
@@ -9,15 +10,9 @@ export const heroStoryStyles = KLVStyleBuilder({
     containerStyle: { width: '100%' },
     // Black on the light theme, white on the dark one.
     titleStyle: { color: 'auto' },
-    cardTextContainerStyle: {
-      padding: LAYOUT_PADDING_HORIZONTAL_MOBILE,
-      paddingBottom: LAYOUT_PADDING_HORIZONTAL_MOBILE / 2,
-    },
+    cardTextContainerStyle: cardTextInset(LAYOUT_PADDING_HORIZONTAL_MOBILE),
   },
   tablet: {
-    cardTextContainerStyle: {
-      padding: LAYOUT_PADDING_HORIZONTAL_TABLET,
-      paddingBottom: LAYOUT_PADDING_HORIZONTAL_TABLET / 2,
-    },
+    cardTextContainerStyle: cardTextInset(LAYOUT_PADDING_HORIZONTAL_TABLET),
   },
 });

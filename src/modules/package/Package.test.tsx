@@ -4,6 +4,7 @@ import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleri
 import { navigateToLink } from '@/core/navigation/navigation';
 import { dispatchAsync } from '@/core/store';
 import { topicsActionAddToSubscription } from '@/location/topics/topicsSlice';
+import type { TopicRecord } from '@/location/topics/topicsSlice';
 import type * as AdSlot from '@/modules/ads/AdManagerContainer';
 import type { AdManagerProps } from '@/modules/ads/AdManagerContainer';
 import type { ContentListItem } from '@/modules/formatters/contentFormatters';
@@ -74,7 +75,7 @@ async function drawPackage(
       topicsActionAddToSubscription(LOCAL_TOPIC, {}, false, PAGE_ROWS_BASE_URL),
     );
   }
-  const topics = knownTopic ? { [TOPIC_ID]: LOCAL_TOPIC } : {};
+  const topics: Record<string, TopicRecord> = knownTopic ? { [TOPIC_ID]: LOCAL_TOPIC } : {};
   return renderPageRows(await expandPage([localNews(change)]), { ...rowOptions, topics, store });
 }
 const title = () => screen.getByTestId('package-title');
@@ -89,6 +90,13 @@ describe('package', () => {
   ] as const)(
     '$breakpoint $theme: header over its letter, hero, grid, "More on" and the closing bracket',
     async ({ breakpoint, theme, color, sizes }) => {
+      // The hero's text inset: the edge padding, half of it below.
+      const p = breakpoint === 'MOBILE' ? 16 : 30;
+      const inset = {
+        paddingTop: `${p}px`,
+        paddingLeft: `${p}px`,
+        paddingBottom: `${p / 2}px`,
+      };
       await drawPackage({}, { breakpoint, theme, knownTopic: true });
 
       expect(title()).toHaveTextContent('Local News');
@@ -105,6 +113,10 @@ describe('package', () => {
       expect(
         within(hero).getByText(STORIES.schoolBoard.shortDescription as string),
       ).toBeInTheDocument();
+      const heroText = within(hero).getByText(STORIES.schoolBoard.title as string);
+      expect(getComputedStyle(heroText.parentElement?.parentElement as Element)).toMatchObject(
+        inset,
+      );
       const cells = screen.getAllByTestId('mid-link-cell');
       expect(cells.map((cell) => cell.textContent)).toEqual(
         [STORIES.transit, STORIES.housing, STORIES.bridge].map((story) => story.title),

@@ -1,3 +1,4 @@
+import { cardTextInset } from '@/modules/cards/CardArticle.styles';
 import {
   SPONSOR_BANNER_AD_MAX_WIDTH_MOBILE,
   SPONSOR_BANNER_AD_MAX_WIDTH_TABLET,
@@ -40,7 +41,7 @@ export const packageStyles = KLVStyleBuilder({
       marginTop: 10,
       marginBottom: 17,
     },
-    heroItemTextContainerStyle: { padding: P_MOBILE, paddingBottom: P_MOBILE / 2 },
+    heroItemTextContainerStyle: cardTextInset(P_MOBILE),
     midLinkWrapperStyle: {
       width: '100%',
       flexDirection: 'row',
@@ -57,7 +58,7 @@ export const packageStyles = KLVStyleBuilder({
     titleContainerStyle: { paddingTop: 65, marginHorizontal: 40 },
     bracketStyle: { top: -P_TABLET / 2 },
     adContainerStyle: { maxWidth: SPONSOR_BANNER_AD_MAX_WIDTH_TABLET },
-    heroItemTextContainerStyle: { padding: P_TABLET, paddingBottom: P_TABLET / 2 },
+    heroItemTextContainerStyle: cardTextInset(P_TABLET),
     midLinkWrapperStyle: { padding: P_TABLET / 2 },
     midLinkCellStyle: { padding: P_TABLET / 2 },
     midLinkTextContainerStyle: { paddingTop: P_TABLET },

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
 import { dispatchAsync } from '@/core/store';
 import { topicsActionAddToSubscription } from '@/location/topics/topicsSlice';
+import type { TopicRecord } from '@/location/topics/topicsSlice';
 import type * as AdSlot from '@/modules/ads/AdManagerContainer';
 import type { AdManagerProps } from '@/modules/ads/AdManagerContainer';
 import type { ContentListItem } from '@/modules/formatters/contentFormatters';
@@ -97,7 +98,7 @@ async function drawDesk(
       topicsActionAddToSubscription(DANA_TOPIC, {}, false, PAGE_ROWS_BASE_URL),
     );
   }
-  const topics = knownTopic ? { [TOPIC_ID]: DANA_TOPIC } : {};
+  const topics: Record<string, TopicRecord> = knownTopic ? { [TOPIC_ID]: DANA_TOPIC } : {};
   return renderPageRows(await expandPage([module]), { ...rowOptions, topics, store });
 }
 

@@ -1,3 +1,4 @@
+import { cardTextInset } from '@/modules/cards/CardArticle.styles';
 import {
   SPONSOR_BANNER_AD_MAX_WIDTH_MOBILE,
   SPONSOR_BANNER_AD_MAX_WIDTH_TABLET,
@@ -60,7 +61,7 @@ export const personalityPackageStyles = KLVStyleBuilder({
       marginTop: 10,
       marginBottom: 17,
     },
-    heroItemTextContainerStyle: { padding: P_MOBILE, paddingBottom: P_MOBILE / 2 },
+    heroItemTextContainerStyle: cardTextInset(P_MOBILE),
     midLinkTextContainerStyle: { paddingTop: P_MOBILE / 2 },
   },
   tablet: {
@@ -76,7 +77,7 @@ export const personalityPackageStyles = KLVStyleBuilder({
     headerContainerStyle: { padding: 48, paddingBottom: 48 },
     headerTitleContainerStyle: { marginHorizontal: -48 },
     adContainerStyle: { maxWidth: SPONSOR_BANNER_AD_MAX_WIDTH_TABLET },
-    heroItemTextContainerStyle: { padding: P_TABLET, paddingBottom: P_TABLET / 2 },
+    heroItemTextContainerStyle: cardTextInset(P_TABLET),
     midLinkTextContainerStyle: { paddingTop: P_TABLET / 2 },
   },
 });
