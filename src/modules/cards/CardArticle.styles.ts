@@ -36,3 +36,16 @@ export const cardArticleStyles = KLVStyleBuilder({
     ctaContainerStyle: { padding: 16 },
   },
 });
+
+/**
+ * A text inset for callers of the card: the padding on every side, half of it below. Written as
+ * longhands, since the card's own top padding would otherwise win over a `padding` shorthand.
+ */
+export function cardTextInset(padding: number) {
+  return {
+    paddingTop: padding,
+    paddingLeft: padding,
+    paddingRight: padding,
+    paddingBottom: padding / 2,
+  };
+}

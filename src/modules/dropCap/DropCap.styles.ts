@@ -3,8 +3,8 @@ import { KLVStyleBuilder } from '@/ui/layout/styleBuilder';
 // The drop cap sits behind the header's title, raised above the header row.
 export const DROP_CAP_CONTAINER_TOP = { MOBILE: -16, TABLET: -24 } as const;
 
-/** The drop cap's entries of the package style table, by breakpoint, then theme. */
-export const dropCapStyles = KLVStyleBuilder({
+/** The drop cap's entries, which the package style table carries too. */
+export const dropCapStyleSpec = {
   base: {
     dropCapContainerStyle: {
       position: 'absolute',
@@ -26,4 +26,7 @@ export const dropCapStyles = KLVStyleBuilder({
     dropCapContainerStyle: { left: 64, top: DROP_CAP_CONTAINER_TOP.TABLET },
     dropCapStyle: { fontSize: 225, lineHeight: 225 },
   },
-});
+} as const;
+
+/** The drop cap's entries of the package style table, by breakpoint, then theme. */
+export const dropCapStyles = KLVStyleBuilder(dropCapStyleSpec);

@@ -65,6 +65,9 @@ describe('ComponentDictionary', () => {
     const linkPress = ['onLinkPress:NavigateToHref'];
     expect(wiring).toEqual({
       ArticleHeader: linkPress,
+      // The package headers' titles open their topic.
+      'package-header': linkPress,
+      'personalityPackage-header': linkPress,
       'package-hero-item': linkPress,
       'package-mid-link': linkPress,
       'personalityPackage-hero-item': linkPress,
@@ -126,15 +129,19 @@ describe('ComponentDictionary', () => {
       expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(shown);
     }
     expect(screen.getByTestId('countdown')).toBeInTheDocument();
-    // One ad slot per advertisement and per feed ad, and each countdown holds its sponsor slot.
+    // One ad slot per advertisement and per feed ad, and each countdown and package header holds
+    // its sponsor slot.
     const feedAds = descriptors.filter(
       ({ name, props }) =>
         name === 'dynamic-content-feed-item' &&
         (props.feedItem as { type?: string } | undefined)?.type === 'ad',
     ).length;
     expect(feedAds).toBeGreaterThan(0);
+    const sponsored = ['countdown-module', 'package-header', 'personalityPackage-header'];
     expect(screen.queryAllByTestId('ad-manager-container')).toHaveLength(
-      (counts.get('advertisement') ?? 0) + feedAds + (counts.get('countdown-module') ?? 0),
+      (counts.get('advertisement') ?? 0) +
+        feedAds +
+        sponsored.reduce((sum, name) => sum + (counts.get(name) ?? 0), 0),
     );
     // The aliases: favorite, hero-group and video-carousel draw as discover, package and carousel.
     expect(counts.get('discover')).toBe(2);

@@ -5,6 +5,7 @@ import { ActivityIndicator } from 'react-native';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
+import { HeroStory } from '@/modules/heroStory/HeroStory';
 import { TaboolaWrapperComponent } from '@/modules/taboola/TaboolaWrapperComponent';
 import { DiscoverModuleContainer } from '@/modules/discover/DiscoverModuleContainer';
 import { DynamicContentFeedFooter } from '@/modules/dynamicContentFeed/DynamicContentFeedFooter';
@@ -16,6 +17,15 @@ import { LinkStackItemFlexWrapper } from '@/modules/linkStack/LinkStackItemFlexW
 import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
 import { FloatingHeader } from '@/modules/floatingHeader/FloatingHeader';
 import { NavBarModule } from '@/modules/navBarModule/NavBarModule';
+import { PackageFooter } from '@/modules/package/PackageFooter';
+import { PackageHeader } from '@/modules/package/PackageHeader';
+import { PackageHeroItem } from '@/modules/package/PackageHeroItem';
+import { PackageMidLink } from '@/modules/package/PackageMidLink';
+import { PersonalityPackageFooter } from '@/modules/personalityPackage/PersonalityPackageFooter';
+import { PersonalityPackageHeader } from '@/modules/personalityPackage/PersonalityPackageHeader';
+import { PersonalityPackageHeroItem } from '@/modules/personalityPackage/PersonalityPackageHeroItem';
+import { PersonalityPackageMidLink } from '@/modules/personalityPackage/PersonalityPackageMidLink';
+import { PersonalityPackageSocialEmbed } from '@/modules/personalityPackage/PersonalityPackageSocialEmbed';
 import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
 import { RawModule } from '@/modules/rawModule/RawModule';
 import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
@@ -78,22 +88,18 @@ export const ComponentDictionary: Readonly<
 > = Object.freeze(
   Object.fromEntries([
     pending(N.ArticleHeader, 'ArticleHeaderComponent', { callbacks: onLinkPress }),
-    pending(N.PackageHeader, 'PackageHeader'),
-    pending(N.PackageHeroItem, 'PackageHeroItem', { callbacks: onLinkPress }),
-    pending(N.PackageMidLink, 'PackageMidLink', { callbacks: onLinkPress }),
-    pending(N.PackageFooter, 'PackageFooter'),
-    pending(N.PersonalityPackageHeader, 'PersonalityPackageHeader'),
-    pending(N.PersonalityPackageHeroItem, 'PersonalityPackageHeroItem', {
-      callbacks: onLinkPress,
-    }),
-    pending(N.PersonalityPackageSocialEmbed, 'PersonalityPackageSocialEmbed'),
-    pending(N.PersonalityPackageMidLink, 'PersonalityPackageMidLink', {
-      callbacks: onLinkPress,
-    }),
-    pending(N.PersonalityPackageFooter, 'PersonalityPackageFooter'),
+    entry(N.PackageHeader, PackageHeader, { callbacks: onLinkPress }),
+    entry(N.PackageHeroItem, PackageHeroItem, { callbacks: onLinkPress }),
+    entry(N.PackageMidLink, PackageMidLink, { callbacks: onLinkPress }),
+    entry(N.PackageFooter, PackageFooter),
+    entry(N.PersonalityPackageHeader, PersonalityPackageHeader, { callbacks: onLinkPress }),
+    entry(N.PersonalityPackageHeroItem, PersonalityPackageHeroItem, { callbacks: onLinkPress }),
+    entry(N.PersonalityPackageSocialEmbed, PersonalityPackageSocialEmbed),
+    entry(N.PersonalityPackageMidLink, PersonalityPackageMidLink, { callbacks: onLinkPress }),
+    entry(N.PersonalityPackageFooter, PersonalityPackageFooter),
     entry(N.SocialEmbedCarousel, SocialEmbedCarouselComponent, { callbacks: onLinkPress }),
     pending(N.HeroAsset, 'HeroAsset'),
-    pending(N.HeroStory, 'HeroStory', { callbacks: onLinkPress }),
+    entry(N.HeroStory, HeroStory, { callbacks: onLinkPress }),
     entry(N.FloatingHeader, FloatingHeader),
     pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
     pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
