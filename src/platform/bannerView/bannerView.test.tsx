@@ -175,6 +175,27 @@ describe('browser ad view', () => {
     expect(screen.queryByText('Test ad')).toBeNull();
   });
 
+  it('takes a load sent from the mount of the view that holds it', () => {
+    const loaded = vi.fn();
+    // The ad view's owner asks for its first ad as soon as it has mounted.
+    class Holder extends Component {
+      private readonly view = createRef<NativeViewHandle>();
+      override componentDidMount() {
+        const id = web.viewManager.getViewManagerConfig(BANNER_VIEW_NAME)?.Commands.loadBanner;
+        web.viewManager.dispatchViewManagerCommand(this.view.current, id ?? -1);
+      }
+      override render() {
+        return <web.RNTBannerView ref={this.view} {...REQUEST} onAdLoaded={loaded} />;
+      }
+    }
+    render(<Holder />);
+    act(() => {
+      vi.advanceTimersByTime(web.TEST_AD_LATENCY_MS);
+    });
+    expect(loaded).toHaveBeenCalledWith({ nativeEvent: { loaded: true } });
+    expect(screen.getByText('Test ad')).toBeVisible();
+  });
+
   it('reports nothing once unmounted while a request was under way', () => {
     const { events, dispatch, unmount } = mount();
     dispatch('loadBanner');

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { registerCommandReceiver } from './commands';
@@ -43,7 +43,8 @@ export function RNTBannerView(props: BannerViewProps & { ref?: Ref<NativeViewHan
   });
   useImperativeHandle(ref, () => handle, [handle]);
 
-  useEffect(() => {
+  // A layout effect, so that the view takes commands before its owner's mount sends the first one.
+  useLayoutEffect(() => {
     let pending: ReturnType<typeof setTimeout> | undefined;
     const stop = registerCommandReceiver(handle, (command) => {
       clearTimeout(pending);
