@@ -120,8 +120,11 @@ describe.each(LOOKS)('fonts and icons: $label', (look) => {
     );
     for (const name of TEXT_FACES) expect(faces[name], name).toEqual({ loaded: 1, check: true });
 
-    // The shell's title is drawn in a face of the type scale, which measures unlike the fallback.
-    const title = await page.getByTestId('app-title').evaluate((element) => {
+    // The tab screen's labels are drawn in a face of the type scale, which measures unlike the
+    // fallback.
+    const label = page.getByTestId('nav-button-home').getByText('Home', { exact: true });
+    await label.waitFor({ state: 'visible', timeout: 15_000 });
+    const title = await label.evaluate((element) => {
       const style = getComputedStyle(element);
       const canvas = document.createElement('canvas').getContext('2d');
       const text = element.textContent;
@@ -137,7 +140,7 @@ describe.each(LOOKS)('fonts and icons: $label', (look) => {
         inFallback: width('sans-serif'),
       };
     });
-    expect(title.family.replace(/"/g, '')).toBe('ProximaNova-Extrabld');
+    expect(title.family.replace(/"/g, '')).toBe('ProximaNova-Bold');
     expect(title.text).not.toBe('');
     expect(Math.abs(title.inFace - title.inFallback)).toBeGreaterThan(1);
 

@@ -48,8 +48,8 @@ import { appState } from '@/platform/appState';
 import type { AppStateStatus } from '@/platform/appState';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { orientation } from '@/platform/orientation';
-import { globalNavigationNavTabsSelector } from '@/screens/navigation/navTabs';
-import type { NavTab } from '@/screens/navigation/navTabs';
+import { globalNavigationNavTabsSelector } from '@/screens/globalNavigation/globalNavigationSelectors';
+import type { NavTab } from '@/screens/tabs/tabConfig';
 import {
   screenConfigActionUnloadById,
   screenConfigStateDictionarySelector,

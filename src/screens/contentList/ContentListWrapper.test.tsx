@@ -108,6 +108,22 @@ describe('ContentListWrapper: entries', () => {
     expect(virtualLists()).toHaveLength(0);
   });
 
+  it.each([
+    { name: 'offered', enablePullToRefresh: true, pullable: true },
+    { name: 'switched off', enablePullToRefresh: false, pullable: false },
+  ])(
+    'a page with nothing to show keeps its loader and can be pulled when refresh is $name',
+    ({ enablePullToRefresh, pullable }) => {
+      const onRefresh = vi.fn();
+      mountList({ components: [alertsSlot()], onRefresh, enablePullToRefresh });
+      expect(screen.getByTestId('content-list-loading')).toBeInTheDocument();
+      const lists = virtualLists();
+      expect(lists.map((list) => list.props.data)).toEqual(pullable ? [[]] : []);
+      lists[0]?.pullToRefresh();
+      expect(onRefresh).toHaveBeenCalledTimes(pullable ? 1 : 0);
+    },
+  );
+
   it('shows an empty list, not the loader, for one descriptor with the slot off', () => {
     mountList({ components: [alertsSlot()], withAlertsComponent: false });
     expect(screen.queryByTestId('content-list-loading')).toBeNull();

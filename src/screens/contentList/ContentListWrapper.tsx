@@ -105,6 +105,8 @@ interface ContentListWrapperState {
   preloadComplete: boolean;
 }
 
+const NO_ENTRIES: readonly ContentListDescriptor[] = Object.freeze([]);
+
 /** Visible entries are told again this long after the number of descriptors changes. */
 const REANNOUNCE_MS = 100;
 /** A scroll to an entry not measured yet is tried once more after this long. */
@@ -472,10 +474,25 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
     labelContentListModules(components, ENVIRONMENT_IS_PRODUCTION);
     if (isEmptyContentList(components, withAlertsComponent)) {
       this.renderedEntries = [];
-      return (
+      const loader = (
         <View style={styles.loading} testID="content-list-loading">
           <AnimatedLoader />
         </View>
+      );
+      if (!enablePullToRefresh || typeof this.props.onRefresh !== 'function') return loader;
+      // A page that failed to load has nothing to show; it can still be pulled to ask again.
+      return (
+        <VirtualList<ContentListDescriptor>
+          key="content-list-empty"
+          testID="content-list-empty"
+          data={NO_ENTRIES}
+          renderItem={this.renderItem}
+          keyExtractor={this.keyExtractor}
+          ListHeaderComponent={loader}
+          contentContainerStyle={styles.emptyFill}
+          onRefresh={this.handleRefresh}
+          refreshing={false}
+        />
       );
     }
     const entries = this.entriesFor(components, withAlertsComponent);
@@ -531,6 +548,7 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyFill: { flexGrow: 1 },
   endPadding: { paddingBottom: 100 },
   // Lays the hidden copies out at full size behind one visible line: the progress bar.
   preloadPass: { height: 1, flexGrow: 0, flexShrink: 0 },

@@ -411,7 +411,8 @@ describe('story swipe', () => {
 
   it('the slide of a story still loading shows the loader, not a list', () => {
     mountSwipe({ activeSlideIndex: 2 });
-    expect(virtualLists()).toHaveLength(0);
+    // The loader may sit in an empty list that can be pulled; no entry is drawn.
+    expect(virtualLists().map((list) => list.props.data)).toEqual(virtualLists().map(() => []));
     expect(screen.getByTestId('content-list-loading')).toBeInTheDocument();
   });
 

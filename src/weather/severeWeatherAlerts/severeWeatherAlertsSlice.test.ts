@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { combineReducers } from 'redux';
+import { createAppStore, dispatchAsync } from '@/core/store';
 import { DEFAULT_LOCAL_PREFERENCE, SettingState } from '@/experience/settings/settingsSlice';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import {
+  SEVERE_WEATHER_ALERTS_STORAGE_KEY,
   SevereWeatherAlertState,
+  SevereWeatherAlertsActionMarkAllAsViewed,
+  SevereWeatherAlertsReducer,
   severeWeatherAlertsStateAlertsNew,
   severeWeatherAlertsStateBadgeEnabled,
 } from './severeWeatherAlertsSlice';
@@ -60,5 +66,67 @@ describe('badge preference', () => {
   ])('is %s: %s', (_name, localPreference, enabled) => {
     const state = { settings: new SettingState({ localPreference }) };
     expect(severeWeatherAlertsStateBadgeEnabled(state)).toBe(enabled);
+  });
+});
+
+describe('marking every alert viewed', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: NOW });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const makeStore = () =>
+    createAppStore(combineReducers({ severeWeatherAlerts: SevereWeatherAlertsReducer }));
+
+  it('marks the unseen alerts with one moment each, writes the document and holds it', async () => {
+    const document = {
+      alerts: [alert('seen', { viewed: true }), alert('new-1'), alert('new-2', { viewed: false })],
+      views: [null, { timestamp: 1, key: 'seen' }],
+      lastUpdated: '9:00 AM PDT May 1, 2024',
+      locationFriendlyName: 'Salem, OR',
+    };
+    const memory = createMemoryKeyValueStore({
+      [SEVERE_WEATHER_ALERTS_STORAGE_KEY]: JSON.stringify(document),
+    });
+    const store = makeStore();
+    await dispatchAsync(store.dispatch, SevereWeatherAlertsActionMarkAllAsViewed(memory));
+    const written = JSON.parse(
+      memory.snapshot()[SEVERE_WEATHER_ALERTS_STORAGE_KEY] ?? '{}',
+    ) as Record<string, unknown>;
+    expect(written).toEqual({
+      ...document,
+      alerts: document.alerts.map((entry) => ({ ...entry, viewed: true })),
+      views: [
+        ...document.views,
+        { timestamp: NOW, key: 'new-1' },
+        { timestamp: NOW, key: 'new-2' },
+      ],
+    });
+    const state = { severeWeatherAlerts: store.getState().severeWeatherAlerts };
+    expect(state.severeWeatherAlerts).toMatchObject(written);
+    expect(severeWeatherAlertsStateAlertsNew(state)).toEqual([]);
+  });
+
+  it('starts from the empty document when nothing is stored, and writes it', async () => {
+    const memory = createMemoryKeyValueStore();
+    const store = makeStore();
+    await dispatchAsync(store.dispatch, SevereWeatherAlertsActionMarkAllAsViewed(memory));
+    expect(JSON.parse(memory.snapshot()[SEVERE_WEATHER_ALERTS_STORAGE_KEY] ?? '')).toEqual({
+      alerts: [],
+      views: [],
+      lastUpdated: '',
+      locationFriendlyName: '',
+    });
+  });
+
+  it('leaves the slice and the stored text as they were when the document cannot be read', async () => {
+    const memory = createMemoryKeyValueStore({ [SEVERE_WEATHER_ALERTS_STORAGE_KEY]: '{not json' });
+    const store = makeStore();
+    const before = store.getState().severeWeatherAlerts;
+    await dispatchAsync(store.dispatch, SevereWeatherAlertsActionMarkAllAsViewed(memory));
+    expect(store.getState().severeWeatherAlerts).toBe(before);
+    expect(memory.snapshot()[SEVERE_WEATHER_ALERTS_STORAGE_KEY]).toBe('{not json');
   });
 });

@@ -6,6 +6,9 @@ import {
   handleActions,
 } from '@/core/store';
 import type { HandlerTable } from '@/core/store';
+import { consoleView } from '@/core/console/consoleView';
+import { keyValueStore } from '@/platform/keyValueStore';
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import {
   SettingsLocalPreference,
   settingsStateLocalPreferencesSelector,
@@ -32,7 +35,75 @@ export type SevereWeatherAlertState = InstanceType<typeof SevereWeatherAlertStat
 export const SevereWeatherAlertsAction = actionTypes(
   'SevereWeatherAlerts',
   [],
-  ['CHECK_FOR_EXPIRED'],
+  ['CHECK_FOR_EXPIRED', 'MARK_ALL_AS_VIEWED'],
+);
+
+/** The persisted document the slice mirrors; read and written whole. */
+export const SEVERE_WEATHER_ALERTS_STORAGE_KEY = '@SevereWeatherAlerts:Data';
+
+export interface SevereWeatherAlertView {
+  timestamp: number;
+  key: string;
+}
+
+interface SevereWeatherAlertsDocument {
+  alerts: SevereWeatherAlertRecord[];
+  views: (SevereWeatherAlertView | null)[];
+  lastUpdated: string;
+  locationFriendlyName: string;
+  [field: string]: unknown;
+}
+
+const emptyDocument = (): SevereWeatherAlertsDocument => ({
+  alerts: [],
+  views: [],
+  lastUpdated: '',
+  locationFriendlyName: '',
+});
+
+async function readDocument(store: KeyValueStore): Promise<SevereWeatherAlertsDocument> {
+  const text = await store.getItem(SEVERE_WEATHER_ALERTS_STORAGE_KEY);
+  if (text === null) return emptyDocument();
+  const parsed: unknown = JSON.parse(text);
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw new Error('the stored severe-weather alerts are not a record');
+  }
+  const document = parsed as Partial<SevereWeatherAlertsDocument>;
+  return {
+    ...emptyDocument(),
+    ...document,
+    alerts: Array.isArray(document.alerts) ? document.alerts : [],
+    views: Array.isArray(document.views) ? document.views : [],
+  };
+}
+
+/** Marks every alert not yet seen as seen, one view mark each at one moment, and writes it back. */
+export async function markAllSevereWeatherAlertsAsViewed(
+  store: KeyValueStore = keyValueStore,
+): Promise<SevereWeatherAlertsDocument> {
+  const document = await readDocument(store);
+  const now = Date.now();
+  const views = [...document.views];
+  const alerts = document.alerts.map((alert) => {
+    if (alert.viewed === true) return alert;
+    views.push({ timestamp: now, key: alert.key });
+    return { ...alert, viewed: true };
+  });
+  const written = { ...document, alerts, views };
+  await store.setItem(SEVERE_WEATHER_ALERTS_STORAGE_KEY, JSON.stringify(written));
+  return written;
+}
+
+export const SevereWeatherAlertsActionMarkAllAsViewed = createAction(
+  SevereWeatherAlertsAction.MARK_ALL_AS_VIEWED,
+  (store?: KeyValueStore) =>
+    markAllSevereWeatherAlertsAsViewed(store).catch((error: unknown) => {
+      consoleView.error(
+        'SevereWeatherAlerts',
+        `could not mark the alerts viewed: ${String(error)}`,
+      );
+      throw error;
+    }),
 );
 
 // Stand-in until the alerts are stored: nothing is stored yet, so nothing can expire.
@@ -41,7 +112,11 @@ export const SevereWeatherAlertsActionCheckForExpired = createAction(
   () => Promise.resolve({}),
 );
 
-export const severeWeatherAlertsActionHandlers: HandlerTable<SevereWeatherAlertState> = {};
+export const severeWeatherAlertsActionHandlers: HandlerTable<SevereWeatherAlertState> = {
+  // The slice becomes the written document; a failure leaves it as it was.
+  [SevereWeatherAlertsAction.MARK_ALL_AS_VIEWED_FULFILLED]: (_state, action) =>
+    new SevereWeatherAlertState(action.payload),
+};
 
 export const SevereWeatherAlertsReducer = handleActions(
   severeWeatherAlertsActionHandlers,

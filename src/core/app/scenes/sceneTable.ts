@@ -3,6 +3,7 @@ import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
+import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -68,7 +69,11 @@ const pending = SceneNotAvailable;
 
 /** Every scene under the root, the tab screen first (the initial scene). */
 export const SCENE_TABLE: readonly SceneTableRow[] = [
-  { key: SceneType.QuickNav, component: pending, success: 'handleSceneSuccessWithoutTitle' },
+  {
+    key: SceneType.QuickNav,
+    component: GlobalNavigationContainer,
+    success: 'handleSceneSuccessWithoutTitle',
+  },
   {
     key: SceneType.Topic,
     path: '/topic/:id/',
