@@ -14,9 +14,10 @@ const SMALL_BLOCKS = 2;
 
 type Fields = Record<string, unknown>;
 
-// The app's modules read the browser's window, document and navigator when they load.
+// The app's modules read the browser's window, document and navigator when they load, and the
+// component kit's style sheets look for ShadowRoot.
 const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
-for (const key of ['window', 'document', 'navigator'] as const) {
+for (const key of ['window', 'document', 'navigator', 'ShadowRoot'] as const) {
   Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true });
 }
 

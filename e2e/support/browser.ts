@@ -1,20 +1,13 @@
 import path from 'node:path';
-import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { ARTIFACTS } from './constants';
-import { findChromium } from './chromium';
+import { VIEWPORTS } from './chromium';
+import type { Viewport } from './chromium';
 
-export interface Viewport {
-  name: 'phone' | 'tablet';
-  width: number;
-  height: number;
-}
+export { launchBrowser, VIEWPORTS } from './chromium';
+export type { Viewport } from './chromium';
 
-export const VIEWPORTS: readonly Viewport[] = [
-  { name: 'phone', width: 390, height: 844 },
-  { name: 'tablet', width: 1024, height: 1366 },
-];
 export const COLOR_SCHEMES = ['light', 'dark'] as const;
 export type ColorScheme = (typeof COLOR_SCHEMES)[number];
 
@@ -22,22 +15,6 @@ export type ColorScheme = (typeof COLOR_SCHEMES)[number];
 export const LOOKS = VIEWPORTS.flatMap((viewport) =>
   COLOR_SCHEMES.map((scheme) => ({ viewport, scheme, label: `${viewport.name} ${scheme}` })),
 );
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    // Without these Chromium keeps calling out to the network, which this machine refuses.
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      '--disable-gpu',
-    ],
-  });
-}
 
 export async function openApp(
   browser: Browser,

@@ -1,5 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -29,4 +31,31 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     'The end-to-end tests need Chromium: none was found on PATH and CHROME_PATH is not set. ' +
       'Install it (on Debian: apt-get install chromium) or set CHROME_PATH to its executable.',
   );
+}
+
+export interface Viewport {
+  name: 'phone' | 'tablet';
+  width: number;
+  height: number;
+}
+
+export const VIEWPORTS: readonly Viewport[] = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'tablet', width: 1024, height: 1366 },
+];
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Without these Chromium keeps calling out to the network, which this machine refuses.
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+      '--disable-gpu',
+    ],
+  });
 }
