@@ -1,0 +1,152 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
+import type { Viewport } from './support/browser';
+import { e2eGateway } from './support/gateway';
+
+const SHOW_MS = 15_000;
+const SCROLL_TRIES = 60;
+const LIBRARY_TITLE = 'Linden Valley’s new Alder Street library opens Saturday';
+const FORECAST_PROMOTION = 'First Alert Forecast';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const tabPage = (page: Page, tab: string) => page.getByTestId(`tab-page-${tab}`);
+const homeList = (page: Page) => tabPage(page, 'home').getByTestId('content-list');
+
+async function openHome(viewport: Viewport) {
+  await e2eGateway.clearFaults();
+  const opened = await openApp(browser, { viewport, scheme: 'light' });
+  await homeList(opened.page).waitFor({ state: 'visible', timeout: SHOW_MS });
+  await opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+  return opened;
+}
+
+/** Whether the locator's first match lies at least partly inside the window. */
+async function inWindow(page: Page, locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size || box.width === 0 || box.height === 0) return false;
+  return (
+    box.y < size.height && box.y + box.height > 0 && box.x < size.width && box.x + box.width > 0
+  );
+}
+
+/** Wheels the Home list down until the locator comes into the window; the list is virtualised. */
+async function scrollTo(page: Page, locator: Locator): Promise<Locator> {
+  const box = await homeList(page).boundingBox();
+  if (!box) throw new Error('Home list not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let attempt = 0; attempt < SCROLL_TRIES; attempt += 1) {
+    if (await inWindow(page, locator)) {
+      await locator.first().scrollIntoViewIfNeeded();
+      return locator.first();
+    }
+    await page.mouse.wheel(0, box.height / 3);
+    await page.waitForTimeout(150);
+  }
+  throw new Error(`never scrolled into view: ${String(locator)}`);
+}
+
+/** The tab whose page lies in the window now. */
+async function tabInView(page: Page): Promise<string | undefined> {
+  for (const tab of ['home', 'weather', 'watch', 'community']) {
+    const box = await tabPage(page, tab).boundingBox();
+    if (box && Math.abs(box.x) < 2) return tab;
+  }
+  return undefined;
+}
+
+describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
+  const shot = (page: Page, name: string) =>
+    keepScreenshot(page, `modules-${viewport.name}-${name}`);
+
+  it('shows cards, a package, a link stack, a feed with ads and a discover band', async () => {
+    const { context, page, errors } = await openHome(viewport);
+    const list = homeList(page);
+
+    const hero = await scrollTo(page, list.getByTestId('hero-story'));
+    await expect.poll(() => hero.getByText(LIBRARY_TITLE).count()).toBeGreaterThan(0);
+    await shot(page, 'top');
+
+    const pkg = await scrollTo(page, list.getByTestId('package-header'));
+    expect(await pkg.textContent()).toContain('Local News');
+
+    await scrollTo(page, list.getByTestId('link-stack-header'));
+    const linkItem = await scrollTo(page, list.getByTestId('link-stack-item'));
+    expect(await linkItem.textContent()).toContain(
+      'Cascade Avenue bridge closes for four weeks of deck repairs',
+    );
+    await shot(page, 'link-stack');
+
+    await scrollTo(page, list.getByTestId('dynamic-content-feed-header'));
+    const feedItem = await scrollTo(page, list.getByTestId('dynamic-content-feed-item'));
+    expect(await feedItem.getByTestId('card-article').count()).toBeGreaterThan(0);
+    // The feed places its own ads among its stories.
+    await scrollTo(
+      page,
+      list.getByTestId('dynamic-content-feed-item').filter({
+        has: page.getByTestId('ad-manager-container'),
+      }),
+    );
+    await shot(page, 'feed-ad');
+
+    const discover = await scrollTo(page, list.getByTestId('discover-module'));
+    await expect
+      .poll(() => discover.getByTestId('discover-slide').count(), { timeout: SHOW_MS })
+      .toBeGreaterThan(0);
+    expect(await discover.textContent()).toContain('Schools');
+    await shot(page, 'discover');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    { where: 'the hero story', module: 'hero-story' },
+    { where: 'the package', module: 'package-hero-item' },
+    { where: 'the feed', module: 'dynamic-content-feed-item' },
+  ])('opens the article scene from a story card in $where', async ({ where, module }) => {
+    const { context, page, errors } = await openHome(viewport);
+    const card = await scrollTo(
+      page,
+      homeList(page).getByTestId(module).getByTestId('card-article'),
+    );
+    await card.click();
+    const scene = page.getByTestId('scene-not-available-article');
+    await scene.waitFor({ state: 'visible', timeout: SHOW_MS });
+    // The scene slides in over Home: wait until it covers the window.
+    await expect
+      .poll(async () => Math.round((await scene.boundingBox())?.x ?? -1), { timeout: SHOW_MS })
+      .toBe(0);
+    expect(await inWindow(page, scene.getByText('Not available yet'))).toBe(true);
+    await shot(page, `article-from-${where.replace('the ', '')}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('selects the Weather tab from a promotion to the Weather front', async () => {
+    const { context, page, errors } = await openHome(viewport);
+    const promotion = await scrollTo(
+      page,
+      homeList(page).getByTestId('cta-card').filter({ hasText: FORECAST_PROMOTION }),
+    );
+    await shot(page, 'promotion');
+    expect(await tabInView(page)).toBe('home');
+    await promotion.getByTestId('cta-card-button').click();
+    await expect.poll(() => tabInView(page), { timeout: SHOW_MS }).toBe('weather');
+    await tabPage(page, 'weather')
+      .getByTestId('content-list')
+      .waitFor({ state: 'visible', timeout: SHOW_MS });
+    await shot(page, 'weather');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
