@@ -127,6 +127,13 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
       .poll(async () => Math.round((await scene.boundingBox())?.x ?? -1), { timeout: SHOW_MS })
       .toBe(0);
     expect(await inWindow(page, scene.getByText('Not available yet'))).toBe(true);
+    // And it fades in fully: the scene a user sees, not one laid out but transparent.
+    const wrapper = page.getByTestId('scene-article');
+    await expect
+      .poll(() => wrapper.evaluate((node) => getComputedStyle(node).opacity), {
+        timeout: SHOW_MS,
+      })
+      .toBe('1');
     await shot(page, `article-from-${where.replace('the ', '')}`);
     expect(errors).toEqual([]);
     await context.close();

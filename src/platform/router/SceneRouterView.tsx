@@ -42,8 +42,11 @@ export class SceneRouterView extends PureComponent<SceneRouterViewProps, SceneRo
   override componentDidMount() {
     const { router, scenes, initial, backAndroidHandler } = this.props;
     this.unsubscribe = router.subscribe((change) => {
-      this.setState({ entries: change.entries });
-      if (change.animated) this.transition();
+      // The fade starts once the new top scene is bound to it: started before, the old top's
+      // unbinding leaves the value with no view and stops the animation at 0.
+      this.setState({ entries: change.entries }, () => {
+        if (change.animated) this.transition();
+      });
     });
     if (router.isStarted()) {
       this.setState({ entries: router.entries() });
