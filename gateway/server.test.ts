@@ -93,3 +93,30 @@ describe('gateway', () => {
     expect((await post('mobile/echo/1', {})).status).toBe(200);
   });
 });
+
+describe('gateway headers', () => {
+  it('records request headers and answers a preflight for every header the app sends', async () => {
+    await fetch(`${gateway.url}mobile/echo/1?subscription-key=${KEY}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'cache-control': 'no-cache, no-store' },
+      body: '{}',
+    });
+    expect(gateway.requests.at(-1)?.headers).toMatchObject({
+      'content-type': 'application/json',
+      'cache-control': 'no-cache, no-store',
+    });
+    const preflight = await fetch(`${gateway.url}mobile/echo/1`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:5173',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'cache-control, pragma, expires, content-type, accept',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').split(', ');
+    for (const header of ['content-type', 'accept', 'cache-control', 'pragma', 'expires']) {
+      expect(allowed).toContain(header);
+    }
+  });
+});

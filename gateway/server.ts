@@ -32,12 +32,29 @@ export interface Gateway {
   close(): Promise<void>;
 }
 
+/** Every request header the app sends; a preflight naming another is still answered. */
+export const ALLOWED_REQUEST_HEADERS = [
+  'content-type',
+  'accept',
+  'cache-control',
+  'pragma',
+  'expires',
+];
+
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'content-type, accept',
+  'access-control-allow-headers': ALLOWED_REQUEST_HEADERS.join(', '),
   'access-control-max-age': '600',
 };
+
+function headersOf(request: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return headers;
+}
 
 function readBody(request: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -61,6 +78,16 @@ function readBody(request: IncomingMessage): Promise<string> {
 
 function send(response: ServerResponse, reply: Reply): void {
   const status = reply.status ?? 200;
+  if (reply.body instanceof Uint8Array) {
+    response.writeHead(status, {
+      ...CORS_HEADERS,
+      'content-type': 'application/octet-stream',
+      'content-length': String(reply.body.byteLength),
+      ...reply.headers,
+    });
+    response.end(reply.body);
+    return;
+  }
   const isText = typeof reply.body === 'string';
   const text =
     reply.body === undefined ? '' : isText ? (reply.body as string) : JSON.stringify(reply.body);
@@ -109,6 +136,8 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     return undefined;
   };
 
+  const host = options.host ?? '127.0.0.1';
+  let port = options.port ?? 0;
   const server = createServer((request, response) => {
     void (async () => {
       // A target that starts with "//" would read as a host; the path's slashes are folded below.
@@ -126,12 +155,21 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         return;
       }
       const query = Object.fromEntries(url.searchParams);
+      const headers = headersOf(request);
       const isControl = options.control === true && path.startsWith(`/${CONTROL_PREFIX}/`);
       const found = isControl ? undefined : match(method, path);
       if (!isControl) {
-        requests.push({ method, path, query, body, routeId: found?.route.id, at: Date.now() });
+        requests.push({
+          method,
+          path,
+          query,
+          body,
+          routeId: found?.route.id,
+          headers,
+          at: Date.now(),
+        });
       }
-      if (query[KEY_PARAMETER] !== options.subscriptionKey) {
+      if (found?.route.keyFree !== true && query[KEY_PARAMETER] !== options.subscriptionKey) {
         send(response, {
           status: 401,
           body: {
@@ -177,6 +215,8 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         query,
         body,
         json: parseJson(body),
+        headers,
+        origin: `//${host}:${String(port)}`,
       };
       try {
         send(response, await found.route.handle(routeRequest));
@@ -186,14 +226,13 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     })();
   });
 
-  const host = options.host ?? '127.0.0.1';
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
+    server.listen(port, host, () => {
       resolve();
     });
   });
-  const { port } = server.address() as AddressInfo;
+  ({ port } = server.address() as AddressInfo);
 
   return {
     url: `http://${host}:${port}/`,

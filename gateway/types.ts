@@ -8,10 +8,15 @@ export interface RecordedRequest {
   body: string;
   /** The route that answered, or undefined when none matched. */
   routeId: string | undefined;
+  /** The request headers, names in lower case (repeated headers joined with ", "). */
+  headers: Record<string, string>;
   at: number;
 }
 
-/** What a route answers. A body that is not a string is sent as JSON. */
+/**
+ * What a route answers. A string is sent as text, a `Uint8Array` (a Buffer) as bytes with the
+ * content type the reply's headers give, anything else as JSON.
+ */
 export interface Reply {
   status?: number;
   body?: unknown;
@@ -26,14 +31,26 @@ export interface RouteRequest {
   body: string;
   /** The body parsed as JSON, or undefined when it is empty or not JSON. */
   json: unknown;
+  /** The request headers, names in lower case. */
+  headers: Record<string, string>;
+  /**
+   * The gateway's own origin without a scheme ("//127.0.0.1:4010"), for addresses in replies
+   * that must point back at the gateway (pictures, media, pages).
+   */
+  origin: string;
 }
 
 export interface Route {
   /** Stable name used to switch faults, e.g. "stationConfig". */
   id: string;
   method: 'GET' | 'POST';
-  /** Path pattern with ":name" segments, without a leading slash. */
+  /**
+   * Path pattern with ":name" segments, without a leading slash. A last segment ":name*" takes
+   * the rest of the path (one or more segments, each decoded, joined with "/").
+   */
   pattern: string;
+  /** Answers without the subscription key (pictures, media and pages the app shows). */
+  keyFree?: boolean;
   handle(request: RouteRequest): Reply | Promise<Reply>;
 }
 

@@ -6,6 +6,8 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries and videos
 import { fullContentRoutes } from './fullContent';
+// Pictures, media and pages the fixtures name, without the key
+import { staticFilesRoute } from './staticFiles';
 
 /** Every endpoint the gateway serves. Each feature adds its routes here. */
 export const routes: Route[] = [
@@ -16,4 +18,6 @@ export const routes: Route[] = [
   electionRaceRoute,
   // Full content of galleries and videos
   ...fullContentRoutes,
+  // Pictures, media and pages the fixtures name, without the key
+  staticFilesRoute(),
 ];
