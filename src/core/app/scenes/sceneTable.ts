@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PageArticleContainer } from '@/article/page/PageArticleContainer';
 import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
@@ -86,7 +87,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Article,
     path: '/article/:id/',
     title: 'Article',
-    component: pending,
+    component: PageArticleContainer,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
