@@ -11,6 +11,7 @@ import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
 import { ErrorFullscreenComponent } from '@/ui/errors/ErrorFullscreenComponent';
 import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
+import type { ArticlePageStoreProps } from './articlePagePropsSelector';
 
 const EMPTY_COMPONENTS: readonly never[] = Object.freeze([]);
 
@@ -19,21 +20,9 @@ const PageArticleSlides = placeholderComponent('PageArticleSlides', 'article pag
 const PageArticleLongform = placeholderComponent('PageArticleLongform', 'article page');
 
 /** What the scene hands on to the page it shows, and uses itself. */
-export interface PageArticleProps {
+export interface PageArticleProps extends ArticlePageStoreProps {
   id: string;
   tabName?: string;
-  nextStoryId: string;
-  articlesDictionary: Readonly<Record<string, ArticleRecord>>;
-  isConnected: boolean;
-  isUserEdVisible: boolean;
-  previousScreen: string;
-  currentScreen: string;
-  stationBaseUrl: string;
-  articleLoadedError: boolean;
-  articleNextLoadedError: boolean;
-  scrollToChapterIndex: Readonly<Record<string, number>>;
-  enableRatingPrompt: boolean;
-  isCurrentSceneBreakingLandingPage: boolean;
   onLoadUnknownId: (articleId: string, stationBaseUrl: string) => unknown;
   onLoadNextArticle: (
     articleId: string,
