@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ENVIRONMENT_API_BASE_URL } from '@/core/config/environment';
+import { ENVIRONMENT_API_BASE_URL, ENVIRONMENT_SUBSCRIPTION_KEY } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
 import { withTestGateway } from '@/test/gateway';
 import { ARTICLES } from '../../../gateway/fixtures/articles';
@@ -143,7 +143,7 @@ describe('the article record', () => {
 describe('the article calls', () => {
   it('asks for an id with "/" and "?" as one encoded path segment', async () => {
     expect(articleUrl('a/b?c')).toBe(
-      `${ENVIRONMENT_API_BASE_URL}mobile/content-ro/getFullContentV2MobileV2/a%2Fb%3Fc/412/412?subscription-key=${new URL(articleUrl('x')).searchParams.get('subscription-key') ?? ''}`,
+      `${ENVIRONMENT_API_BASE_URL}mobile/content-ro/getFullContentV2MobileV2/a%2Fb%3Fc/412/412?subscription-key=${encodeURIComponent(ENVIRONMENT_SUBSCRIPTION_KEY)}`,
     );
     const response = await fetchArticleById('klva-10101');
     expect(response.ok).toBe(true);

@@ -1,10 +1,6 @@
 // The one road from an article id to a renderable article: the two fetches of the content
 // service and the processing of its reply into the article record.
-import {
-  ENVIRONMENT_API_BASE_URL,
-  ENVIRONMENT_SITE_ID,
-  ENVIRONMENT_SUBSCRIPTION_KEY,
-} from '@/core/config/environment';
+import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
 import { encodePathSegment, fetchHelper, serviceUrl } from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
@@ -73,9 +69,7 @@ export function articleUrl(articleId: string): string {
 }
 
 export function nextArticleUrl(): string {
-  return `${ENVIRONMENT_API_BASE_URL}${NEXT_STORY_PATH}?subscription-key=${encodeURIComponent(
-    ENVIRONMENT_SUBSCRIPTION_KEY,
-  )}`;
+  return serviceUrl(NEXT_STORY_PATH);
 }
 
 export function fetchArticleById(articleId: string): Promise<FetchResult> {
