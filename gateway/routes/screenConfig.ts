@@ -1,6 +1,7 @@
 import { PAGE_CONFIG_IDS, TAB_PAGES, topicPage } from '../fixtures/screenConfig';
 import { STATION } from '../fixtures/station';
 import type { Route } from '../types';
+import { ownEntry } from './ownEntry';
 
 interface ScreenConfigRequest {
   siteId?: unknown;
@@ -23,7 +24,7 @@ export const screenConfigRoute: Route = {
       return { status: 400, body: { statusCode: 400, message: 'siteId and pageConfigId needed' } };
     }
     if (pageConfigId === PAGE_CONFIG_IDS.topic) return { body: topicPage(classification) };
-    const page = TAB_PAGES[pageConfigId];
+    const page = ownEntry(TAB_PAGES, pageConfigId);
     return page ? { body: page } : notFound;
   },
 };
