@@ -3,6 +3,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { STORIES } from '../gateway/fixtures/contentItems';
+import { atOrigin } from '../gateway/fixtures/pictures';
 import { homePageOf } from '../gateway/fixtures/screenConfig';
 import { stationConfigurationReplyWith } from '../gateway/fixtures/stationConfiguration';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
@@ -28,6 +29,10 @@ afterEach(async () => {
   await e2eGateway.clearFaults();
 });
 
+/** A fixture record as the gateway would answer it, its pictures on the gateway's own origin. */
+const asGatewayAnswers = <T>(record: T): T =>
+  atOrigin(record, `//${new URL(inject('e2e').gatewayUrl).host}`);
+
 const homeList = (page: Page) => page.getByTestId('tab-page-home').getByTestId('content-list');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -37,7 +42,7 @@ async function requestsTo(routeId: string): Promise<number> {
 
 /** Opens the app on a Home page of the given modules, once the intro has gone. */
 async function openHomeWith(look: Parameters<typeof openApp>[1], page: unknown) {
-  await e2eGateway.setFault('screenConfig', { body: page });
+  await e2eGateway.setFault('screenConfig', { body: asGatewayAnswers(page) });
   const opened = await openApp(browser, look);
   await homeList(opened.page).waitFor({ state: 'visible', timeout: SHOW_MS });
   await opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
@@ -55,7 +60,9 @@ describe.each(VIEWPORTS)('station replies that cannot start the app: $name', (vi
       change: { navigation: [{ name: 'Home' }, { name: 'Weather' }, { name: 'Watch' }] },
     },
   ])('a reply $what shows technical difficulties; reload recovers', async ({ what, change }) => {
-    await e2eGateway.setFault('stationConfig', { body: stationConfigurationReplyWith(change) });
+    await e2eGateway.setFault('stationConfig', {
+      body: asGatewayAnswers(stationConfigurationReplyWith(change)),
+    });
     const { context, page, errors } = await openApp(browser, look);
     await page.getByTestId('error-fullscreen').waitFor({ state: 'visible', timeout: SHOW_MS });
     for (const line of TECHNICAL_DIFFICULTIES) {
@@ -152,7 +159,7 @@ describe.each(VIEWPORTS)('an embed whose script posts a link message: $name', (v
       title: 'From Social',
       data: { embeds: [{ id: 'embed-hostile', type: 'twitter', html }] },
     });
-    await e2eGateway.setFault('screenConfig', { body: embedPage });
+    await e2eGateway.setFault('screenConfig', { body: asGatewayAnswers(embedPage) });
     const context = await browser.newContext({
       viewport: { width: viewport.width, height: viewport.height },
       hasTouch: true,
