@@ -2,7 +2,12 @@
 // service and the processing of its reply into the article record.
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
-import { encodePathSegment, fetchHelper, serviceUrl } from '@/core/fetch/fetchHelper';
+import {
+  encodePathSegment,
+  fetchHelper,
+  serviceUrl,
+  timeLimitSignal,
+} from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
 import { escapeHtml } from '@/core/text/escapeHtml';
 import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
@@ -72,8 +77,9 @@ export function nextArticleUrl(): string {
   return serviceUrl(NEXT_STORY_PATH);
 }
 
+/** A reply that has not come in whole within the time limit fails like a dropped call. */
 export function fetchArticleById(articleId: string): Promise<FetchResult> {
-  return fetchHelper(articleUrl(articleId));
+  return fetchHelper(articleUrl(articleId), { signal: timeLimitSignal() });
 }
 
 /** Asks for a story not among `currentId` (visited ids joined by ","). */
@@ -83,6 +89,7 @@ export function fetchNextArticleForId(
 ): Promise<FetchResult> {
   return fetchHelper(nextArticleUrl(), {
     method: 'POST',
+    signal: timeLimitSignal(),
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
     body: { siteId: ENVIRONMENT_SITE_ID, provider: 'database', currentId, ...extra },
   });

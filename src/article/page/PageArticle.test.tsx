@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
 import { networkUpdateIsConnected } from '@/core/network/networkSlice';
 import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
 import { withTestGateway } from '@/test/gateway';
@@ -29,6 +30,10 @@ function openScene(id: string, { online = true, held = {} } = {}) {
   const view = renderWithStore(<PageArticleContainer id={id} tabName="Home" />, store);
   return { ...view, store };
 }
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const contentRequests = () =>
   gateway.current.requests.filter((request) => request.routeId === 'fullContent');
@@ -89,6 +94,17 @@ describe('the article scene', () => {
     });
     expect(await screen.findByTestId('placeholder-PageArticleSlides')).toBeInTheDocument();
     expect(contentRequests()).toHaveLength(1);
+  });
+
+  it('gives up on a reply held back past the time limit and shows the error view', async () => {
+    vi.useFakeTimers();
+    gateway.current.setFault('fullContent', { delayMs: SERVICE_CALL_TIME_LIMIT_MS * 3 });
+    openScene(LIBRARY);
+    await act(() => vi.advanceTimersByTimeAsync(SERVICE_CALL_TIME_LIMIT_MS - 1));
+    expect(screen.getByTestId('article-loading')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect(await screen.findByText(TECHNICAL)).toBeInTheDocument();
   });
 
   it('forgets its article when it closes', async () => {
