@@ -6,6 +6,7 @@ describe('build table', () => {
     const { table } = loadBuild({ env: {} });
     expect(table.SUBSCRIPTION_KEY).toBe(DEVELOPMENT_SUBSCRIPTION_KEY);
     expect(table.API_BASE_URL).toBe('http://127.0.0.1:4010/');
+    expect(table.PRE_ROLL_AD_BASE_URL).toBe('http://127.0.0.1:4010/');
     expect(table.CALL_LETTERS).toBe('KLVA');
     expect(table.SITE_ID).toBe(412);
   });

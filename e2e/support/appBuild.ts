@@ -9,7 +9,10 @@ import { E2E_SECRETS, ROOT, SERVER_SIDE_SECRETS } from './constants';
  * secrets (the server-side ones are set too, so that a leak into the bundle would show).
  */
 export async function buildApp(outDir: string, gatewayUrl: string): Promise<void> {
-  Object.assign(process.env, E2E_SECRETS, SERVER_SIDE_SECRETS, { API_BASE_URL: gatewayUrl });
+  Object.assign(process.env, E2E_SECRETS, SERVER_SIDE_SECRETS, {
+    API_BASE_URL: gatewayUrl,
+    PRE_ROLL_AD_BASE_URL: gatewayUrl,
+  });
   // A test runner sets NODE_ENV to "test", which would make a development bundle.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
