@@ -13,6 +13,9 @@ import type {
   VideoPlayerViewProps,
 } from './types';
 
+/** The caption line, counted from the bottom, that clears the control bar. */
+const CUE_LINE_ABOVE_BAR = -4;
+
 /** Phases in which the view's own controls can show (never over the pre-roll). */
 const BAR_PHASES: readonly PlaybackPhase[] = ['idle', 'content', 'ended'];
 
@@ -130,6 +133,14 @@ export function JWPVideoPlayer(props: VideoPlayerViewProps & { ref?: Ref<VideoPl
   }, [isCaptionOn, captionAddress]);
 
   const barVisible = isControlsVisible && BAR_PHASES.includes(view.phase);
+  // Captions rise above the control bar while it shows.
+  const placeCues = () => {
+    const cues = trackRef.current?.track.cues;
+    for (const cue of cues ? [...cues] : []) {
+      if (cue instanceof VTTCue) cue.line = barVisible ? CUE_LINE_ABOVE_BAR : 'auto';
+    }
+  };
+  useEffect(placeCues);
   const reportedBar = useRef(false);
   useEffect(() => {
     const visible = latest.current.isControlsVisible && BAR_PHASES.includes(phaseNow.current);
@@ -157,6 +168,7 @@ export function JWPVideoPlayer(props: VideoPlayerViewProps & { ref?: Ref<VideoPl
             src={captionAddress}
             srcLang="en"
             label="English"
+            onLoad={placeCues}
             onError={() => {
               consoleView.error('VideoPlayer', `captions did not load: ${captionAddress}`);
             }}

@@ -83,11 +83,7 @@ describe('pre-roll from the ad tag', () => {
       () => ({ body: vastDocument(origin(), { linear: false }) }),
       /no playable linear creative/,
     ],
-    [
-      'a reply that names no ad',
-      () => ({ body: '<VAST version="3.0"/>' }),
-      /no playable/,
-    ],
+    ['a reply that names no ad', () => ({ body: '<VAST version="3.0"/>' }), /no playable/],
   ])('rejects %s', async (_case, fault, message) => {
     const given = fault();
     if (given) gateway.current.setFault('preRoll', given);
