@@ -142,16 +142,4 @@ export function resetVideoPlayers(): void {
   players.length = 0;
 }
 
-export { VIDEO_PLAYER_COMMANDS, VIDEO_PLAYER_VIEW_NAME } from './types';
-export type {
-  VideoControlBarEvent,
-  VideoImageSource,
-  VideoPlayerCommand,
-  VideoPlayerErrorEvent,
-  VideoPlayerEventName,
-  VideoPlayerHandle,
-  VideoPlayerViewProps,
-  VideoPlaylistItem,
-  VideoSignalEvent,
-  VideoTimeEvent,
-} from './types';
+export * from './types';

@@ -10,16 +10,4 @@ export function JWPVideoPlayer(
 
 JWPVideoPlayer satisfies (props: VideoPlayerViewProps) => unknown;
 
-export { VIDEO_PLAYER_COMMANDS, VIDEO_PLAYER_VIEW_NAME } from './types';
-export type {
-  VideoControlBarEvent,
-  VideoImageSource,
-  VideoPlayerCommand,
-  VideoPlayerErrorEvent,
-  VideoPlayerEventName,
-  VideoPlayerHandle,
-  VideoPlayerViewProps,
-  VideoPlaylistItem,
-  VideoSignalEvent,
-  VideoTimeEvent,
-} from './types';
+export * from './types';

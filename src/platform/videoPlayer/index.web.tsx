@@ -279,16 +279,4 @@ const buttonStyle: CSSProperties = {
 const seekStyle: CSSProperties = { flex: 1, minWidth: 0 };
 const timeStyle: CSSProperties = { fontVariantNumeric: 'tabular-nums', whiteSpace: 'nowrap' };
 
-export { VIDEO_PLAYER_COMMANDS, VIDEO_PLAYER_VIEW_NAME } from './types';
-export type {
-  VideoControlBarEvent,
-  VideoImageSource,
-  VideoPlayerCommand,
-  VideoPlayerErrorEvent,
-  VideoPlayerEventName,
-  VideoPlayerHandle,
-  VideoPlayerViewProps,
-  VideoPlaylistItem,
-  VideoSignalEvent,
-  VideoTimeEvent,
-} from './types';
+export * from './types';
