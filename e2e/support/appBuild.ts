@@ -4,6 +4,7 @@ import path from 'node:path';
 import sirv from 'sirv';
 import { build } from 'vite';
 import type { BuildOptions } from 'vite';
+import { LOCAL_BUILD_SETTING } from '../../config/buildTable';
 import { webExtensions } from '../../vite.config';
 import { E2E_SECRETS, ROOT, SERVER_SIDE_SECRETS } from './constants';
 import { LAZY_LIBRARIES, startChunkGuard } from './startChunk';
@@ -32,13 +33,15 @@ const onLog: NonNullable<NonNullable<BuildOptions['rolldownOptions']>['onLog']> 
 
 /**
  * A production build of the app that talks to the gateway at `gatewayUrl`, made with the e2e
- * secrets (the server-side ones are set too, so that a leak into the bundle would show). The
- * build fails when a library that only a later scene needs lands in the start chunk.
+ * secrets (the server-side ones are set too, so that a leak into the bundle would show). It is
+ * local on purpose: the values it keeps from development do not stop it. The build fails when a
+ * library that only a later scene needs lands in the start chunk.
  */
 export async function buildApp(outDir: string, gatewayUrl: string): Promise<void> {
   Object.assign(process.env, E2E_SECRETS, SERVER_SIDE_SECRETS, {
     API_BASE_URL: gatewayUrl,
     PRE_ROLL_AD_BASE_URL: gatewayUrl,
+    [LOCAL_BUILD_SETTING]: 'true',
   });
   await asProduction(() =>
     build({

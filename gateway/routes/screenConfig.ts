@@ -1,6 +1,8 @@
 import { PAGE_CONFIG_IDS, TAB_PAGES, topicPage } from '../fixtures/screenConfig';
+import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
 import type { Route } from '../types';
+import { ownEntry } from './ownEntry';
 
 interface ScreenConfigRequest {
   siteId?: unknown;
@@ -22,8 +24,10 @@ export const screenConfigRoute: Route = {
     if (siteId !== STATION.siteId || typeof pageConfigId !== 'string') {
       return { status: 400, body: { statusCode: 400, message: 'siteId and pageConfigId needed' } };
     }
-    if (pageConfigId === PAGE_CONFIG_IDS.topic) return { body: topicPage(classification) };
-    const page = TAB_PAGES[pageConfigId];
-    return page ? { body: page } : notFound;
+    if (pageConfigId === PAGE_CONFIG_IDS.topic) {
+      return { body: atOrigin(topicPage(classification), request.origin) };
+    }
+    const page = ownEntry(TAB_PAGES, pageConfigId);
+    return page ? { body: atOrigin(page, request.origin) } : notFound;
   },
 };
