@@ -8,7 +8,7 @@ import type { Fault } from '../gateway/types';
 import type { VideoPlayerEventName } from '../src/platform/videoPlayer/types';
 import { buildPage, serveDirectory } from './support/appBuild';
 import type { ServedDirectory } from './support/appBuild';
-import { criticalFindings } from './support/axe';
+import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { ROOT } from './support/constants';
@@ -144,7 +144,7 @@ describe.each(VIEWPORTS)('the video player view on a $name', (viewport) => {
       await waitForEvent(page, 'onAdPlay');
       await page.getByTestId('video-player-ad').waitFor({ state: 'visible' });
       await keepScreenshot(page, `video-player-${viewport.name}-pre-roll`);
-      expect(await criticalFindings(page)).toEqual([]);
+      await expectNoCriticalFindings(page, 'the player during its pre-roll');
 
       await waitForTime(page, 1.5);
       const shown = await contentElement(page).evaluate((video: HTMLVideoElement) => {
@@ -161,7 +161,7 @@ describe.each(VIEWPORTS)('the video player view on a $name', (viewport) => {
         active: ['Good evening from Linden Valley.'],
       });
       await keepScreenshot(page, `video-player-${viewport.name}-content`);
-      expect(await criticalFindings(page)).toEqual([]);
+      await expectNoCriticalFindings(page, 'the player with its content and controls');
 
       const events = await eventsOf(page);
       expect(signals(events)).toEqual(['onAdStarted', 'onAdPlay', 'onAdComplete', 'onPlay']);
