@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
@@ -57,10 +58,12 @@ describe.each(VIEWPORTS)('the article scene: $name', (viewport) => {
     await e2eGateway.setFault('fullContent', fault);
     await openTopStory(page);
     await scene(page).getByText(TECHNICAL).waitFor({ timeout: SHOW_MS });
+    await expectNoCriticalFindings(page, `the article scene's error view (${name})`);
     await shot(page, `error-${name}`);
     await e2eGateway.clearFaults();
     await scene(page).getByTestId('error-reload').click();
     await storyPage(page).waitFor({ state: 'visible', timeout: SHOW_MS });
+    await expectNoCriticalFindings(page, 'the article scene after a reload');
     expect(await libraryRequests()).toBe(2);
     expect(errors).toEqual([]);
     await context.close();
@@ -72,6 +75,7 @@ describe.each(VIEWPORTS)('the article scene: $name', (viewport) => {
     await openTopStory(page);
     await scene(page).getByText(OFFLINE).waitFor({ timeout: SHOW_MS });
     expect(await libraryRequests()).toBe(0);
+    await expectNoCriticalFindings(page, "the article scene's offline view");
     await shot(page, 'offline');
     await context.setOffline(false);
     await storyPage(page).waitFor({ state: 'visible', timeout: SHOW_MS });

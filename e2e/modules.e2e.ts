@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
@@ -173,6 +174,7 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
       expect(fetched.map((request) => request.path)).toEqual([
         `/mobile/content-ro/getFullContentV2MobileV2/${id}/412/412`,
       ]);
+      await expectNoCriticalFindings(page, `the article scene opened from ${where}`);
       await shot(page, `article-from-${where.replace('the ', '')}`);
       expect(errors).toEqual([]);
       await context.close();

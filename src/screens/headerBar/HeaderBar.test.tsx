@@ -212,6 +212,10 @@ describe('controls by scene', () => {
     const title = screen.getByTestId('header-title');
     if (production) expect(title).not.toHaveAttribute('aria-label');
     else expect(title).toHaveAccessibleName('component||non-module|page-header|Topics||');
+    openScene(SceneType.Article);
+    expect(screen.getByTestId('header-type-size')).toHaveAccessibleName(
+      production ? 'Increase Text Size' : 'button|||type-size||manually placed on top of screen|',
+    );
   });
 });
 
