@@ -1,4 +1,4 @@
-import { FULL_GALLERIES, FULL_VIDEOS } from '../fixtures/fullContent';
+import { FULL_GALLERIES, fullVideosFor } from '../fixtures/fullContent';
 import { STATION } from '../fixtures/station';
 import type { Reply, Route, RouteRequest } from '../types';
 
@@ -25,7 +25,7 @@ export const fullVideoRoute: Route = {
   id: 'fullVideo',
   method: 'GET',
   pattern: 'mobile/content-ro/getFullContentV2Mobile/:id/:siteId/:requestingSiteId',
-  handle: answer(FULL_VIDEOS),
+  handle: (request) => answer(fullVideosFor(request.origin))(request),
 };
 
 export const fullContentRoutes: Route[] = [fullContentRoute, fullVideoRoute];

@@ -6,6 +6,8 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries and videos
 import { fullContentRoutes } from './fullContent';
+// Related, newscast, go-live and content-list videos
+import { videoRoutes } from './videos';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -18,6 +20,8 @@ export const routes: Route[] = [
   electionRaceRoute,
   // Full content of galleries and videos
   ...fullContentRoutes,
+  // Related, newscast, go-live and content-list videos
+  ...videoRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];
