@@ -1,5 +1,6 @@
-import { fullVideosFor } from '../fixtures/fullContent';
-import { liveVideoFixtures } from '../fixtures/liveVideos';
+import { FULL_VIDEOS } from '../fixtures/fullContent';
+import { LIVE_VIDEOS } from '../fixtures/liveVideos';
+import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
 import type { Reply, Route } from '../types';
 
@@ -37,10 +38,10 @@ export const moreVideosRoute: Route = {
       typeof count === 'number' && Number.isInteger(count) && count > 0
         ? Math.min(count, MAX_MORE_VIDEOS)
         : 5;
-    const others = Object.entries(fullVideosFor(origin))
+    const others = Object.entries(FULL_VIDEOS)
       .filter(([id]) => id !== String(contentId))
       .map(([, video]) => video);
-    return { body: others.slice(0, limit) };
+    return { body: atOrigin(others.slice(0, limit), origin) };
   },
 };
 
@@ -51,7 +52,7 @@ export const newscastRoute: Route = {
   pattern: 'mobile/content-ro/getNewscastDataForWatch/:siteId/:count',
   handle: ({ params, origin }) =>
     params.siteId === String(STATION.siteId)
-      ? { body: liveVideoFixtures(origin).newscastRecorded }
+      ? { body: atOrigin(LIVE_VIDEOS.newscastRecorded, origin) }
       : notFound,
 };
 
@@ -62,8 +63,7 @@ export const goLiveRoute: Route = {
   pattern: 'mobile/content-ro/getActiveGoLiveVideos/:siteId',
   handle: ({ params, origin }) => {
     if (params.siteId !== String(STATION.siteId)) return notFound;
-    const fixtures = liveVideoFixtures(origin);
-    return { body: [...fixtures.goLiveLive, ...fixtures.goLiveFinished] };
+    return { body: atOrigin([...LIVE_VIDEOS.goLiveLive, ...LIVE_VIDEOS.goLiveFinished], origin) };
   },
 };
 
@@ -74,13 +74,13 @@ export const contentListRoute: Route = {
   pattern: 'mobile/content-ro/getContentListV2ForNativeUx/:siteId/:type/:page/:path*',
   handle: ({ params, origin }) => {
     if (params.siteId !== String(STATION.siteId)) return notFound;
-    const lists = liveVideoFixtures(origin).contentLists;
+    const lists = LIVE_VIDEOS.contentLists;
     const path = params.path ?? '';
     const list =
       params.type === 'video' && Object.prototype.hasOwnProperty.call(lists, path)
         ? lists[path]
         : undefined;
-    return { body: list ?? [] };
+    return { body: atOrigin(list ?? [], origin) };
   },
 };
 

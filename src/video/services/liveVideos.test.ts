@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { liveVideoFixtures } from '../../../gateway/fixtures/liveVideos';
+import { LIVE_VIDEOS } from '../../../gateway/fixtures/liveVideos';
+import { atOrigin } from '../../../gateway/fixtures/pictures';
 import { withTestGateway } from '@/test/gateway';
 import {
   loadLiveVideos,
@@ -10,7 +11,7 @@ import {
 
 const gateway = withTestGateway();
 const ORIGIN = '//127.0.0.1:1';
-const fixtures = liveVideoFixtures(ORIGIN);
+const fixtures = atOrigin(LIVE_VIDEOS, ORIGIN);
 const [liveNewscast] = fixtures.newscastLive.newscasts;
 
 describe('newscast processing', () => {
