@@ -2,6 +2,7 @@ import { FULL_VIDEOS } from '../fixtures/fullContent';
 import { LIVE_VIDEOS } from '../fixtures/liveVideos';
 import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
+import { ownEntry } from './ownEntry';
 import type { Reply, Route } from '../types';
 
 const notFound: Reply = { status: 404, body: { statusCode: 404, message: 'Content not found' } };
@@ -75,11 +76,8 @@ export const contentListRoute: Route = {
   handle: ({ params, origin }) => {
     if (params.siteId !== String(STATION.siteId)) return notFound;
     const lists = LIVE_VIDEOS.contentLists;
-    const path = params.path ?? '';
-    const list =
-      params.type === 'video' && Object.prototype.hasOwnProperty.call(lists, path)
-        ? lists[path]
-        : undefined;
+    const path = params.path;
+    const list = params.type === 'video' ? ownEntry(lists, path) : undefined;
     return { body: atOrigin(list ?? [], origin) };
   },
 };
