@@ -3,6 +3,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { ARTICLES } from '../../gateway/fixtures/articles';
 import { FULL_GALLERIES, FULL_VIDEOS } from '../../gateway/fixtures/fullContent';
+import { LIVE_VIDEOS } from '../../gateway/fixtures/liveVideos';
 import { collectPictures, FIXTURE_ORIGIN } from '../../gateway/fixtures/pictures';
 import type { NamedPicture } from '../../gateway/fixtures/pictures';
 import { TAB_PAGES, topicPage } from '../../gateway/fixtures/screenConfig';
@@ -498,6 +499,7 @@ export function fixturePictures(): NamedPicture[] {
     FULL_GALLERIES,
     FULL_VIDEOS,
     ARTICLES,
+    LIVE_VIDEOS,
     stationConfigurationReply(),
   ];
   return [...collectPictures(records, FIXTURE_ORIGIN).values()];
