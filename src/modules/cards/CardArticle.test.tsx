@@ -43,13 +43,27 @@ describe('CardArticle drawing', () => {
     expect(screen.queryByTestId('card-article')).toBeNull();
   });
 
-  it('shows a 16:9 box of the placeholder grey above the text of a card without an image', () => {
-    renderWithStore(card({ imageUrl: '' }));
-    const box = screen.getByTestId('card-image-placeholder');
-    expect(box.style.width).toBe('300px');
-    expect(box.style.height).toBe('168.75px');
-    expect(getComputedStyle(box).backgroundColor).toBe('rgb(242, 242, 242)');
-    expect(screen.queryByTestId('card-image')).toBeNull();
+  it.each([
+    ['Light', 'rgb(242, 242, 242)'],
+    ['Dark', 'rgba(102, 102, 102, 0.5)'],
+  ])(
+    'shows a 16:9 box of the %s placeholder above the text of a card without an image',
+    (theme, colour) => {
+      renderWithStore(card({ imageUrl: '', theme }));
+      const box = screen.getByTestId('card-image-placeholder');
+      expect(box.style.width).toBe('300px');
+      expect(box.style.height).toBe('168.75px');
+      expect(getComputedStyle(box).backgroundColor).toBe(colour);
+      expect(screen.queryByTestId('card-image')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Light', '#f2f2f2'],
+    ['Dark', '#6666667F'],
+  ])('lays a %s picture that has not loaded on the placeholder', (theme, colour) => {
+    renderWithStore(card({ theme }));
+    expect(imageViewRenders.at(-1)?.style).toMatchObject({ backgroundColor: colour });
   });
 
   it('shows no image area at all for an image without a source set; an empty set counts', () => {

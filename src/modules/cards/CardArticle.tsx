@@ -8,12 +8,11 @@ import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
-import { COLOR } from '@/ui/colors/color';
 import { DEFAULT_CONTENT_ASPECT_RATIO } from '@/ui/image/srcSet';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import { SafeText } from '@/ui/safe/SafeText';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { getThemeTextColor } from '@/ui/theme/theme';
+import { getThemeImagePlaceholderColor, getThemeTextColor } from '@/ui/theme/theme';
 import type { Theme } from '@/ui/theme/theme';
 import { TYPOGRAPHY, typographyScaledSize } from '@/ui/typography/typography';
 import { KLVWrapper, KLVWrapperShouldUpdate } from '@/ui/wrapper/KLVWrapper';
@@ -206,7 +205,7 @@ export class CardArticleC extends Component<CardArticleProps> {
       isHero,
       imageUrl,
       imageUrlSrcSet,
-      imageBackgroundColor = COLOR.PLACEHOLDER_GRAY,
+      imageBackgroundColor = getThemeImagePlaceholderColor(theme),
       imageContainerStyle = {},
       darkenImage,
       typeScale = 1,
