@@ -1,12 +1,12 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { criticalFindings } from './support/axe';
+import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
+import { scrollListTo } from './support/scroll';
 
 const SHOW_MS = 15_000;
-const SCROLL_TRIES = 60;
 const LIBRARY_TITLE = 'Linden Valley’s new Alder Street library opens Saturday';
 const FAIR_PROMOTION = 'Win family passes to the Linden Valley County Fair';
 const NEWSCAST_TITLE = 'KLVA News at 6: Saturday library opening and bridge detours';
@@ -36,34 +36,8 @@ async function openHome(viewport: Viewport) {
   return opened;
 }
 
-async function expectNoCriticalFindings(page: Page) {
-  expect(await criticalFindings(page)).toEqual([]);
-}
-
-/** Whether the locator's first match lies at least partly inside the window. */
-async function inWindow(page: Page, locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.first().boundingBox();
-  const size = page.viewportSize();
-  if (!box || !size || box.width === 0 || box.height === 0) return false;
-  return box.y < size.height && box.y + box.height > 0;
-}
-
-/** Wheels the Home list down until the locator comes into the window; the list is virtualised. */
-async function scrollTo(page: Page, locator: Locator): Promise<Locator> {
-  const box = await homeList(page).boundingBox();
-  if (!box) throw new Error('Home list not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let attempt = 0; attempt < SCROLL_TRIES; attempt += 1) {
-    if (await inWindow(page, locator)) {
-      await locator.first().scrollIntoViewIfNeeded();
-      return locator.first();
-    }
-    await page.mouse.wheel(0, box.height / 3);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`never scrolled into view: ${String(locator)}`);
-}
+/** Scrolls Home's list until the locator is in the window. */
+const scrollTo = (page: Page, locator: Locator) => scrollListTo(page, homeList(page), locator);
 
 /** The top banner holds its test ad. */
 async function expectBannerAd(page: Page) {
@@ -95,12 +69,12 @@ describe.each(VIEWPORTS)('returning to Home on a $name', (viewport) => {
         await (await scrollTo(page, card(page, LIBRARY_TITLE))).click();
         const scene = page.getByTestId('scene-article');
         await scene.waitFor({ state: 'visible', timeout: SHOW_MS });
-        if (round === 1) await expectNoCriticalFindings(page);
+        if (round === 1) await expectNoCriticalFindings(page, 'the article scene');
         await goBack(page, back);
         await scene.waitFor({ state: 'detached', timeout: SHOW_MS });
         await expectBannerAd(page);
       }
-      await expectNoCriticalFindings(page);
+      await expectNoCriticalFindings(page, 'the tab screen after two returns');
       await shot(page, `story-${back}`);
       expect(errors).toEqual([]);
       await context.close();
@@ -116,7 +90,7 @@ describe.each(VIEWPORTS)('returning to Home on a $name', (viewport) => {
       const frame = page.frameLocator('[data-testid="url-view-web-view"] iframe');
       await frame.locator('#station-site').waitFor({ state: 'visible', timeout: SHOW_MS });
       if (back === 'header') {
-        await expectNoCriticalFindings(page);
+        await expectNoCriticalFindings(page, 'the in-app web page');
         await shot(page, 'web-page');
       }
       await goBack(page, back);
@@ -149,7 +123,7 @@ describe.each(VIEWPORTS)('the browser back with a takeover open on a $name', (vi
       await (await scrollTo(page, card(page, title))).click();
       const layer = page.getByTestId(shown);
       await layer.waitFor({ state: 'visible', timeout: SHOW_MS });
-      await expectNoCriticalFindings(page);
+      await expectNoCriticalFindings(page, takeover);
       await keepScreenshot(page, `takeover-back-${viewport.name}-${takeover.replace('the ', '')}`);
 
       await page.goBack();

@@ -6,6 +6,8 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries and videos
 import { fullContentRoutes } from './fullContent';
+// The pre-roll ad tag and its trackers, without the key
+import { preRollRoutes } from './preRoll';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -18,6 +20,8 @@ export const routes: Route[] = [
   electionRaceRoute,
   // Full content of galleries and videos
   ...fullContentRoutes,
+  // The pre-roll ad tag and its trackers, without the key
+  ...preRollRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];
