@@ -8,6 +8,8 @@ import { electionRaceRoute } from './elections';
 import { fullContentRoutes } from './fullContent';
 // The pre-roll ad tag and its trackers, without the key
 import { preRollRoutes } from './preRoll';
+// Related, newscast, go-live and content-list videos
+import { videoRoutes } from './videos';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -22,6 +24,8 @@ export const routes: Route[] = [
   ...fullContentRoutes,
   // The pre-roll ad tag and its trackers, without the key
   ...preRollRoutes,
+  // Related, newscast, go-live and content-list videos
+  ...videoRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];
