@@ -14,6 +14,7 @@ import { consoleView } from '@/core/console/consoleView';
 import { readJsonBody } from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
 import { GLOBAL } from '@/core/global';
+import { generateArticleHrefForContentId } from '@/core/navigation/links';
 import { batchDispatchReplaceCurrentScreenAndPageTitle } from '@/core/navigation/navigation';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import type { Classification } from '@/core/records/classification';
@@ -27,6 +28,8 @@ import {
 import type { ArticleResult, FailedArticle, ProcessedArticle } from './articleService';
 
 const LABEL = 'Articles';
+/** The page title of an article scene until its story is known. */
+const ARTICLE_SCENE_TITLE = 'Article';
 
 /** What a failed load rejects with: the failure's text as `errorMessage`. */
 export class ArticleLoadError extends Error {
@@ -75,6 +78,18 @@ function analyticsOf(
   };
 }
 
+/**
+ * Records an opened article scene as the current screen (its href) and page title before its
+ * story is known, as the scene router does not; a loaded story replaces both.
+ */
+export function recordArticleScene(articleId: string, stationBaseUrl: string): void {
+  analyticsActionUpdateCurrentScreen(
+    generateArticleHrefForContentId(articleId, stationBaseUrl),
+    false,
+  );
+  getAppStore().dispatch(analyticsActionPushPageTitle(ARTICLE_SCENE_TITLE));
+}
+
 /** The article of an id, processed; an empty record when nothing should be stored. */
 export async function loadArticleById(
   articleId: string,
@@ -85,8 +100,9 @@ export async function loadArticleById(
   if (!usableReply(response, body)) return {};
   const result = processArticleEndpointBody(body, articleId, stationBaseUrl);
   const { url, title, item } = analyticsOf(result.article, ['None 2', 'None 1']);
-  analyticsActionUpdateCurrentScreen(url, false);
-  getAppStore().dispatch(analyticsActionPushPageTitle(title));
+  // The scene recorded its own screen and title on entering (`recordArticleScene`); the story
+  // takes that entry over, so that going back removes exactly one.
+  batchDispatchReplaceCurrentScreenAndPageTitle(url, title);
   AnalyticsService.trackScreenView(url, item, true);
   return { ...result };
 }

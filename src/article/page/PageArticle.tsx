@@ -23,6 +23,8 @@ const PageArticleLongform = placeholderComponent('PageArticleLongform', 'article
 export interface PageArticleProps extends ArticlePageStoreProps {
   id: string;
   tabName?: string;
+  /** Records the scene as the current screen and page title when it opens. */
+  onEnterScene: (articleId: string, stationBaseUrl: string) => unknown;
   onLoadUnknownId: (articleId: string, stationBaseUrl: string) => unknown;
   onLoadNextArticle: (
     articleId: string,
@@ -60,7 +62,8 @@ function hasNothingToShow(entry: ArticleRecord | undefined): boolean {
  */
 export class PageArticle extends PureComponent<PageArticleProps> {
   override componentDidMount() {
-    const { id, articlesDictionary, isConnected } = this.props;
+    const { id, articlesDictionary, isConnected, stationBaseUrl } = this.props;
+    this.props.onEnterScene(id, stationBaseUrl);
     if (!articlesDictionary[id] && isConnected) this.load();
   }
 
