@@ -41,6 +41,7 @@ import { setLinkNavigator } from '@/ui/buttons/linkNavigation';
 import { followAppearanceChanges } from '@/ui/theme/appearance';
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
+import { connectLayers } from './connectLayers';
 import {
   ManagerNotificationsContainer,
   NotificationFeaturePromptContainer,
@@ -59,6 +60,7 @@ incrementSessionCount().catch((error: unknown) => {
 setAnalyticsSessionStartTimestamp();
 // The shared buttons open their links through the app's one link navigation.
 setLinkNavigator(navigateToLink);
+connectLayers();
 
 export interface LaunchProps {
   [key: string]: unknown;

@@ -49,7 +49,7 @@ import type { AppStateStatus } from '@/platform/appState';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { orientation } from '@/platform/orientation';
 import { globalNavigationNavTabsSelector } from '@/screens/globalNavigation/globalNavigationSelectors';
-import type { NavTab } from '@/screens/tabs/tabConfig';
+import type { NavTab } from '@/screens/tabs/navTab';
 import {
   screenConfigActionUnloadById,
   screenConfigStateDictionarySelector,

@@ -12,7 +12,7 @@ import { shownAlerts } from '@/platform/alert/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { sceneRouter } from '@/platform/router/fake';
 import { lastSnapCarousel } from '@/platform/snapCarousel/fake';
-import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
+import { expandScreenConfig } from '@/test/pageRows';
 import { createTestAppStore } from '@/test/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { TestStore } from '@/test/renderWithStore';
@@ -29,11 +29,7 @@ const SCREEN = { screenWidth: 390 };
 
 /** The discover band of the station's Home page: Schools, Wildfires and Good News. */
 async function homeDiscover(): Promise<DiscoverItem[]> {
-  const descriptors = await processComponentsArrayFromSectionCellModules(
-    HOME_PAGE,
-    undefined,
-    BASE,
-  );
+  const descriptors = await expandScreenConfig(HOME_PAGE);
   const discover = descriptors.find((descriptor) => descriptor.name === 'discover');
   return discover?.props.contentList as DiscoverItem[];
 }

@@ -10,8 +10,8 @@ import { AdManagerSize } from '@/modules/ads/adUnits';
 import { CardArticleContainer } from '@/modules/cards/CardArticleContainer';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition, VideoInstance } from '@/modules/formatters/contentFormatters';
-import { placeholderComponent } from '@/screens/dictionary/PlaceholderComponent';
-import { ComponentName } from '@/screens/names/componentName';
+import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
+import { ComponentName } from '@/vocabulary/componentName';
 import {
   StripedBackgroundPattern,
   stripedBackgroundPatternHeight,

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppStore } from '@/core/store';
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import { preloadComponentHeightActionUpdate } from '@/ui/dimensions/preloadComponentHeightSlice';

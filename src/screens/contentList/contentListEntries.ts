@@ -1,4 +1,4 @@
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
 import type {
   CachedDimensionsRecord,

@@ -4,7 +4,7 @@ import type { Classification } from '@/core/records/classification';
 import { AdUnitId } from '@/modules/ads/adUnits';
 import { CardType } from '@/modules/formatters/cardType';
 import type { ContentListItem } from '@/modules/formatters/contentFormatters';
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import type {
   ComponentDescriptor,
   DescriptorProps,

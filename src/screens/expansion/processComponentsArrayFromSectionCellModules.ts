@@ -15,12 +15,12 @@ import {
   formatGalleryItemContent,
 } from '@/modules/formatters/contentFormatters';
 import type { ContentItem, ContentListItem } from '@/modules/formatters/contentFormatters';
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import type {
   ComponentDescriptor,
   DescriptorProps,
 } from '@/screens/screenConfig/screenConfigRecord';
-import { TabNames, isTabName, tabConfig } from '@/screens/tabs/tabConfig';
+import { TabNames, isTabName, tabConfig } from '@/vocabulary/tabConfig';
 import { Theme } from '@/ui/theme/theme';
 import {
   videosActionLoadRadarVideo,

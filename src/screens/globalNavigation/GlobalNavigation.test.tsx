@@ -11,6 +11,7 @@ import { stationActionFetchConfiguration } from '@/core/station/stationSlice';
 import { createAppStore, dispatchAsync, setAppStore } from '@/core/store';
 import { lastViewPager } from '@/platform/viewPager/fake';
 import { virtualLists } from '@/platform/virtualList/fake';
+import { installComponentDictionary } from '@/test/dictionary';
 import { withTestGateway } from '@/test/gateway';
 import { GlobalNavigationContainer } from './GlobalNavigation';
 
@@ -73,6 +74,7 @@ async function openTabs() {
 let navTaps: MockInstance<typeof AnalyticsService.trackNavTapped>;
 let screenTracks: MockInstance<typeof AnalyticsService.analyticsActionUpdateCurrentScreen>;
 beforeEach(() => {
+  installComponentDictionary();
   navTaps = vi.spyOn(AnalyticsService, 'trackNavTapped');
   screenTracks = vi.spyOn(AnalyticsService, 'analyticsActionUpdateCurrentScreen');
 });

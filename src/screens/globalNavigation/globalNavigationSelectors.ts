@@ -13,8 +13,8 @@ import {
 } from '@/core/station/stationSlice';
 import { createSelector, propsSelector } from '@/core/store';
 import { screenConfigStateDictionarySelector } from '@/screens/screenConfig/screenConfigSlice';
-import { isTabName, tabConfig } from '@/screens/tabs/tabConfig';
-import type { NavTab } from '@/screens/tabs/tabConfig';
+import { isTabName, tabConfig } from '@/vocabulary/tabConfig';
+import type { NavTab } from '@/screens/tabs/navTab';
 import { daypartingStateTimeSelector } from '@/ui/dayparting/dayparting';
 import type { DaypartingTime } from '@/ui/dayparting/dayparting';
 import { videosStateIsAnyVideoLiveNowSelector } from '@/video/videos/videosSlice';

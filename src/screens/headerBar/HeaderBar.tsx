@@ -41,7 +41,7 @@ import { SEARCH_SCREEN_NAME } from '@/location/search/searchScreen';
 import { TOPIC_NAVIGATOR_SCREEN_NAME } from '@/location/topics/topicNavigatorScreen';
 import { animationDriver } from '@/platform/animation';
 import { sceneRouter } from '@/platform/router';
-import { TabNames } from '@/screens/tabs/tabConfig';
+import { TabNames } from '@/vocabulary/tabConfig';
 import { STATION_LOGO_WHITE } from '@/ui/assets/images';
 import { COLOR } from '@/ui/colors/color';
 import { preloadComponentHeightActionClearAll } from '@/ui/dimensions/preloadComponentHeightSlice';

@@ -8,7 +8,7 @@ import {
   severeWeatherAlertsStateAlertsNew,
   severeWeatherAlertsStateBadgeEnabled,
 } from '@/weather/severeWeatherAlerts/severeWeatherAlertsSlice';
-import type { TabName } from '@/screens/tabs/tabConfig';
+import type { TabName } from '@/vocabulary/tabConfig';
 import type * as Environment from '@/core/config/environment';
 import { NavigationBar } from './NavigationBar';
 import type { NavigationBarProps } from './NavigationBar';

@@ -19,13 +19,11 @@ import { lastSnapCarousel, snapCarousels } from '@/platform/snapCarousel/fake';
 import { lastVirtualList, virtualLists } from '@/platform/virtualList/fake';
 import type { FakeVirtualList } from '@/platform/virtualList/fake';
 import type { ContentListDescriptor } from '@/screens/contentList/contentListEntries';
-import { ComponentName } from '@/screens/names/componentName';
-import { lastProbeProps, probeRenders, resetProbes } from '@/test/probeDictionary';
+import { ComponentName } from '@/vocabulary/componentName';
+import { lastProbeProps, probeRenders, installProbeDictionary } from '@/test/dictionary';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { PageWrapper, PageWrapperComponent } from './PageWrapper';
 import type { PageWrapperOwnProps, PageWrapperProps, PageWrapperSlide } from './PageWrapper';
-
-vi.mock('@/screens/dictionary/componentDictionary', () => import('@/test/probeDictionary'));
 
 const BASE = 'https://www.klva-news.invalid/';
 const HOME_PAGE = 'klva-page-home';
@@ -120,7 +118,7 @@ const messages = (count: number): AlertMessage[] =>
   }));
 
 beforeEach(() => {
-  resetProbes();
+  installProbeDictionary();
 });
 afterEach(() => {
   setAppStore(undefined);

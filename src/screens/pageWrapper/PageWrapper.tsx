@@ -41,9 +41,9 @@ import type {
   ScrollToComponentRequest,
 } from '@/screens/contentList/ContentListWrapper';
 import type { ContentListDescriptor } from '@/screens/contentList/contentListEntries';
-import { ComponentDictionary } from '@/screens/dictionary/componentDictionary';
-import { ComponentName } from '@/screens/names/componentName';
-import { TabNames, tabConfig } from '@/screens/tabs/tabConfig';
+import { componentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
+import { ComponentName } from '@/vocabulary/componentName';
+import { TabNames, tabConfig } from '@/vocabulary/tabConfig';
 import { COLOR } from '@/ui/colors/color';
 import { WrapperDimensionsProvider } from '@/ui/dimensions/WrapperDimensionsProvider';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
@@ -556,7 +556,7 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
     const { theme, tabName, activeSlideIndex, appDimensions, isUserEdVisible } = this.props;
     const slides = (this.props.components ?? []) as readonly PageWrapperSlide[];
     const width = appDimensions?.screenWidth ?? 0;
-    const Alerts = ComponentDictionary[ComponentName.AlertsContainer]?.class as
+    const Alerts = componentDictionaryEntry(ComponentName.AlertsContainer)?.class as
       ComponentType<{ theme: Theme; tabName?: string }> | undefined;
     return (
       <>

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import type { Classification } from '@/core/records/classification';
-import type { ComponentName } from '@/screens/names/componentName';
+import type { ComponentName } from '@/vocabulary/componentName';
 
 export type DescriptorProps = Record<string, unknown>;
 

@@ -1,17 +1,21 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GLOBAL } from '@/core/global';
 import { resetAppearance, setFakeColorScheme } from '@/platform/appearance/fake';
 import { lastVirtualList, virtualLists } from '@/platform/virtualList/fake';
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import { installComponentDictionary } from '@/test/dictionary';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
-import type { NavTab, TabName } from './tabConfig';
+import type { TabName } from '@/vocabulary/tabConfig';
+import type { NavTab } from './navTab';
 import { TabPanel } from './TabPanel';
 import type { TabPanelProps } from './TabPanel';
 
 vi.mock('@/platform/appearance', () => import('@/platform/appearance/fake'));
+
+beforeEach(installComponentDictionary);
 
 afterEach(() => {
   resetAppearance();

@@ -7,8 +7,8 @@ import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
 import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { setAppearance } from '@/ui/theme/appearance';
-import { tabConfig } from './tabConfig';
-import type { NavTab } from './tabConfig';
+import { tabConfig } from '@/vocabulary/tabConfig';
+import type { NavTab } from './navTab';
 
 export interface TabPanelProps {
   tabData: NavTab;
