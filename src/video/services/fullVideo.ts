@@ -6,7 +6,7 @@ import {
   loadingActionCloseTakeover,
   loadingActionOpenTakeover,
 } from '@/core/takeovers/loadingTakeoverSlice';
-import { formatVideoProps } from '@/modules/formatters/contentFormatters';
+import { formatVideoProps } from '@/video/playlist/formatVideoProps';
 import { VideoReduxFrom, videosActionAddToOrUpdateDictionary } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import type { UnknownAction } from 'redux';

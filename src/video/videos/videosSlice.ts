@@ -8,7 +8,7 @@ import {
   payloadField,
 } from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
-import type { VideoInstance } from '@/modules/formatters/contentFormatters';
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';
