@@ -2,6 +2,7 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { rootReducer } from '@/core/app/rootReducer';
 import type { RootState } from '@/core/app/rootReducer';
 import type { StationApiData } from '@/core/station/stationSlice';
+import { connectStateReaders } from '@/core/app/stateReaders';
 import { createAppStore, setAppStore } from '@/core/store';
 import type { AppStore } from '@/core/store';
 import { tealiumCallsOf } from '@/platform/tealium/fake';
@@ -19,6 +20,7 @@ export function createTestAppStore(station?: StationApiData): AppStore<RootState
     });
   }
   setAppStore(store);
+  connectStateReaders();
   AnalyticsService.attachStore(store);
   AnalyticsService.initialized = true;
   return store;

@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, setAppStore } from '@/core/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
+import { setDebugPreferenceReader } from '@/ui/debug/debugPreferences';
 import { AnimatedLoader } from './AnimatedLoader';
 import { Bracket, BracketPositions } from './Bracket';
 import { BracketsContainer } from './BracketsContainer';
@@ -16,7 +16,7 @@ import { StripedBackgroundPattern } from './StripedBackgroundPattern';
 vi.mock('@/platform/appearance', () => import('@/platform/appearance/fake'));
 
 afterEach(() => {
-  setAppStore(undefined);
+  setDebugPreferenceReader(() => undefined);
   vi.useRealTimers();
 });
 
@@ -82,7 +82,7 @@ describe('StripedBackgroundPattern', () => {
 
 describe('ModuleSeparator', () => {
   const setLayoutDebugging = (debuggingLayout: unknown) => {
-    setAppStore(createAppStore(() => ({ settings: { localPreference: { debuggingLayout } } })));
+    setDebugPreferenceReader((name) => (name === 'debuggingLayout' ? debuggingLayout : undefined));
   };
   const separator = () => getComputedStyle(screen.getByTestId('module-separator'));
 
