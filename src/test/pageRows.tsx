@@ -14,7 +14,7 @@ import type {
   CellModule,
   ScreenConfigBody,
 } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { ComponentName } from '@/vocabulary/componentName';
 import { installComponentDictionary } from './dictionary';

@@ -6,7 +6,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppStore } from '@/core/store';
 import { ComponentName } from '@/vocabulary/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import { preloadComponentHeightActionUpdate } from '@/ui/dimensions/preloadComponentHeightSlice';
 import { videosActionUpdateOrientation } from '@/video/videos/videosSlice';

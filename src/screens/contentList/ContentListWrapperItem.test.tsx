@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppStore } from '@/core/store';
 import { ComponentName } from '@/vocabulary/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import { Probe, lastProbeProps, installProbeDictionary } from '@/test/dictionary';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';

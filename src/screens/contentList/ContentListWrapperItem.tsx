@@ -5,7 +5,7 @@ import { CachedDimensionsWrapper } from '@/screens/cachedDimensions/CachedDimens
 import { componentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
 import type { ComponentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
 import { ComponentCallbackType, ComponentName } from '@/vocabulary/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import type { Theme } from '@/ui/theme/theme';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ContentItem } from '@/modules/formatters/contentFormatters';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { withTestGateway } from '@/test/gateway';
 import { VideoAction } from '@/video/videos/videosSlice';
 import {

@@ -16,10 +16,7 @@ import {
 } from '@/modules/formatters/contentFormatters';
 import type { ContentItem, ContentListItem } from '@/modules/formatters/contentFormatters';
 import { ComponentName } from '@/vocabulary/componentName';
-import type {
-  ComponentDescriptor,
-  DescriptorProps,
-} from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor, DescriptorProps } from '@/vocabulary/componentDescriptor';
 import { TabNames, isTabName, tabConfig } from '@/vocabulary/tabConfig';
 import { Theme } from '@/ui/theme/theme';
 import {

@@ -5,6 +5,7 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticlesState } from '@/article/articles/articlesSlice';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
+import type { StorySwipeSlide } from '@/article/storySwipe/StorySwipeCarousel';
 import { rootReducer } from '@/core/app/rootReducer';
 import type { RootState } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
@@ -23,7 +24,7 @@ import { ComponentName } from '@/vocabulary/componentName';
 import { lastProbeProps, probeRenders, installProbeDictionary } from '@/test/dictionary';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { PageWrapper, PageWrapperComponent } from './PageWrapper';
-import type { PageWrapperOwnProps, PageWrapperProps, PageWrapperSlide } from './PageWrapper';
+import type { PageWrapperOwnProps, PageWrapperProps } from './PageWrapper';
 
 const BASE = 'https://www.klva-news.invalid/';
 const HOME_PAGE = 'klva-page-home';
@@ -340,7 +341,7 @@ describe('story swipe', () => {
     a2: { articleSlideIds: ['a2'], components: story(4, 10) },
   });
 
-  const slides = (): PageWrapperSlide[] => [story(6), story(4, 10), {}];
+  const slides = (): StorySwipeSlide[] => [story(6), story(4, 10), {}];
 
   function mountSwipe(props: Partial<PageWrapperProps> = {}) {
     const store = recordingStore();

@@ -4,7 +4,7 @@ import { GLOBAL } from '@/core/global';
 import { resetAppearance, setFakeColorScheme } from '@/platform/appearance/fake';
 import { lastVirtualList, virtualLists } from '@/platform/virtualList/fake';
 import { ComponentName } from '@/vocabulary/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { installComponentDictionary } from '@/test/dictionary';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';

@@ -4,7 +4,7 @@ import { AdUnitId } from '@/modules/ads/adUnits';
 import { appearanceFacility } from '@/platform/appearance';
 import type { AppearanceSubscription } from '@/platform/appearance/types';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { setAppearance } from '@/ui/theme/appearance';
 import { tabConfig } from '@/vocabulary/tabConfig';
