@@ -38,7 +38,7 @@ import { googleCustomSearchSiteKeySelector } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, propsSelector } from '@/core/store';
 import { SEARCH_SCREEN_NAME } from '@/location/search/searchScreen';
-import { TOPIC_NAVIGATOR_SCREEN_NAME } from '@/location/topics/topicNavigatorScreen';
+import { TOPIC_NAVIGATOR_SCREEN_NAME } from '@/location/topicNavigator/topicNavigatorScreen';
 import { animationDriver } from '@/platform/animation';
 import { sceneRouter } from '@/platform/router';
 import { TabNames } from '@/vocabulary/tabConfig';
