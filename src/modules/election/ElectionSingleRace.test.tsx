@@ -3,13 +3,12 @@ import { createRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { fetchHelperInFlightIds } from '@/core/fetch/fetchHelper';
 import { navigateToLink } from '@/core/navigation/navigation';
-import { createAppStore } from '@/core/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { withTestGateway } from '@/test/gateway';
+import { testAppStore } from '@/test/store';
 import type { Theme } from '@/ui/theme/theme';
 import { ELECTION_RACE_IDS, ELECTION_RACES } from '../../../gateway/fixtures/elections';
 import { ElectionSingleRace, ELECTION_POLL_MS } from './ElectionSingleRace';
@@ -42,7 +41,7 @@ interface RaceProps {
 }
 
 function renderRace(props: RaceProps = {}) {
-  const store = createAppStore(rootReducer);
+  const { store } = testAppStore();
   const ref = createRef<ElectionSingleRaceC>();
   const element = (change: RaceProps = {}) => (
     <Provider store={store}>

@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 import glyphTable from '../../../assets/fonts/kelvra-mobile-apps-icons.selection.json';
-import { rootReducer } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
 import { ENVIRONMENT_APP_DISPLAY_NAME } from '@/core/config/environment';
@@ -19,7 +18,7 @@ import {
 import { sceneActionUpdateCurrent } from '@/core/navigation/sceneSlice';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import { StationAction } from '@/core/station/stationSlice';
-import { createAppStore, setAppStore } from '@/core/store';
+import { testAppStore } from '@/test/store';
 import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { routerChanges, sceneRouter } from '@/platform/router/fake';
@@ -48,8 +47,7 @@ const TITLES: Readonly<Record<string, string>> = {
 };
 
 function makeStore() {
-  const store = createAppStore(rootReducer);
-  setAppStore(store);
+  const { store } = testAppStore();
   AnalyticsService.attachStore(store);
   // Like the root: each scene that becomes current is recorded in the scene slice.
   const keys = [...Object.values(SceneType), ...Object.values(KeyOnlyScene)];

@@ -4,11 +4,10 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type * as Environment from '@/core/config/environment';
 import { StationAction } from '@/core/station/stationSlice';
-import { createAppStore, setAppStore } from '@/core/store';
+import { testAppStore } from '@/test/store';
 import type { AdManagerProps } from '@/modules/ads/AdManagerContainer';
 import { shownAlerts } from '@/platform/alert/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
@@ -162,8 +161,7 @@ describe('address check and analytics', () => {
 
 describe('leaving the page', () => {
   async function leaveWith(metadata: Record<string, unknown>) {
-    const store = createAppStore(rootReducer);
-    setAppStore(store);
+    const { store } = testAppStore();
     store.dispatch({
       type: StationAction.FetchConfigurationFulfilled,
       payload: { station: { id: 'klva', metadata } },
