@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { pageDocument } from './pageDocument';
-import type { HtmlWebViewProps } from './types';
+import type { HtmlWebViewComponent, HtmlWebViewProps } from './types';
 
 /**
  * The browser's web view: the HTML renders only inside a sandboxed frame that may run scripts
  * but has no origin of its own (no same-origin access to the app, no pop-ups, no top-level
  * navigation). Messages count only when they come from that frame's own window.
  */
-export function HtmlWebView({
+export const HtmlWebView: HtmlWebViewComponent = function HtmlWebView({
   source,
   pageScript = '',
   onMessage,
@@ -56,7 +56,7 @@ export function HtmlWebView({
       ) : null}
     </View>
   );
-}
+};
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -71,7 +71,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-HtmlWebView satisfies (props: HtmlWebViewProps) => unknown;
 
 export type { HtmlSource, HtmlWebViewComponent, HtmlWebViewProps } from './types';

@@ -1,10 +1,9 @@
 import { Image } from 'react-native';
-import type { ComponentType } from 'react';
-import type { ImageSize, ImageViewFacility, ImageViewProps } from './types';
+import type { ImageSize, ImageViewFacility } from './types';
 
 // The phone's image view takes candidate lists itself and picks the rendition that fits.
-export const imageView = {
-  ImageView: Image as unknown as ComponentType<ImageViewProps>,
+export const imageView: ImageViewFacility = {
+  ImageView: Image,
   getSize: (uri: string) =>
     new Promise<ImageSize>((resolve, reject) => {
       Image.getSize(
@@ -18,7 +17,7 @@ export const imageView = {
       );
     }),
   prefetch: (uri: string) => Image.prefetch(uri),
-} satisfies ImageViewFacility;
+};
 
 export { chooseCandidate } from './chooseCandidate';
 export type {
