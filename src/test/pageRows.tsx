@@ -1,9 +1,11 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { navigateToLink } from '@/core/navigation/navigation';
 import type { TopicRecord } from '@/location/topics/topicsSlice';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import type { DeviceFacts } from '@/platform/device/types';
+import { lastVirtualList } from '@/platform/virtualList/fake';
 import type { Classification } from '@/core/records/classification';
 import { ContentListWrapper } from '@/screens/contentList/ContentListWrapper';
 import { ContentListWrapperItem } from '@/screens/contentList/ContentListWrapperItem';
@@ -156,4 +158,41 @@ export function renderPageRows(
     </>,
     options.store,
   );
+}
+
+export interface ListRowOptions {
+  breakpoint?: 'MOBILE' | 'TABLET';
+  theme?: 'Light' | 'Dark';
+}
+
+/**
+ * One descriptor as the only row of a Home content list, its component reached through the
+ * descriptor's reference as the list reaches it. `setSeen` has the list report the row on
+ * screen, or off it.
+ */
+export function renderListRow(
+  name: ComponentDescriptor['name'],
+  props: Record<string, unknown>,
+  { breakpoint = 'MOBILE', theme = 'Light' }: ListRowOptions = {},
+) {
+  const windowWidth = WINDOW_WIDTH[breakpoint] + 1;
+  const view = renderContentList([{ name, props, ref: createRef() }], {
+    breakpoint,
+    theme,
+    wrapperDimensions: {
+      navBarHeight: 72,
+      toggleNavBar: () => true,
+      panelHeight: 700,
+      windowWidth,
+      windowHeight: 844,
+    },
+    onNavigateToHref: () => undefined,
+  });
+  const list = lastVirtualList();
+  const setSeen = (seen: boolean) => {
+    act(() => {
+      list.setViewable(seen ? [0] : []);
+    });
+  };
+  return { ...view, setSeen };
 }

@@ -22,6 +22,7 @@ import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
+import { resetBuildSwitches } from './buildSwitches';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -70,6 +71,7 @@ beforeEach(() => {
   resetOrientation();
   resetImageView();
   resetTaboolaViews();
+  resetBuildSwitches();
 });
 
 afterEach(() => {

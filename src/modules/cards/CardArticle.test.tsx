@@ -108,6 +108,7 @@ describe('CardArticle drawing', () => {
     const view = renderWithStore(card());
     view.rerender(card({ imageUrl: 'https://media.klva-news.invalid/other-1280.jpg' }));
     const uris = imageViewRenders.map((props) => JSON.stringify(props.source));
+    expect(uris).not.toHaveLength(0);
     expect(uris.every((uri) => uri.includes('cascade-bridge'))).toBe(true);
   });
 

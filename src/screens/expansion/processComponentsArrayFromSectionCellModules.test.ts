@@ -161,6 +161,7 @@ describe('page expansion', () => {
       validTabletAdSizes: ['mediumRectangle', 'leaderboard'],
     });
     const feedItems = named(descriptors, 'dynamic-content-feed-item');
+    expect(feedItems).not.toHaveLength(0);
     expect(new Set(feedItems.map((item) => item.ref)).size).toBe(feedItems.length);
     expect(feedItems.every((item) => !('id' in item.props))).toBe(true);
     expect(named(descriptors, 'dynamic-content-feed-footer')[0]?.props).toEqual({});

@@ -6,7 +6,6 @@ import { ArticlesState } from '@/article/articles/articlesSlice';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
 import type { StorySwipeSlide } from '@/article/storySwipe/StorySwipeCarousel';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import { setAppStore } from '@/core/store';
 import { AlertState } from '@/location/alerts/alertsSlice';
 import type { AlertMessage } from '@/location/alerts/alertsSlice';
@@ -19,6 +18,7 @@ import type { FakeVirtualList } from '@/platform/virtualList/fake';
 import type { ContentListDescriptor } from '@/screens/contentList/contentListEntries';
 import { ComponentName } from '@/vocabulary/componentName';
 import { lastProbeProps, probeRenders, installProbeDictionary } from '@/test/dictionary';
+import { startTestSceneRouter } from '@/test/router';
 import { testAppStore } from '@/test/store';
 import type { TestAppStore } from '@/test/store';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
@@ -279,11 +279,7 @@ describe('frame', () => {
   });
 
   it('a card opens its link with the tab and the promotion item id', async () => {
-    sceneRouter.configure({
-      scenes: [...Object.values(SceneType), ...Object.values(KeyOnlyScene)].map((key) => ({ key })),
-      initial: SceneType.QuickNav,
-    });
-    sceneRouter.start();
+    startTestSceneRouter();
     mountPage({ ...TAB_PAGE, tabName: 'Weather' });
     const { onLinkPress } = lastProbeProps(ComponentName.HeroStory);
     await act(async () => {

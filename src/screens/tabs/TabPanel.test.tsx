@@ -150,6 +150,12 @@ describe('the tab’s look', () => {
       refreshing: false,
     });
     expect(shownThemes()).toEqual(['Dark', 'Dark', 'Dark']);
+    mountPanel({
+      tabData: tab('Home', LOADED),
+      components: descriptors(2),
+      refreshing: false,
+    });
+    expect(shownThemes()).toEqual(['Light', 'Light', 'Light']);
   });
 
   it('draws again in the new theme when the appearance changes', () => {
@@ -173,6 +179,8 @@ describe('the tab’s look', () => {
       components: descriptors(1),
       refreshing: false,
     });
-    expect(virtualLists().every((list) => list.props.onRefresh === undefined)).toBe(true);
+    const lists = virtualLists();
+    expect(lists).not.toHaveLength(0);
+    expect(lists.every((list) => list.props.onRefresh === undefined)).toBe(true);
   });
 });
