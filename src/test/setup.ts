@@ -23,6 +23,7 @@ import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetBuildSwitches } from './buildSwitches';
+import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -47,6 +48,15 @@ vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'))
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
+
+// Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
+// environment; the library sets this itself only where the runner has global hooks.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A React error logged during a test (a button inside a button, a missing key, an update outside
+// act) fails the test. Registered first so that the check runs last, after the tree is unmounted.
+beforeEach(watchReactErrors);
+afterEach(failOnReactErrors);
 
 beforeEach(() => {
   window.localStorage.clear();

@@ -11,6 +11,7 @@ import type { MemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import { resetAppState, setAppState } from '@/platform/appState/fake';
 import { setOrientation } from '@/platform/orientation/fake';
 import { withTestGateway } from '@/test/gateway';
+import { renderSettled } from '@/test/renderWithStore';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 import { StorageManagerContainer } from './StorageManager';
@@ -272,8 +273,14 @@ describe('storage manager app state', () => {
     expect(returnTypes(recording.types().slice(before))).toEqual([]);
   });
 
-  it('relays orientation changes', () => {
-    const recording = mount();
+  it('relays orientation changes', async () => {
+    // The start's loads from storage settle first, as they would before the phone turns.
+    const recording = recordingStore();
+    await renderSettled(
+      <Provider store={recording.store}>
+        <StorageManagerContainer />
+      </Provider>,
+    );
     act(() => {
       setOrientation('LANDSCAPE');
     });

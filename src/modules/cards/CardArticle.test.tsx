@@ -15,8 +15,9 @@ const BASE = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
 const IMAGE = 'https://media.klva-news.invalid/cascade-bridge-1280.jpg';
 const SRCSET = [{ url: IMAGE, width: 1280, height: 720 }];
 
-const card = (props: Record<string, unknown> = {}) => (
+const card = (props: Record<string, unknown> = {}, key?: string) => (
   <CardArticleContainer
+    key={key}
     containerWidth={300}
     title="Cascade Avenue bridge closes for four weeks of deck repairs"
     imageUrl={IMAGE}
@@ -56,7 +57,8 @@ describe('CardArticle drawing', () => {
     const view = renderWithStore(card({ imageUrlSrcSet: undefined }));
     expect(screen.queryByTestId('card-image')).toBeNull();
     expect(screen.queryByTestId('card-image-placeholder')).toBeNull();
-    view.rerender(card({ imageUrlSrcSet: [], key: 'again' }));
+    // A new key: the card's picture draws once, so another picture needs another card.
+    view.rerender(card({ imageUrlSrcSet: [] }, 'again'));
     expect(screen.getByTestId('card-image')).toBeInTheDocument();
   });
 

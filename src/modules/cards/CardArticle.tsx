@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
+import { UgcLabel } from '@/community/ugcLabel/UgcLabel';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import type { AppDimensions } from '@/core/general/generalSlice';
@@ -185,80 +186,92 @@ export class CardArticleC extends Component<CardArticleProps> {
     const duration = cardDuration(imageUrl, length);
     const hasSrcSet = imageUrlSrcSet !== undefined && imageUrlSrcSet !== null;
 
+    const hasImage = Boolean(imageUrl) && hasSrcSet;
+
+    // The viewer-content label has a press of its own: it lies over the picture beside the
+    // card's pressable, never inside it (a button may not hold another).
     return (
-      <TouchableOpacity
-        testID={testID ?? 'card-article'}
-        accessibilityRole="button"
-        activeOpacity={PRESSED_OPACITY}
-        onPress={this.handlePress}
-        style={styles.wrapperStyle}
-      >
-        {!imageUrl && imageBackgroundColor ? (
-          <View
-            testID="card-image-placeholder"
-            style={[
-              imageContainerStyle,
-              {
-                width: containerWidth,
-                height: containerWidth * DEFAULT_CONTENT_ASPECT_RATIO,
-                backgroundColor: imageBackgroundColor,
-              },
-            ]}
-          />
-        ) : null}
-        {imageUrl && hasSrcSet ? (
-          <CardImage
-            darkenImage={darkenImage}
-            duration={duration}
-            imageUrl={imageUrl}
-            imageUrlSrcSet={imageUrlSrcSet}
-            type={type}
-            typeScale={typeScale}
-            imageBackgroundColor={imageBackgroundColor}
+      <View style={styles.wrapperStyle}>
+        <TouchableOpacity
+          testID={testID ?? 'card-article'}
+          accessibilityRole="button"
+          activeOpacity={PRESSED_OPACITY}
+          onPress={this.handlePress}
+          style={styles.wrapperStyle}
+        >
+          {!imageUrl && imageBackgroundColor ? (
+            <View
+              testID="card-image-placeholder"
+              style={[
+                imageContainerStyle,
+                {
+                  width: containerWidth,
+                  height: containerWidth * DEFAULT_CONTENT_ASPECT_RATIO,
+                  backgroundColor: imageBackgroundColor,
+                },
+              ]}
+            />
+          ) : null}
+          {imageUrl && hasSrcSet ? (
+            <CardImage
+              darkenImage={darkenImage}
+              duration={duration}
+              imageUrl={imageUrl}
+              imageUrlSrcSet={imageUrlSrcSet}
+              type={type}
+              typeScale={typeScale}
+              imageBackgroundColor={imageBackgroundColor}
+              containerWidth={containerWidth}
+              imageContainerStyle={styles.cardImageStyle}
+              breakpoint={breakpoint}
+            />
+          ) : null}
+          {topic ? (
+            <CardTopic
+              breakpoint={breakpoint}
+              topic={topic}
+              imageContainerStyle={imageContainerStyle}
+              width={containerWidth}
+            />
+          ) : null}
+          <View style={[styles.textBlockStyle, textContainerStyle]}>
+            {title ? (
+              <View style={customTitleContainerStyle}>
+                <SafeText
+                  numberOfLines={titleNumberOfLines}
+                  style={[
+                    { color },
+                    titleStyle ??
+                      typographyScaledSize(TYPOGRAPHY[breakpoint].TITLE_4, {
+                        isOn: true,
+                        scaleRatio: typeScale,
+                      }),
+                  ]}
+                >
+                  {title}
+                </SafeText>
+              </View>
+            ) : null}
+            {isHero && description ? (
+              <SafeText style={[{ color }, styles.descriptionStyle, descriptionStyle]}>
+                {description}
+              </SafeText>
+            ) : null}
+            {dateUpdatedText ? (
+              <DateUpdated displayText={dateUpdatedText} theme={theme} breakpoint={breakpoint} />
+            ) : null}
+          </View>
+        </TouchableOpacity>
+        {hasImage ? (
+          <UgcLabel
             isUgc={isUgc}
-            ugcLabel={ugcLabel}
+            label={ugcLabel}
             contentId={id ?? UNKNOWN_IMAGE_CONTENT_ID}
             containerWidth={containerWidth}
-            imageContainerStyle={styles.cardImageStyle}
-            breakpoint={breakpoint}
+            hideFlag
           />
         ) : null}
-        {topic ? (
-          <CardTopic
-            breakpoint={breakpoint}
-            topic={topic}
-            imageContainerStyle={imageContainerStyle}
-            width={containerWidth}
-          />
-        ) : null}
-        <View style={[styles.textBlockStyle, textContainerStyle]}>
-          {title ? (
-            <View style={customTitleContainerStyle}>
-              <SafeText
-                numberOfLines={titleNumberOfLines}
-                style={[
-                  { color },
-                  titleStyle ??
-                    typographyScaledSize(TYPOGRAPHY[breakpoint].TITLE_4, {
-                      isOn: true,
-                      scaleRatio: typeScale,
-                    }),
-                ]}
-              >
-                {title}
-              </SafeText>
-            </View>
-          ) : null}
-          {isHero && description ? (
-            <SafeText style={[{ color }, styles.descriptionStyle, descriptionStyle]}>
-              {description}
-            </SafeText>
-          ) : null}
-          {dateUpdatedText ? (
-            <DateUpdated displayText={dateUpdatedText} theme={theme} breakpoint={breakpoint} />
-          ) : null}
-        </View>
-      </TouchableOpacity>
+      </View>
     );
   }
 }

@@ -118,7 +118,8 @@ describe.each(drivers)('ad view contract: %s', (_name, makeDriver) => {
     class Holder extends Component {
       private readonly view = createRef<NativeViewHandle>();
       override componentDidMount() {
-        command(this.view.current, 'loadBanner');
+        const id = driver.manager.getViewManagerConfig(BANNER_VIEW_NAME)?.Commands.loadBanner;
+        driver.manager.dispatchViewManagerCommand(this.view.current, id ?? -1, []);
       }
       override render() {
         return <View ref={this.view} {...REQUEST} />;

@@ -44,7 +44,8 @@ export const HtmlWebView: HtmlWebViewComponent = function HtmlWebView({
         sandbox="allow-scripts"
         style={frameStyle}
         onLoad={() => {
-          setLoaded(true);
+          // Only the loading cover reads it; without one a load redraws nothing.
+          if (startInLoadingState) setLoaded(true);
           onLoadProgress?.({ nativeEvent: { progress: 1 } });
           onLoad?.();
         }}
