@@ -9,7 +9,11 @@ import {
 } from '@/article/articles/articlesSlice';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
 import { StorySwipeCarousel } from '@/article/storySwipe/StorySwipeCarousel';
-import type { StorySwipeSlide, StorySwipeSlideList } from '@/article/storySwipe/StorySwipeCarousel';
+import type {
+  StorySwipeCarouselProps,
+  StorySwipeSlide,
+  StorySwipeSlideList,
+} from '@/article/storySwipe/StorySwipeCarousel';
 import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
 import {
   generalSelectorAppDimensions,
@@ -116,13 +120,8 @@ interface PageWrapperStoreProps {
 interface PageWrapperDispatchProps {
   changeScrollDirection?: (direction: ScrollDirection) => void;
   toggleScrollIsTop?: (isTop: boolean) => void;
-  onLoadNextSlide?: (
-    currentArticleId: string,
-    visitedIds: string,
-    stationBaseUrl: string,
-    classification?: Partial<Classification>,
-  ) => void;
-  onRefreshSlide?: (articleId: string, stationBaseUrl: string) => void;
+  onLoadNextSlide?: StorySwipeCarouselProps['onLoadNextSlide'];
+  onRefreshSlide?: StorySwipeCarouselProps['onRefreshSlide'];
 }
 
 export type PageWrapperProps = PageWrapperOwnProps &
