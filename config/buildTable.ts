@@ -12,6 +12,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 /** The local gateway's key; any build that talks to the gateway with its defaults uses it. */
 export const DEVELOPMENT_SUBSCRIPTION_KEY = '6b6c7661646576656c6f706d656e7430';
 export const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:4010/';
+/** The pre-roll ad server, scheme included; the local gateway answers the ad tag's path too. */
+export const DEVELOPMENT_PRE_ROLL_AD_BASE_URL = DEVELOPMENT_API_BASE_URL;
 
 /** Secrets the app itself sends or reads. Taken from the environment under the same names. */
 const APP_SECRET_DEFAULTS: Record<string, string> = {
@@ -20,6 +22,45 @@ const APP_SECRET_DEFAULTS: Record<string, string> = {
   COMSCORE_PUBLISHER_SECRET: '00000000000000000000000000000000',
   CLOUDINARY_UPLOAD_PRESET: '',
 };
+
+/**
+ * The environment setting that marks a "PROD" build as local on purpose ("true"): the
+ * end-to-end and benchmark builds, which talk to the local gateway.
+ */
+export const LOCAL_BUILD_SETTING = 'LOCAL_BUILD';
+
+/** What a release build must not keep: the local gateway's address and the development secrets. */
+const DEVELOPMENT_VALUES: Record<string, string> = {
+  API_BASE_URL: DEVELOPMENT_API_BASE_URL,
+  PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+  ...Object.fromEntries(Object.entries(APP_SECRET_DEFAULTS).filter(([, value]) => value !== '')),
+};
+
+/**
+ * The keys of a "PROD" build table that still hold their development values; none for any
+ * other build, or for a build the environment marks as local on purpose.
+ */
+export function developmentValuesInRelease(
+  table: Readonly<BuildTable>,
+  env: NodeJS.ProcessEnv = process.env,
+): string[] {
+  if (table.BUILD_ENVIRONMENT !== 'PROD' || env[LOCAL_BUILD_SETTING] === 'true') return [];
+  return Object.keys(DEVELOPMENT_VALUES).filter((key) => table[key] === DEVELOPMENT_VALUES[key]);
+}
+
+/** Stops a "PROD" build that would ship development values, naming them. */
+export function assertReleaseBuild(
+  table: Readonly<BuildTable>,
+  env: NodeJS.ProcessEnv = process.env,
+): void {
+  const keys = developmentValuesInRelease(table, env);
+  if (keys.length === 0) return;
+  throw new Error(
+    `A "PROD" build still has the development value of ${keys.join(', ')}. Set ` +
+      `${keys.length === 1 ? 'it' : 'them'} in the environment, or set ${LOCAL_BUILD_SETTING}=true ` +
+      'for a build that talks to the local gateway on purpose.',
+  );
+}
 
 /**
  * Keys read by the app's environment module. Only these reach the bundle: everything else in a
@@ -67,7 +108,7 @@ export const APP_KEYS = [
   'WHY_DID_YOU_RENDER',
   // Settings of this implementation rather than of the table.
   'DEFAULT_CANONICAL_BASE_URL',
-  'PRE_ROLL_AD_HOST',
+  'PRE_ROLL_AD_BASE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',
 ] as const;
@@ -88,6 +129,7 @@ export const OPTIONAL_KEYS = [
 /** Keys a developer may override from the environment without editing the station file. */
 const OVERRIDABLE_KEYS = [
   'API_BASE_URL',
+  'PRE_ROLL_AD_BASE_URL',
   'BUILD_ENVIRONMENT',
   'SCREENSHOT_MODE',
   'FTUE_ALWAYS_ON',
@@ -105,8 +147,17 @@ function parseEnvValue(raw: string, like: BuildValue | undefined): BuildValue {
 export interface LoadedBuild {
   /** What the app's environment module reads. */
   table: BuildTable;
-  /** What the device facility needs of the build: platform, version, bundle id. */
-  device: { os: 'ios' | 'android'; appVersion: string; buildNumber: string; bundleId: string };
+  /**
+   * What the device facility needs of the build: platform, version, bundle id, and whether it
+   * is a release ("PROD") build, in which the browser layers' test switches stay off.
+   */
+  device: {
+    os: 'ios' | 'android';
+    appVersion: string;
+    buildNumber: string;
+    bundleId: string;
+    releaseBuild: boolean;
+  };
 }
 
 export interface LoadOptions {
@@ -124,7 +175,11 @@ export function loadStationFile(station: string): BuildTable {
 
 export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}): LoadedBuild {
   const stationFile = loadStationFile(station ?? env.STATION ?? 'klva');
-  const merged: BuildTable = { ...stationFile, API_BASE_URL: DEVELOPMENT_API_BASE_URL };
+  const merged: BuildTable = {
+    ...stationFile,
+    API_BASE_URL: DEVELOPMENT_API_BASE_URL,
+    PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+  };
   // The development server and the unit tests run as a test build.
   if (mode === 'development' || mode === 'test') merged.BUILD_ENVIRONMENT = 'DEV';
   for (const [key, fallback] of Object.entries(APP_SECRET_DEFAULTS)) {
@@ -150,6 +205,7 @@ export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}
       appVersion: manifest.version,
       buildNumber: String(merged.IOS_BUILD_NUMBER ?? '1'),
       bundleId: String((os === 'ios' ? merged.IOS_BUNDLE_ID : merged.ANDROID_APPLICATION_ID) ?? ''),
+      releaseBuild: table.BUILD_ENVIRONMENT === 'PROD',
     },
   };
 }

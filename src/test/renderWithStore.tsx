@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import type { RootState } from '@/core/app/rootReducer';
 import type { AppStore } from '@/core/store';
+import { KLVLoadingTakeoverContainer } from '@/core/app/takeovers/KLVLoadingTakeover';
 import { createTestAppStore } from './store';
 
 export type TestStore = AppStore<RootState>;
@@ -17,6 +18,17 @@ export function renderWithStore(element: ReactElement, store: TestStore = create
       view.rerender(<Provider store={store}>{next}</Provider>);
     },
   };
+}
+
+/** Renders with the app's loading overlay beside it, as the root draws it above every scene. */
+export function renderWithLoadingOverlay(element: ReactElement, store?: TestStore) {
+  return renderWithStore(
+    <>
+      {element}
+      <KLVLoadingTakeoverContainer />
+    </>,
+    store,
+  );
 }
 
 /** Turns of the microtask queue that a mount's already-answered promises need to settle. */

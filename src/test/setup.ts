@@ -22,6 +22,8 @@ import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
+import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
+import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -48,6 +50,8 @@ vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'))
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
+vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
+vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -81,6 +85,8 @@ beforeEach(() => {
   resetOrientation();
   resetImageView();
   resetTaboolaViews();
+  resetVideoPlayers();
+  resetSystemCaptioning();
   resetBuildSwitches();
 });
 

@@ -9,9 +9,11 @@ import { locationActionLoadSaved } from '@/location/location/locationSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { MemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import { resetAppState, setAppState } from '@/platform/appState/fake';
-import { setOrientation } from '@/platform/orientation/fake';
+import { resetOrientation, setOrientation } from '@/platform/orientation/fake';
 import { withTestGateway } from '@/test/gateway';
 import { renderSettled } from '@/test/renderWithStore';
+import { stationConfigurationReplyWith } from '../../../gateway/fixtures/stationConfiguration';
+import type { Fault } from '../../../gateway/types';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 import { StorageManagerContainer } from './StorageManager';
@@ -197,6 +199,22 @@ describe('storage manager error view', () => {
       { drop: true },
       ['No Internet connection detected.', 'Check your network and tap to reload'],
     ],
+    ...[
+      ['a reply without a topic page id', { topicPageConfigId: undefined }],
+      ['a reply without tabs', { navigation: [] }],
+      [
+        'a reply whose tabs have no page id',
+        { navigation: [{ name: 'Home' }, { name: 'Weather' }, { name: 'Community' }] },
+      ],
+    ].map(([label, change]): [string, Fault, string[]] => [
+      label as string,
+      { body: stationConfigurationReplyWith(change as Record<string, unknown>) },
+      [
+        'Due to technical difficulties,',
+        "we're unable to connect to the server.",
+        'Please try again later.',
+      ],
+    ]),
   ])('shows the lines for %s; reload repeats every start load', async (_label, fault, lines) => {
     gateway.current.setFault('stationConfig', fault);
     const recording = mount();
@@ -229,7 +247,8 @@ describe('storage manager app state', () => {
     await stationLoaded(recording.store);
     const locations = recording.store.getState().station.apiData.locations?.idsArray?.length ?? 0;
     await waitFor(() => {
-      expect(returnTypes(recording.types())).toHaveLength(locations);
+      // The weather of each location, and the players' orientation read once at start.
+      expect(returnTypes(recording.types())).toHaveLength(locations + 1);
     });
     const before = recording.types().length;
 
@@ -271,6 +290,14 @@ describe('storage manager app state', () => {
       setAppState('active');
     });
     expect(returnTypes(recording.types().slice(before))).toEqual([]);
+  });
+
+  it('gives the players the orientation at start', async () => {
+    resetOrientation('LANDSCAPE');
+    const recording = mount();
+    await waitFor(() => {
+      expect(recording.store.getState().videos.orientation).toBe('LANDSCAPE');
+    });
   });
 
   it('relays orientation changes', async () => {

@@ -22,6 +22,7 @@ import {
   stationStateErrorCodeSelector,
   stationStateHasErrorSelector,
 } from '@/core/station/stationSlice';
+import type { StationStartCheck } from '@/core/station/stationSlice';
 import { createSelector, dispatchAsync, propsSelector } from '@/core/store';
 import { userInfoLoad, userInfoLoadSavedRecentSearches } from '@/core/userInfo/userInfoSlice';
 import {
@@ -50,6 +51,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { orientation } from '@/platform/orientation';
 import { globalNavigationNavTabsSelector } from '@/screens/globalNavigation/globalNavigationSelectors';
 import type { NavTab } from '@/screens/tabs/navTab';
+import { tabNavigationsProblem } from '@/vocabulary/tabSections';
 import {
   screenConfigActionUnloadById,
   screenConfigStateDictionarySelector,
@@ -131,11 +133,15 @@ export const storageManagerIsAnyTakeoverOpenSelector = createSelector(
 
 type Dispatch = (action: UnknownAction) => unknown;
 
+// A station whose tabs cannot show a page fails like an unreadable reply: error view and reload.
+const stationStartCheck: StationStartCheck = (station) =>
+  tabNavigationsProblem(station.metadata.navigations);
+
 export function storageManagerDispatchProps(dispatch: Dispatch) {
   return {
     onWillMount: () => {
       // All eight loads at once; none waits for another.
-      dispatch(stationActionFetchConfiguration());
+      dispatch(stationActionFetchConfiguration(stationStartCheck));
       dispatch(settingsActionLoadLocalPreference());
       dispatch(alertsActionLoadAll());
       dispatch(locationActionLoadSaved());
@@ -155,6 +161,10 @@ export function storageManagerDispatchProps(dispatch: Dispatch) {
     },
     onAppStateChanged: (state: string) => {
       dispatch(generalActionUpdateAppState(state));
+    },
+    // The players' orientation at start; the app's dimensions already start from it.
+    onInitialOrientation: (value: string) => {
+      dispatch(videosActionUpdateOrientation(value));
     },
     onOrientationChanged: (value: string) => {
       dispatch(generalActionUpdateAppDimensions(value));
@@ -232,6 +242,9 @@ export class StorageManager extends Component<StorageManagerProps> {
     try {
       this.stopAppState = appState.addEventListener(this.handleAppStateChange);
       this.stopOrientation = orientation.addOrientationListener(this.props.onOrientationChanged);
+      orientation.getOrientation().then(this.props.onInitialOrientation, (error: unknown) => {
+        consoleView.error(LABEL, `the orientation could not be read: ${String(error)}`);
+      });
     } catch (error) {
       consoleView.error(LABEL, `app state or orientation cannot be followed: ${String(error)}`);
     }

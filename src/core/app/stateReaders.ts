@@ -13,5 +13,5 @@ const appState = () => getAppState() as Partial<RootState> | undefined;
  */
 export function connectStateReaders(): void {
   setDebugPreferenceReader((name) => settingsStateLocalPreferencesSelector(appState() ?? {})[name]);
-  setLandscapeReader(() => videosStateIsLandscapeSelector(appState()));
+  setLandscapeReader(() => videosStateIsLandscapeSelector(appState() ?? {}));
 }
