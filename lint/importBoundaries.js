@@ -18,6 +18,16 @@ const FEATURES = [
   'experience',
 ];
 
+/**
+ * Pairs of features that depend one way only: the first uses the second, and the second imports
+ * nothing of the first, not even its public modules.
+ * @type {ReadonlyArray<readonly [string, string]>}
+ */
+const ONE_WAY = [
+  ['screens', 'modules'],
+  ['modules', 'video'],
+];
+
 /** The one app module a platform layer may import: it imports nothing itself. */
 const CONSOLE_VIEW = 'core/console/consoleView';
 
@@ -69,6 +79,9 @@ export function boundaryViolation(file, target) {
   const lower = LOWER_LAYERS[from] ?? [];
   if (lower.includes(to)) return undefined;
   if (FEATURES.includes(from) && FEATURES.includes(to)) {
+    if (ONE_WAY.some(([user, used]) => used === from && user === to)) {
+      return { messageId: 'oneWay', data: { layer: from, subsystem: to, target } };
+    }
     if (PUBLIC.has(target)) return undefined;
     return { messageId: 'notPublic', data: { target, subsystem: to } };
   }
@@ -107,6 +120,8 @@ const importsRule = {
     schema: [],
     messages: {
       layer: 'src/{{layer}} may import only {{allowed}}; "{{target}}" is in {{subsystem}}.',
+      oneWay:
+        'src/{{subsystem}} depends on src/{{layer}}, so src/{{layer}} may not import "{{target}}".',
       notPublic:
         '"{{target}}" is internal to {{subsystem}}. Import one of its public modules, or list ' +
         'this one in lint/publicModules.js if other subsystems are meant to use it.',

@@ -70,14 +70,14 @@ describe('import boundaries', () => {
     ],
     // Features reach each other only through the public modules, whichever way the path is written.
     [
-      'src/modules/linkStack/LinkStack.tsx',
-      "import { ContentListWrapper } from '@/screens/contentList/ContentListWrapper';",
-      '"screens/contentList/ContentListWrapper" is internal to screens',
+      'src/screens/tabs/TabPanel.tsx',
+      "import { LinkStackHeader } from '@/modules/linkStack/LinkStackHeader';",
+      '"modules/linkStack/LinkStackHeader" is internal to modules',
     ],
     [
-      'src/modules/linkStack/LinkStack.tsx',
-      "import { x } from '../../screens/expansion/componentExpanders';",
-      '"screens/expansion/componentExpanders" is internal to screens',
+      'src/screens/tabs/TabPanel.tsx',
+      "import { x } from '../../modules/cards/CardImage';",
+      '"modules/cards/CardImage" is internal to modules',
     ],
     [
       'src/modules/linkStack/LinkStack.tsx',
@@ -95,6 +95,18 @@ describe('import boundaries', () => {
       '',
     ],
     ['src/screens/tabs/TabPanel.tsx', "import { x } from './navTab';", ''],
+    // The modules use the video subsystem and are used by the screens, one way only.
+    [
+      'src/video/services/fullVideo.ts',
+      "import { CardType } from '@/modules/formatters/cardType';",
+      'src/modules depends on src/video',
+    ],
+    [
+      'src/modules/promotion/P.tsx',
+      "import { x } from '@/screens/screenConfig/screenConfigSlice';",
+      'src/screens depends on src/modules',
+    ],
+    ['src/modules/cards/cardPress.ts', "import { x } from '@/video/services/fullVideo';", ''],
     // Tests keep the rules of their folder and may use the test helpers; nothing else may.
     [
       'src/ui/dimensions/Slice.test.ts',
