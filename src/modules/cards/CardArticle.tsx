@@ -8,12 +8,11 @@ import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
-import { COLOR } from '@/ui/colors/color';
 import { DEFAULT_CONTENT_ASPECT_RATIO } from '@/ui/image/srcSet';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import { SafeText } from '@/ui/safe/SafeText';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { getThemeTextColor } from '@/ui/theme/theme';
+import { getThemeImagePlaceholderColor, getThemeTextColor } from '@/ui/theme/theme';
 import type { Theme } from '@/ui/theme/theme';
 import { TYPOGRAPHY, typographyScaledSize } from '@/ui/typography/typography';
 import { KLVWrapper, KLVWrapperShouldUpdate } from '@/ui/wrapper/KLVWrapper';
@@ -169,7 +168,7 @@ export class CardArticleC extends Component<CardArticleProps> {
       isHero,
       imageUrl,
       imageUrlSrcSet,
-      imageBackgroundColor = COLOR.PLACEHOLDER_GRAY,
+      imageBackgroundColor = getThemeImagePlaceholderColor(theme),
       imageContainerStyle = {},
       darkenImage,
       typeScale = 1,
@@ -185,92 +184,93 @@ export class CardArticleC extends Component<CardArticleProps> {
     const color = getThemeTextColor(theme);
     const duration = cardDuration(imageUrl, length);
     const hasSrcSet = imageUrlSrcSet !== undefined && imageUrlSrcSet !== null;
-
     const hasImage = Boolean(imageUrl) && hasSrcSet;
 
-    // The viewer-content label has a press of its own: it lies over the picture beside the
-    // card's pressable, never inside it (a button may not hold another).
-    return (
-      <View style={styles.wrapperStyle}>
-        <TouchableOpacity
-          testID={testID ?? 'card-article'}
-          accessibilityRole="button"
-          activeOpacity={PRESSED_OPACITY}
-          onPress={this.handlePress}
-          style={styles.wrapperStyle}
-        >
-          {!imageUrl && imageBackgroundColor ? (
-            <View
-              testID="card-image-placeholder"
-              style={[
-                imageContainerStyle,
-                {
-                  width: containerWidth,
-                  height: containerWidth * DEFAULT_CONTENT_ASPECT_RATIO,
-                  backgroundColor: imageBackgroundColor,
-                },
-              ]}
-            />
-          ) : null}
-          {imageUrl && hasSrcSet ? (
-            <CardImage
-              darkenImage={darkenImage}
-              duration={duration}
-              imageUrl={imageUrl}
-              imageUrlSrcSet={imageUrlSrcSet}
-              type={type}
-              typeScale={typeScale}
-              imageBackgroundColor={imageBackgroundColor}
-              containerWidth={containerWidth}
-              imageContainerStyle={styles.cardImageStyle}
-              breakpoint={breakpoint}
-            />
-          ) : null}
-          {topic ? (
-            <CardTopic
-              breakpoint={breakpoint}
-              topic={topic}
-              imageContainerStyle={imageContainerStyle}
-              width={containerWidth}
-            />
-          ) : null}
-          <View style={[styles.textBlockStyle, textContainerStyle]}>
-            {title ? (
-              <View style={customTitleContainerStyle}>
-                <SafeText
-                  numberOfLines={titleNumberOfLines}
-                  style={[
-                    { color },
-                    titleStyle ??
-                      typographyScaledSize(TYPOGRAPHY[breakpoint].TITLE_4, {
-                        isOn: true,
-                        scaleRatio: typeScale,
-                      }),
-                  ]}
-                >
-                  {title}
-                </SafeText>
-              </View>
-            ) : null}
-            {isHero && description ? (
-              <SafeText style={[{ color }, styles.descriptionStyle, descriptionStyle]}>
-                {description}
-              </SafeText>
-            ) : null}
-            {dateUpdatedText ? (
-              <DateUpdated displayText={dateUpdatedText} theme={theme} breakpoint={breakpoint} />
-            ) : null}
-          </View>
-        </TouchableOpacity>
-        {hasImage ? (
-          <UgcLabel
-            isUgc={isUgc}
-            label={ugcLabel}
-            contentId={id ?? UNKNOWN_IMAGE_CONTENT_ID}
-            containerWidth={containerWidth}
-            hideFlag
+    const card = (
+      <TouchableOpacity
+        testID={testID ?? 'card-article'}
+        accessibilityRole="button"
+        activeOpacity={PRESSED_OPACITY}
+        onPress={this.handlePress}
+        style={styles.wrapperStyle}
+      >
+        {!imageUrl && imageBackgroundColor ? (
+          <View
+            testID="card-image-placeholder"
+            style={[
+              imageContainerStyle,
+              {
+                width: containerWidth,
+                height: containerWidth * DEFAULT_CONTENT_ASPECT_RATIO,
+                backgroundColor: imageBackgroundColor,
+              },
+            ]}
           />
         ) : null}
+        {imageUrl && hasSrcSet ? (
+          <CardImage
+            darkenImage={darkenImage}
+            duration={duration}
+            imageUrl={imageUrl}
+            imageUrlSrcSet={imageUrlSrcSet}
+            type={type}
+            typeScale={typeScale}
+            imageBackgroundColor={imageBackgroundColor}
+            containerWidth={containerWidth}
+            imageContainerStyle={styles.cardImageStyle}
+            breakpoint={breakpoint}
+          />
+        ) : null}
+        {topic ? (
+          <CardTopic
+            breakpoint={breakpoint}
+            topic={topic}
+            imageContainerStyle={imageContainerStyle}
+            width={containerWidth}
+          />
+        ) : null}
+        <View style={[styles.textBlockStyle, textContainerStyle]}>
+          {title ? (
+            <View style={customTitleContainerStyle}>
+              <SafeText
+                numberOfLines={titleNumberOfLines}
+                style={[
+                  { color },
+                  titleStyle ??
+                    typographyScaledSize(TYPOGRAPHY[breakpoint].TITLE_4, {
+                      isOn: true,
+                      scaleRatio: typeScale,
+                    }),
+                ]}
+              >
+                {title}
+              </SafeText>
+            </View>
+          ) : null}
+          {isHero && description ? (
+            <SafeText style={[{ color }, styles.descriptionStyle, descriptionStyle]}>
+              {description}
+            </SafeText>
+          ) : null}
+          {dateUpdatedText ? (
+            <DateUpdated displayText={dateUpdatedText} theme={theme} breakpoint={breakpoint} />
+          ) : null}
+        </View>
+      </TouchableOpacity>
+    );
+    if (!hasImage || !isUgc) return card;
+    // The viewer label is a button of its own: it lies over the card's picture (at the card's top
+    // left) beside the card's button, never inside it.
+    return (
+      <View style={styles.wrapperStyle} testID="card-article-with-label">
+        {card}
+        <UgcLabel
+          isUgc={isUgc}
+          label={ugcLabel}
+          contentId={id ?? UNKNOWN_IMAGE_CONTENT_ID}
+          containerWidth={containerWidth}
+          hideFlag
+        />
       </View>
     );
   }

@@ -1,9 +1,11 @@
+import type { ComponentType } from 'react';
 import { Image } from 'react-native';
-import type { ImageSize, ImageViewFacility } from './types';
+import type { ImageSize, ImageViewFacility, ImageViewProps } from './types';
 
 // The phone's image view takes candidate lists itself and picks the rendition that fits.
 export const imageView: ImageViewFacility = {
-  ImageView: Image,
+  // The kit's image takes the candidate lists as its source on phones.
+  ImageView: Image as unknown as ComponentType<ImageViewProps>,
   getSize: (uri: string) =>
     new Promise<ImageSize>((resolve, reject) => {
       Image.getSize(

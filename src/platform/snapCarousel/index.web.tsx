@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScrollViewInstance } from 'react-native';
 import {
   DEFAULT_INACTIVE_SLIDE_OPACITY,
   DEFAULT_INACTIVE_SLIDE_SCALE,
@@ -32,7 +31,7 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     style,
     testID,
   } = props;
-  const scroller = useRef<ScrollViewInstance>(null);
+  const scroller = useRef<ScrollView>(null);
   const [activeState, setActiveState] = useState(0);
   const active = useRef(0);
   const offset = useRef(0);

@@ -141,7 +141,8 @@ export const VirtualList: VirtualListComponent = function VirtualList<T>(
             },
           ]}
         >
-          <ActivityIndicator animating={refreshing} size="small" color="#1a5fb4" />
+          {/* Spinning from the first pull on: a stopped one would leave a blank disc. */}
+          <ActivityIndicator size="small" color="#1a5fb4" />
         </View>
       ) : null}
     </View>
