@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { consoleView } from '@/core/console/consoleView';
 import { resetDeviceFacts } from '@/platform/device/fake';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import {
   buildAssetPool,
   insertArticleBodyAds,

@@ -17,13 +17,10 @@ import type { Classification } from '@/core/records/classification';
 import { emdash } from '@/core/text/textFormat';
 import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
 import { AdManagerSize, AdUnitId } from '@/modules/ads/adUnits';
-import { formatVideoProps } from '@/modules/formatters/contentFormatters';
+import { formatVideoProps } from '@/video/playlist/formatVideoProps';
 import { DEVICE_OS } from '@/platform/device';
-import { ComponentName } from '@/screens/names/componentName';
-import type {
-  ComponentDescriptor,
-  DescriptorProps,
-} from '@/screens/screenConfig/screenConfigRecord';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor, DescriptorProps } from '@/vocabulary/componentDescriptor';
 
 export type Fields = Record<string, unknown>;
 

@@ -11,8 +11,8 @@ import {
 import type { FetchResult } from '@/core/fetch/fetchHelper';
 import { escapeHtml } from '@/core/text/escapeHtml';
 import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
-import { ComponentName } from '@/screens/names/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { ArticleType, buildAssetPool, isRecord, processArticleComponents } from './articleBody';
 import type { Fields } from './articleBody';
 

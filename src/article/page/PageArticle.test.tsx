@@ -132,7 +132,9 @@ describe('the article scene', () => {
         ]);
         expect(analytics().pageTitleHistory.at(-1)).toBe('Article');
       }
-      batchDispatchRemovePrevScreenAndPopPageTitle(true);
+      act(() => {
+        batchDispatchRemovePrevScreenAndPopPageTitle(true);
+      });
       unmount();
       expect(analytics().screenHistory).toEqual([]);
       expect(analytics().pageTitleHistory).toEqual(['Home']);

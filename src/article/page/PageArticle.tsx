@@ -6,7 +6,7 @@ import { defaultClassification } from '@/core/records/classification';
 import { STATION_ERROR_MESSAGE } from '@/core/station/stationSlice';
 import { requestAppRating } from '@/experience/appReview/appRating';
 import { AdUnitId } from '@/modules/ads/adUnits';
-import { placeholderComponent } from '@/screens/dictionary/PlaceholderComponent';
+import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
 import { ErrorFullscreenComponent } from '@/ui/errors/ErrorFullscreenComponent';
