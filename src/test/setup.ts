@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetAlerts } from '@/platform/alert/fake';
 import { resetLinking } from '@/platform/linking/fake';
@@ -24,6 +24,10 @@ import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetSmsComposer } from '@/platform/smsComposer/fake';
+import { resetSocialShare } from '@/platform/socialShare/fake';
+import { resetShareSheet } from '@/platform/share/fake';
+import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -52,6 +56,9 @@ vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
+vi.mock('@/platform/share', () => import('@/platform/share/fake'));
+vi.mock('@/platform/smsComposer', () => import('@/platform/smsComposer/fake'));
+vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -60,6 +67,9 @@ vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning
 // A React error logged during a test (a button inside a button, a missing key, an update outside
 // act) fails the test. Registered first so that the check runs last, after the tree is unmounted.
 beforeEach(watchReactErrors);
+
+// The HTML renderer loads its parser on first use; loaded here, every fragment draws at once.
+beforeAll(preloadHtmlRenderer);
 afterEach(failOnReactErrors);
 
 beforeEach(() => {
@@ -87,6 +97,9 @@ beforeEach(() => {
   resetTaboolaViews();
   resetVideoPlayers();
   resetSystemCaptioning();
+  resetShareSheet();
+  resetSmsComposer();
+  resetSocialShare();
   resetBuildSwitches();
 });
 
