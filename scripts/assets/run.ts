@@ -1,5 +1,6 @@
 // Re-creates the committed assets: `npm run assets`.
 import path from 'node:path';
+import { writeArticleHeaderImages } from './buildArticleHeaderImages';
 import { writeBackgrounds } from './buildBackgrounds';
 import { writeCtaBackgrounds } from './buildCtaImages';
 import { writeDropCaps } from './buildDropCaps';
@@ -18,4 +19,5 @@ writeBackgrounds(assetsDir);
 writeStationLogo(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
+writeArticleHeaderImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

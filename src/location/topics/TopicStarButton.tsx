@@ -1,4 +1,4 @@
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { networkInfoIsConnectedSelector } from '@/core/network/networkSlice';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { COLOR } from '@/ui/colors/color';
 import { ICON, ICON_DEFAULT_SIZE, IconSize } from '@/ui/icons/icon';
 import { Icon } from '@/ui/icons/Icon';
+import { SafeText } from '@/ui/safe/SafeText';
 import { Breakpoint } from '@/ui/theme/breakpoint';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import {
@@ -30,6 +31,8 @@ type StoreProps = {
 export interface TopicStarButtonProps extends Partial<StoreProps> {
   topic?: { id?: unknown } | null;
   color?: string;
+  /** Draws a "|" before the star, to part it from a label beside it. */
+  withDividerLine?: boolean;
   breakpoint: Breakpoint;
   onTopicAddToFavorites?: (topic: TopicRecord, addToNotification: boolean, base: string) => void;
   onTopicRemoveFromFavorites?: (topic: TopicRecord) => void;
@@ -39,6 +42,7 @@ export interface TopicStarButtonProps extends Partial<StoreProps> {
 function TopicStarButtonC({
   topic,
   color = COLOR.NEUTRAL_BLUE,
+  withDividerLine = false,
   breakpoint,
   favoriteDictionary = {},
   allDictionary = {},
@@ -67,7 +71,7 @@ function TopicStarButtonC({
     }
   };
 
-  return (
+  const star = (
     <TouchableOpacity
       onPress={handlePress}
       accessibilityRole="button"
@@ -82,7 +86,19 @@ function TopicStarButtonC({
       />
     </TouchableOpacity>
   );
+  if (!withDividerLine) return star;
+  return (
+    <View style={styles.row}>
+      <SafeText style={[styles.divider, { color }]}>|</SafeText>
+      {star}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divider: { marginHorizontal: 6 },
+});
 
 export const topicStarButtonPropsSelector = propsSelector<
   Parameters<typeof topicsDictionarySelector>[0] &
