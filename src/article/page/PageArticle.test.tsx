@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
 import { batchDispatchRemovePrevScreenAndPopPageTitle } from '@/core/navigation/navigation';
 import { networkUpdateIsConnected } from '@/core/network/networkSlice';
 import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
+import { installComponentDictionary } from '@/test/dictionary';
 import { withTestGateway } from '@/test/gateway';
 import { renderWithStore } from '@/test/renderWithStore';
 import { startTestSceneRouter } from '@/test/router';
@@ -32,6 +33,8 @@ function openScene(id: string, { online = true, held = {} } = {}) {
   return { ...view, store };
 }
 
+beforeEach(installComponentDictionary);
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -41,14 +44,14 @@ const contentRequests = () =>
 
 describe('the article scene', () => {
   it.each([
-    [LIBRARY, 'PageArticleSlides'],
-    [LONGFORM, 'PageArticleLongform'],
+    [LIBRARY, 'page-article-slides'],
+    [LONGFORM, 'placeholder-PageArticleLongform'],
   ])(
     'fetches %s on opening and shows its page for the type, after the loading page',
     async (id, page) => {
       openScene(id);
       expect(screen.getByTestId('article-loading')).toBeInTheDocument();
-      expect(await screen.findByTestId(`placeholder-${page}`)).toBeInTheDocument();
+      expect(await screen.findByTestId(page)).toBeInTheDocument();
       expect(contentRequests().map((request) => request.path)).toEqual([
         `/mobile/content-ro/getFullContentV2MobileV2/${id}/412/412`,
       ]);
@@ -74,7 +77,7 @@ describe('the article scene', () => {
     expect(screen.queryByTestId('article-loading')).toBeNull();
     gateway.current.clearFaults();
     fireEvent.click(screen.getByRole('button'));
-    expect(await screen.findByTestId('placeholder-PageArticleSlides')).toBeInTheDocument();
+    expect(await screen.findByTestId('page-article-slides')).toBeInTheDocument();
     expect(contentRequests()).toHaveLength(2);
   });
 
@@ -93,7 +96,7 @@ describe('the article scene', () => {
     act(() => {
       store.dispatch(networkUpdateIsConnected(true));
     });
-    expect(await screen.findByTestId('placeholder-PageArticleSlides')).toBeInTheDocument();
+    expect(await screen.findByTestId('page-article-slides')).toBeInTheDocument();
     expect(contentRequests()).toHaveLength(1);
   });
 
@@ -143,7 +146,7 @@ describe('the article scene', () => {
 
   it('forgets its article when it closes', async () => {
     const { store, unmount } = openScene(LIBRARY);
-    await screen.findByTestId('placeholder-PageArticleSlides');
+    await screen.findByTestId('page-article-slides');
     unmount();
     expect(store.getState().articles.dictionary[LIBRARY]).toBeUndefined();
     // The visited ids outlive the article, for the next-story request.
