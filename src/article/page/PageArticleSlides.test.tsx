@@ -32,7 +32,7 @@ const TECHNICAL = 'Due to technical difficulties,';
 
 function rows(id: string, count: number): ComponentDescriptor[] {
   return Array.from({ length: count }, (_, at) => ({
-    name: 'ParagraphFromHtml' as ComponentDescriptor['name'],
+    name: 'ParagraphFromHtml',
     props: { id: `${id}-p${String(at)} ||| ${id}`, htmlString: `<p>${id} ${String(at)}</p>` },
   }));
 }
@@ -121,7 +121,8 @@ describe('the story-swipe slides page', () => {
 
   it('draws the active slide with its rows and the spinner, which goes when the next story arrives', () => {
     const { dispatch } = openSlides();
-    expect(listNames()).toEqual([...Array(6).fill('ParagraphFromHtml'), 'progress-spinner']);
+    const paragraphs = Array.from({ length: 6 }, () => 'ParagraphFromHtml');
+    expect(listNames()).toEqual([...paragraphs, 'progress-spinner']);
     expect(lastVirtualList().props.data.at(-1)).toMatchObject({
       props: { size: 'large', style: { marginBottom: 20 } },
     });
@@ -130,7 +131,7 @@ describe('the story-swipe slides page', () => {
       payload: { currentArticleId: 'a1', article: story('b1', 3) },
       meta: { articleId: 'a1' },
     });
-    expect(listNames()).toEqual(Array(9).fill('ParagraphFromHtml'));
+    expect(listNames()).toEqual(Array.from({ length: 9 }, () => 'ParagraphFromHtml'));
   });
 
   it('the spinner goes when continuous reading found nothing to append', () => {
@@ -178,8 +179,8 @@ describe('the story-swipe slides page', () => {
     lastVirtualList().emitEndReached();
     lastVirtualList().emitEndReached();
     expect(ofType('@@Articles/FETCH_NEXT_FOR_ID_PENDING')).toHaveLength(1);
-    expect(ofType('@@General/TOGGLE_USER_ED_STORY_SWIPE')).toEqual([
-      expect.objectContaining({ payload: expect.objectContaining({ isVisible: true }) }),
+    expect(ofType('@@General/TOGGLE_USER_ED_STORY_SWIPE').map(({ payload }) => payload)).toEqual([
+      { isVisible: true },
     ]);
   });
 
