@@ -26,6 +26,8 @@ setDeviceFacts({
   uniqueId: browserUniqueId(),
   model: 'Browser',
   systemVersion: navigator.userAgent,
+  // A browser has no Android API level; its permission rules follow the page's own.
+  apiLevel: 0,
 });
 
 // A browser has no way to learn the device's IP address: the lookup answers "".

@@ -11,4 +11,6 @@ export interface DeviceFacts {
   uniqueId: string;
   model: string;
   systemVersion: string;
+  /** Android's API level, which some permission rules depend on; 0 on other systems. */
+  apiLevel: number;
 }

@@ -1,0 +1,72 @@
+import { PERMISSIONS, RESULTS } from './types';
+import type { LocationPermission, LocationPermissions, PermissionResult } from './types';
+
+const answers = new Map<LocationPermission, PermissionResult>();
+let servicesEnabled = true;
+let failing = false;
+
+/** Every request, oldest first: the names asked for together. */
+export const permissionRequests: LocationPermission[][] = [];
+
+const answerFor = (permission: LocationPermission) => answers.get(permission) ?? RESULTS.DENIED;
+
+// A failing query throws at once rather than rejecting: callers must survive either.
+function guarded<T>(work: () => T): Promise<T> {
+  if (failing) throw new Error('The permission query failed');
+  return Promise.resolve(work());
+}
+
+/**
+ * Answers from a table per name (DENIED until set). A request answers the table too, as if the
+ * user had chosen that; `failPermissionQueries` makes every check and request throw.
+ */
+export const locationPermissions: LocationPermissions = {
+  check: (permission) => guarded(() => answerFor(permission)),
+  request: (permission) =>
+    guarded(() => {
+      permissionRequests.push([permission]);
+      return answerFor(permission);
+    }),
+  requestMultiple: (permissions) =>
+    guarded(() => {
+      permissionRequests.push([...permissions]);
+      return Object.fromEntries(
+        permissions.map((permission) => [permission, answerFor(permission)]),
+      );
+    }),
+  isLocationServicesEnabled: () => guarded(() => servicesEnabled),
+} satisfies LocationPermissions;
+
+export function setPermissionAnswers(
+  table: Partial<Record<LocationPermission, PermissionResult>>,
+): void {
+  for (const [permission, result] of Object.entries(table) as Array<
+    [LocationPermission, PermissionResult]
+  >) {
+    answers.set(permission, result);
+  }
+}
+
+/** Every location permission at once, the foreground and background ones alike. */
+export function setAllPermissions(result: PermissionResult): void {
+  for (const permission of Object.values(PERMISSIONS)) answers.set(permission, result);
+}
+
+export function setLocationServicesEnabled(enabled: boolean): void {
+  servicesEnabled = enabled;
+}
+
+export function failPermissionQueries(fail = true): void {
+  failing = fail;
+}
+
+/** Services on, every permission DENIED, queries answering, nothing recorded. */
+export function resetLocationPermissions(): void {
+  answers.clear();
+  servicesEnabled = true;
+  failing = false;
+  permissionRequests.length = 0;
+}
+
+export { PERMISSIONS, RESULTS } from './types';
+export type { LocationPermission, LocationPermissions, PermissionResult } from './types';
