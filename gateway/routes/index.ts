@@ -6,6 +6,8 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries and videos
 import { fullContentRoutes } from './fullContent';
+// Forecasts
+import { weatherRoutes } from './weather';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -18,6 +20,8 @@ export const routes: Route[] = [
   electionRaceRoute,
   // Full content of galleries and videos
   ...fullContentRoutes,
+  // Forecasts
+  ...weatherRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];
