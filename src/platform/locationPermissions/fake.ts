@@ -4,11 +4,19 @@ import type { LocationPermission, LocationPermissions, PermissionResult } from '
 const answers = new Map<LocationPermission, PermissionResult>();
 let servicesEnabled = true;
 let failing = false;
+let userChoice: PermissionResult | undefined;
 
 /** Every request, oldest first: the names asked for together. */
 export const permissionRequests: LocationPermission[][] = [];
 
 const answerFor = (permission: LocationPermission) => answers.get(permission) ?? RESULTS.DENIED;
+
+function ask(permissions: readonly LocationPermission[]) {
+  permissionRequests.push([...permissions]);
+  if (userChoice !== undefined) {
+    for (const permission of permissions) answers.set(permission, userChoice);
+  }
+}
 
 // A failing query throws at once rather than rejecting: callers must survive either.
 function guarded<T>(work: () => T): Promise<T> {
@@ -17,19 +25,20 @@ function guarded<T>(work: () => T): Promise<T> {
 }
 
 /**
- * Answers from a table per name (DENIED until set). A request answers the table too, as if the
- * user had chosen that; `failPermissionQueries` makes every check and request throw.
+ * Answers from a table per name (DENIED until set). A request answers the table too, unless
+ * `chooseOnRequest` says what the user picks in the prompt; `failPermissionQueries` makes every
+ * check and request throw.
  */
 export const locationPermissions: LocationPermissions = {
   check: (permission) => guarded(() => answerFor(permission)),
   request: (permission) =>
     guarded(() => {
-      permissionRequests.push([permission]);
+      ask([permission]);
       return answerFor(permission);
     }),
   requestMultiple: (permissions) =>
     guarded(() => {
-      permissionRequests.push([...permissions]);
+      ask(permissions);
       return Object.fromEntries(
         permissions.map((permission) => [permission, answerFor(permission)]),
       );
@@ -56,6 +65,11 @@ export function setLocationServicesEnabled(enabled: boolean): void {
   servicesEnabled = enabled;
 }
 
+/** What the user picks in the next prompts; undefined leaves the answers as they are. */
+export function chooseOnRequest(result: PermissionResult | undefined): void {
+  userChoice = result;
+}
+
 export function failPermissionQueries(fail = true): void {
   failing = fail;
 }
@@ -65,6 +79,7 @@ export function resetLocationPermissions(): void {
   answers.clear();
   servicesEnabled = true;
   failing = false;
+  userChoice = undefined;
   permissionRequests.length = 0;
 }
 
