@@ -20,6 +20,8 @@ export async function openApp(
   browser: Browser,
   look: { viewport: Viewport; scheme: ColorScheme },
   appPath = '/',
+  /** Runs on the new context before the page opens (stored data, permissions, …). */
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: look.viewport.width, height: look.viewport.height },
@@ -27,6 +29,7 @@ export async function openApp(
     hasTouch: true,
     isMobile: false,
   });
+  await prepare?.(context);
   const page = await context.newPage();
   // Uncaught page errors, for the test to assert on (and to explain a screen that never shows).
   const errors: string[] = [];
