@@ -121,10 +121,15 @@ describe('the forecast record', () => {
   const without = (reply: Record<string, unknown>, field: string) =>
     Object.fromEntries(Object.entries(reply).filter(([key]) => key !== field));
 
-  it.each([
+  type Case = [string, unknown, unknown];
+  it.each<Case>([
     ...Object.keys(EDGE_CASE_HOURLY)
       .filter((field) => field !== 'dayOrNight')
-      .map((field) => [`the hourly ${field}`, without(EDGE_CASE_HOURLY, field), EDGE_CASE_DAILY]),
+      .map((field): Case => [
+        `the hourly ${field}`,
+        without(EDGE_CASE_HOURLY, field),
+        EDGE_CASE_DAILY,
+      ]),
     ...[
       'validTimeUtc',
       'sunriseTimeUtc',
@@ -132,7 +137,11 @@ describe('the forecast record', () => {
       'temperatureMax',
       'temperatureMin',
       'daypart',
-    ].map((field) => [`the daily ${field}`, EDGE_CASE_HOURLY, without(EDGE_CASE_DAILY, field)]),
+    ].map((field): Case => [
+      `the daily ${field}`,
+      EDGE_CASE_HOURLY,
+      without(EDGE_CASE_DAILY, field),
+    ]),
     ...[
       'wxPhraseLong',
       'iconCode',
@@ -141,10 +150,10 @@ describe('the forecast record', () => {
       'relativeHumidity',
       'windSpeed',
       'windDirection',
-    ].map((field) => [
+    ].map((field): Case => [
       `the day parts' ${field}`,
       EDGE_CASE_HOURLY,
-      { ...EDGE_CASE_DAILY, daypart: [without(EDGE_CASE_DAILY.daypart[0], field)] },
+      { ...EDGE_CASE_DAILY, daypart: [without(EDGE_CASE_DAILY.daypart[0] ?? {}, field)] },
     ]),
     ['an empty day-part list', EDGE_CASE_HOURLY, { ...EDGE_CASE_DAILY, daypart: [] }],
     ['a list that is text', { ...EDGE_CASE_HOURLY, temperature: '61,64,67' }, EDGE_CASE_DAILY],
