@@ -109,11 +109,14 @@ const state = (): LocationServicesRoot => (getAppState() ?? {}) as LocationServi
 const isObject = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object';
 
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /** A place with numeric coordinates, or nothing. */
 function placeOf(value: unknown): Place | undefined {
   if (!isObject(value)) return undefined;
   const { latitude, longitude, friendlyName } = value;
-  if (typeof latitude !== 'number' || typeof longitude !== 'number') return undefined;
+  if (!isCoordinate(latitude) || !isCoordinate(longitude)) return undefined;
   return {
     latitude,
     longitude,
@@ -337,7 +340,7 @@ async function lookup(mode: string, options: Required<PositionOptions>): Promise
       // "CACHED", and any other text.
       if (await isGPSAllowed()) {
         const cached = storedGeolocation(state());
-        if (typeof cached?.latitude === 'number' && typeof cached.longitude === 'number') {
+        if (isCoordinate(cached?.latitude) && isCoordinate(cached.longitude)) {
           return success(cached.latitude, cached.longitude, 'cached', 'My Current Location');
         }
       }
