@@ -13,6 +13,7 @@ let current: DeviceFacts = {
   model: '',
   systemVersion: '',
   apiLevel: 0,
+  releaseBuild: true,
 };
 
 export function getDeviceFacts(): Readonly<DeviceFacts> {

@@ -13,6 +13,7 @@ export const TEST_DEVICE: DeviceFacts = {
   systemVersion: '14',
   // Android 14.
   apiLevel: 34,
+  releaseBuild: false,
 };
 
 /** Puts the device back to the test phone, then applies the change. */

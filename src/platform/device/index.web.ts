@@ -28,6 +28,7 @@ setDeviceFacts({
   systemVersion: navigator.userAgent,
   // A browser has no Android API level; its permission rules follow the page's own.
   apiLevel: 0,
+  releaseBuild: deviceBuild.releaseBuild,
 });
 
 // A browser has no way to learn the device's IP address: the lookup answers "".

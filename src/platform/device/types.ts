@@ -13,4 +13,6 @@ export interface DeviceFacts {
   systemVersion: string;
   /** Android's API level, which some permission rules depend on; 0 on other systems. */
   apiLevel: number;
+  /** A release ("PROD") build: the browser layers' test switches stay off. */
+  releaseBuild: boolean;
 }
