@@ -1,6 +1,6 @@
 // The forecast of one position: the hourly and the daily forecast of the service gateway, folded
 // into one record. Held in memory only; every start loads it afresh.
-import { fetchHelper, readJsonBody, serviceUrl } from '@/core/fetch/fetchHelper';
+import { fetchHelper, readJsonBody, serviceUrl, timeLimitSignal } from '@/core/fetch/fetchHelper';
 import { weatherIconFromCode } from './weatherIcon';
 import type { WeatherIcon } from './weatherIcon';
 
@@ -292,12 +292,14 @@ export async function fetchWeatherData(
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
     throw new TypeError('A forecast needs a latitude and a longitude in degrees');
   }
+  // Each call has the shared time limit, so a reply that never comes fails the load (and a
+  // reload gives the location its previous forecast back) rather than loading for ever.
   const hourlyBody = await readJsonBody(
-    await fetchHelper(forecastUrl('hourly', latitude, longitude)),
+    await fetchHelper(forecastUrl('hourly', latitude, longitude), { signal: timeLimitSignal() }),
   );
   asHourlyReply(hourlyBody);
   const dailyBody = await readJsonBody(
-    await fetchHelper(forecastUrl('daily', latitude, longitude)),
+    await fetchHelper(forecastUrl('daily', latitude, longitude), { signal: timeLimitSignal() }),
   );
   return processWeatherData(latitude, longitude, hourlyBody, dailyBody);
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/app/rootReducer';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
 import { dispatchAsync } from '@/core/store';
 import type { AppStore } from '@/core/store';
 import { withTestGateway } from '@/test/gateway';
@@ -21,6 +22,10 @@ import {
 import type { WeatherLocationLoaded } from './weatherSlice';
 
 const gateway = withTestGateway();
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const STATIONS = [
   { friendlyName: 'Linden Valley, OR', latitude: 44.9412, longitude: -123.0327 },
@@ -84,6 +89,20 @@ describe('loading forecasts', () => {
     const renewed = entries(store)['station-location-0'] as WeatherLocationLoaded;
     expect(renewed).not.toBe(first);
     expect(renewed.loaded).toBe(true);
+  });
+
+  it('a reload whose reply never comes fails at the time limit and gives the forecast back', async () => {
+    const store = storeWithPlaces();
+    await load(store, FIRST);
+    const first = entries(store)['station-location-0'];
+    vi.useFakeTimers();
+    gateway.current.setFault('weatherHourly', { delayMs: SERVICE_CALL_TIME_LIMIT_MS * 3 });
+    const reload = load(store, FIRST);
+    await vi.advanceTimersByTimeAsync(SERVICE_CALL_TIME_LIMIT_MS - 1);
+    expect(entries(store)['station-location-0']).toEqual({ loaded: false });
+    await vi.advanceTimersByTimeAsync(1);
+    await reload;
+    expect(entries(store)['station-location-0']).toBe(first);
   });
 
   it('a first load that fails stays loading, with no error flag', async () => {
