@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ServedDirectory } from './support/appBuild';
+import { expectNoCriticalFindings } from './support/axe';
 import { launchBrowser } from './support/browser';
 import { serveHarness } from './support/harness';
 
@@ -39,6 +40,7 @@ interface Answers {
 async function askLayers(page: Page, timeout: number): Promise<Answers> {
   await page.goto(harness.url);
   await page.getByText('ready').waitFor();
+  await expectNoCriticalFindings(page, 'location layers harness');
   return page.evaluate(
     async ([names, readTimeout]) => {
       interface Layers {

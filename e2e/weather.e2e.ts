@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { UNAVAILABLE_POSITION } from '../gateway/fixtures/weather';
 import type { RecordedRequest } from '../gateway/types';
+import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import { e2eGateway } from './support/gateway';
 
@@ -79,6 +80,7 @@ describe.each(VIEWPORTS)('forecasts at start on a $name', (viewport) => {
       withSavedPlace(44.0582, -121.3153),
     );
     await page.getByTestId('scene-quick-nav').waitFor({ state: 'visible', timeout: SHOW_MS });
+    await expectNoCriticalFindings(page, 'quick-nav');
     const paths = await waitForForecasts(page, 2 * (STATION_POSITIONS.length + 1));
     for (const position of [...STATION_POSITIONS, saved]) {
       const hourly = paths.indexOf(forecastPath('hourly', position));
@@ -102,6 +104,7 @@ describe.each(VIEWPORTS)('forecasts at start on a $name', (viewport) => {
       withSavedPlace(UNAVAILABLE_POSITION.latitude, UNAVAILABLE_POSITION.longitude),
     );
     await page.getByTestId('scene-quick-nav').waitFor({ state: 'visible', timeout: SHOW_MS });
+    await expectNoCriticalFindings(page, 'quick-nav');
     await waitForForecasts(page, 2 * STATION_POSITIONS.length + 1);
     // Long enough for a daily request that should not come.
     await page.waitForTimeout(1000);
