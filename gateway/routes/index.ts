@@ -8,6 +8,8 @@ import { electionRaceRoute } from './elections';
 import { fullContentRoutes } from './fullContent';
 // Forecasts
 import { weatherRoutes } from './weather';
+// The pre-roll ad tag and its trackers, without the key
+import { preRollRoutes } from './preRoll';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -22,6 +24,8 @@ export const routes: Route[] = [
   ...fullContentRoutes,
   // Forecasts
   ...weatherRoutes,
+  // The pre-roll ad tag and its trackers, without the key
+  ...preRollRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];

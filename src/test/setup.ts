@@ -24,6 +24,7 @@ import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetGeolocation } from '@/platform/geolocation/fake';
 import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
+import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -50,6 +51,7 @@ vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'))
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
+vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -76,6 +78,7 @@ beforeEach(() => {
   resetTaboolaViews();
   resetGeolocation();
   resetLocationPermissions();
+  resetVideoPlayers();
 });
 
 afterEach(() => {
