@@ -1,9 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import path from 'node:path';
+import { buildPage, serveDirectory } from './support/appBuild';
 import type { ServedDirectory } from './support/appBuild';
 import { expectNoCriticalFindings } from './support/axe';
 import { launchBrowser } from './support/browser';
-import { serveHarness } from './support/harness';
+import { ROOT } from './support/constants';
 
 // The browser sides of the geolocation and location-permission layers, run in Chromium on a
 // page of their own, against the browser's real permission and position services.
@@ -16,14 +18,18 @@ const NAMES = [
   'LOCATION_WHEN_IN_USE',
 ];
 
+const PAGE_SOURCE = path.join(ROOT, 'e2e', 'locationLayersPage');
+const PAGE_DIR = path.join(ROOT, 'artifacts', 'e2e-location-layers');
+
 let browser: Browser;
-let harness: ServedDirectory;
+let site: ServedDirectory;
 beforeAll(async () => {
-  [browser, harness] = await Promise.all([launchBrowser(), serveHarness('location')]);
+  await buildPage(PAGE_SOURCE, PAGE_DIR);
+  [browser, site] = await Promise.all([launchBrowser(), serveDirectory(PAGE_DIR, false)]);
 });
 afterAll(async () => {
   await browser.close();
-  await harness.close();
+  await site.close();
 });
 
 interface Answers {
@@ -38,9 +44,9 @@ interface Answers {
 
 /** Calls the layers in the page as the app would and answers what they said. */
 async function askLayers(page: Page, timeout: number): Promise<Answers> {
-  await page.goto(harness.url);
+  await page.goto(site.url);
   await page.getByText('ready').waitFor();
-  await expectNoCriticalFindings(page, 'location layers harness');
+  await expectNoCriticalFindings(page, 'location layers page');
   return page.evaluate(
     async ([names, readTimeout]) => {
       interface Layers {
@@ -121,7 +127,7 @@ describe('location layers in Chromium', () => {
         await session.send('Browser.setPermission', {
           permission: { name: 'geolocation' },
           setting: 'denied',
-          origin: new URL(harness.url).origin,
+          origin: new URL(site.url).origin,
           browserContextId: targetInfo.browserContextId,
         });
         // The setting lasts while this session does: it ends with the browser.
