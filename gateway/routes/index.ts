@@ -10,6 +10,8 @@ import { fullContentRoutes } from './fullContent';
 import { weatherRoutes } from './weather';
 // The pre-roll ad tag and its trackers, without the key
 import { preRollRoutes } from './preRoll';
+// Related, newscast, go-live and content-list videos
+import { videoRoutes } from './videos';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -26,6 +28,8 @@ export const routes: Route[] = [
   ...weatherRoutes,
   // The pre-roll ad tag and its trackers, without the key
   ...preRollRoutes,
+  // Related, newscast, go-live and content-list videos
+  ...videoRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];

@@ -25,6 +25,7 @@ import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetGeolocation } from '@/platform/geolocation/fake';
 import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
+import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -52,6 +53,7 @@ vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
+vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -79,6 +81,7 @@ beforeEach(() => {
   resetGeolocation();
   resetLocationPermissions();
   resetVideoPlayers();
+  resetSystemCaptioning();
 });
 
 afterEach(() => {
