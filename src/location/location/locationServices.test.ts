@@ -3,7 +3,6 @@ import type * as Environment from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
 import { GLOBAL } from '@/core/global';
 import type { AppStore } from '@/core/store';
-import type { RootState } from '@/core/app/rootReducer';
 import { shownAlerts } from '@/platform/alert/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { positionReads, scriptPositionRead } from '@/platform/geolocation/fake';
@@ -18,6 +17,7 @@ import {
 } from '@/platform/locationPermissions/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { createTestAppStore, stationWithLocations } from '@/test/store';
+import type { RootState } from '@/test/store';
 import { MILLISECONDS_PER_WEEK } from '@/experience/appReview/timeConstants';
 import {
   GPS_OFF_ALERT_TITLE,

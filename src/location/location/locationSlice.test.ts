@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as consoleModule from '@/core/console/consoleView';
-import type { RootState } from '@/core/app/rootReducer';
 import { dispatchAsync } from '@/core/store';
 import type { AppStore } from '@/core/store';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { createTestAppStore, stationWithLocations } from '@/test/store';
+import type { RootState } from '@/test/store';
 import {
   LOCATION_DEFAULT_REFRESH_DELAY_MS,
   locationActionLoadSaved,

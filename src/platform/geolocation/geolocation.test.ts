@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { geolocation as fakeGeolocation, scriptPositionRead } from './fake';
 import type * as Web from './index.web';
 import { GeoPositionError } from './types';
+import type { Geolocation as GeolocationLayer } from './types';
 
 // The setup puts the fake in place of this layer; the browser side is read as it is.
 const { createBrowserGeolocation } = await vi.importActual<typeof Web>('./index.web');
@@ -77,5 +79,58 @@ describe('browser geolocation', () => {
     await expect(
       createBrowserGeolocation(undefined).getCurrentPosition(OPTIONS),
     ).rejects.toMatchObject({ code: 'POSITION_UNAVAILABLE' });
+  });
+});
+
+/** What the device does with the next read. */
+type DeviceRead = 'position' | 'refused' | 'silent';
+
+const implementations: Array<[string, (read: DeviceRead) => GeolocationLayer]> = [
+  [
+    'fake',
+    (read) => {
+      scriptPositionRead(
+        read === 'position'
+          ? { position: { latitude: 44.94, longitude: -123.03 } }
+          : read === 'refused'
+            ? { error: 'PERMISSION_DENIED' }
+            : { timeout: true },
+      );
+      return fakeGeolocation;
+    },
+  ],
+  [
+    'browser',
+    (read) =>
+      createBrowserGeolocation(
+        browserService((success, failure) => {
+          if (read === 'position') success(position(44.94, -123.03));
+          if (read === 'refused') failure(browserError(1));
+        }).service,
+      ),
+  ],
+];
+
+describe.each(implementations)('geolocation contract: %s', (_name, make) => {
+  it('answers the position', async () => {
+    await expect(make('position').getCurrentPosition(OPTIONS)).resolves.toEqual({
+      latitude: 44.94,
+      longitude: -123.03,
+    });
+  });
+
+  it('a refused read rejects with PERMISSION_DENIED', async () => {
+    await expect(make('refused').getCurrentPosition(OPTIONS)).rejects.toMatchObject({
+      code: 'PERMISSION_DENIED',
+    });
+  });
+
+  it('a read that gets no answer rejects with TIMEOUT at the time-out', async () => {
+    vi.useFakeTimers();
+    const outcome = make('silent')
+      .getCurrentPosition({ ...OPTIONS, timeout: 800 })
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(800);
+    await expect(outcome).resolves.toMatchObject({ code: 'TIMEOUT' });
   });
 });

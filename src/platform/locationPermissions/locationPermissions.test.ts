@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
+import { chooseOnRequest, locationPermissions as fakePermissions, setAllPermissions } from './fake';
 import type * as Web from './index.web';
 import { PERMISSIONS, RESULTS } from './types';
+import type { LocationPermissions, PermissionResult } from './types';
 
 // The setup puts the fake in place of this layer; the browser side is read as it is.
 const { createBrowserLocationPermissions } = await vi.importActual<typeof Web>('./index.web');
@@ -76,5 +78,53 @@ describe('browser location permissions', () => {
     await expect(without.isLocationServicesEnabled()).resolves.toBe(false);
     await expect(without.check(PERMISSIONS.ACCESS_COARSE_LOCATION)).rejects.toThrow();
     await expect(browser('granted').layer.isLocationServicesEnabled()).resolves.toBe(true);
+  });
+});
+
+const BROWSER_STATE: Readonly<Record<PermissionResult, PermissionState>> = {
+  GRANTED: 'granted',
+  DENIED: 'prompt',
+  BLOCKED: 'denied',
+};
+
+/** A layer whose permissions all read `now`, and that a prompt leaves at `afterPrompt`. */
+const implementations: Array<
+  [string, (now: PermissionResult, afterPrompt: PermissionResult) => LocationPermissions]
+> = [
+  [
+    'fake',
+    (now, afterPrompt) => {
+      setAllPermissions(now);
+      chooseOnRequest(afterPrompt);
+      return fakePermissions;
+    },
+  ],
+  ['browser', (now, afterPrompt) => browser(BROWSER_STATE[now], BROWSER_STATE[afterPrompt]).layer],
+];
+
+describe.each(implementations)('location permissions contract: %s', (_name, make) => {
+  it.each(Object.values(RESULTS))('every name reads %s', async (result) => {
+    const layer = make(result, result);
+    for (const name of NAMES) await expect(layer.check(name)).resolves.toBe(result);
+  });
+
+  it('a request answers what the prompt left, for every name asked together', async () => {
+    const layer = make(RESULTS.DENIED, RESULTS.GRANTED);
+    await expect(
+      layer.requestMultiple([
+        PERMISSIONS.ACCESS_COARSE_LOCATION,
+        PERMISSIONS.ACCESS_BACKGROUND_LOCATION,
+      ]),
+    ).resolves.toEqual({
+      ACCESS_COARSE_LOCATION: 'GRANTED',
+      ACCESS_BACKGROUND_LOCATION: 'GRANTED',
+    });
+    await expect(layer.check(PERMISSIONS.ACCESS_COARSE_LOCATION)).resolves.toBe('GRANTED');
+  });
+
+  it('location services are on', async () => {
+    await expect(make(RESULTS.GRANTED, RESULTS.GRANTED).isLocationServicesEnabled()).resolves.toBe(
+      true,
+    );
   });
 });

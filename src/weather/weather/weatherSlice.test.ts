@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/app/rootReducer';
 import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
 import { dispatchAsync } from '@/core/store';
 import type { AppStore } from '@/core/store';
 import { withTestGateway } from '@/test/gateway';
 import { createTestAppStore, stationWithLocations } from '@/test/store';
+import type { RootState } from '@/test/store';
 import { EDGE_CASE_DAILY, EDGE_CASE_HOURLY } from '../../../gateway/fixtures/weather';
 import { processWeatherData } from './weatherService';
 import {
