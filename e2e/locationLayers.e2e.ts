@@ -6,6 +6,7 @@ import type { ServedDirectory } from './support/appBuild';
 import { expectNoCriticalFindings } from './support/axe';
 import { launchBrowser } from './support/browser';
 import { ROOT } from './support/constants';
+import { watchPageErrors } from './support/pageErrors';
 
 // The browser sides of the geolocation and location-permission layers, run in Chromium on a
 // page of their own, against the browser's real permission and position services.
@@ -85,6 +86,7 @@ async function withContext<T>(
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
+    watchPageErrors(page);
     await prepare(context, page);
     return await work(page);
   } finally {
