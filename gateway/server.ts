@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { compileRoutes } from './router';
-import { routes as defaultRoutes } from './routes/index';
+import { createRoutes } from './routes/index';
 import type { Fault, RecordedRequest, Reply, Route, RouteRequest } from './types';
 
 export const DEFAULT_GATEWAY_PORT = 4010;
@@ -112,7 +112,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the gateway; port 0 (the default for tests) takes a free loopback port. */
 export async function startGateway(options: GatewayOptions): Promise<Gateway> {
-  const match = compileRoutes(options.routes ?? defaultRoutes);
+  const match = compileRoutes(options.routes ?? createRoutes());
   const faults = new Map<string, Fault>();
   const requests: RecordedRequest[] = [];
 

@@ -6,18 +6,42 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries and videos
 import { fullContentRoutes } from './fullContent';
+// Topics, the notification hub and the user's location
+import {
+  notificationHubRoute,
+  subscribeToWeatherAlertsRoute,
+  updateUserLocationRoute,
+} from './notificationHub';
+import { topicNavigatorConfigRoute, userAppPreferencesRoute } from './topics';
+import { createUserPreferences } from './userPreferences';
+// Search
+import { searchRoute } from './search';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
-/** Every endpoint the gateway serves. Each feature adds its routes here. */
-export const routes: Route[] = [
-  healthRoute,
-  stationConfigurationRoute,
-  // Screen configuration
-  screenConfigRoute,
-  electionRaceRoute,
-  // Full content of galleries and videos
-  ...fullContentRoutes,
-  // Pictures, media and pages the fixtures name, without the key
-  staticFilesRoute(),
-];
+/**
+ * Every endpoint the gateway serves, made anew for each gateway: the routes that remember what
+ * a device chose keep it for that gateway's life only. Each feature adds its routes here.
+ */
+export function createRoutes(): Route[] {
+  const userPreferences = createUserPreferences();
+  return [
+    healthRoute,
+    stationConfigurationRoute,
+    // Screen configuration
+    screenConfigRoute,
+    electionRaceRoute,
+    // Full content of galleries and videos
+    ...fullContentRoutes,
+    // Topics, the notification hub and the user's location
+    topicNavigatorConfigRoute,
+    userAppPreferencesRoute(userPreferences),
+    notificationHubRoute(userPreferences),
+    updateUserLocationRoute,
+    subscribeToWeatherAlertsRoute,
+    // Search
+    searchRoute,
+    // Pictures, media and pages the fixtures name, without the key
+    staticFilesRoute(),
+  ];
+}
