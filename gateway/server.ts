@@ -194,7 +194,9 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         return;
       }
       if (fault?.status) {
-        send(response, { status: fault.status, body: `Gateway fault ${fault.status}` });
+        // With a body of its own the fault answers that body as JSON under the status.
+        const body = 'body' in fault ? (fault.body ?? null) : `Gateway fault ${fault.status}`;
+        send(response, { status: fault.status, body });
         return;
       }
       if (fault?.notJson) {
