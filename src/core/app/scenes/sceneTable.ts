@@ -3,6 +3,7 @@ import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
+import { TopicNavigatorContainer } from '@/location/topicNavigator/TopicNavigator';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { SceneNotAvailable } from './SceneNotAvailable';
@@ -169,7 +170,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: KeyOnlyScene.TopicNavigator,
     path: '/topicNavigator',
     title: 'Topic Navigator',
-    component: pending,
+    component: TopicNavigatorContainer,
     success: 'handleSceneSuccessTopicNavigator',
   },
   {
