@@ -4,6 +4,7 @@ import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { TopicNavigatorContainer } from '@/location/topicNavigator/TopicNavigator';
+import { PageTopicContainer } from '@/location/topicPage/PageTopic';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { SceneNotAvailable } from './SceneNotAvailable';
@@ -80,7 +81,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Topic,
     path: '/topic/:id/',
     title: 'Topic',
-    component: pending,
+    component: PageTopicContainer,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
