@@ -5,6 +5,7 @@ import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { TopicNavigatorContainer } from '@/location/topicNavigator/TopicNavigator';
 import { PageTopicContainer } from '@/location/topicPage/PageTopic';
+import { SearchPage } from '@/location/search/SearchPage';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { SceneNotAvailable } from './SceneNotAvailable';
@@ -178,7 +179,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: KeyOnlyScene.Search,
     path: '/search',
     title: 'Search',
-    component: pending,
+    component: SearchPage,
     success: 'handleSceneSuccessSearch',
   },
   {
