@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
@@ -53,6 +53,26 @@ async function scrollTo(page: Page, locator: Locator): Promise<Locator> {
     await page.waitForTimeout(150);
   }
   throw new Error(`never scrolled into view: ${String(locator)}`);
+}
+
+interface Picture {
+  src: string;
+  loaded: boolean;
+}
+
+/** The pictures of Home's list that lie in the window, and whether each has loaded. */
+function picturesInWindow(page: Page): Promise<Picture[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLImageElement>('[data-testid="tab-page-home"] img')]
+      .filter((img) => {
+        const rect = img.getBoundingClientRect();
+        return rect.bottom > 0 && rect.top < window.innerHeight && rect.width > 0;
+      })
+      .map((img) => ({
+        src: img.currentSrc || img.src,
+        loaded: img.complete && img.naturalWidth > 0,
+      })),
+  );
 }
 
 /** The tab whose page lies in the window now. */
@@ -135,6 +155,37 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
       })
       .toBe('1');
     await shot(page, `article-from-${where.replace('the ', '')}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a picture from the gateway on every card and hero, not a grey box', async () => {
+    const { context, page, errors } = await openHome(viewport);
+    const box = await homeList(page).boundingBox();
+    if (!box) throw new Error('Home list not laid out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const seen = new Map<string, boolean>();
+    for (let screen = 0; screen < SCROLL_TRIES / 4; screen += 1) {
+      // Every picture in the window has loaded its bytes, wherever the list stands.
+      await expect
+        .poll(() => picturesInWindow(page), { timeout: SHOW_MS })
+        .toSatisfy((pictures: Picture[]) => pictures.every((picture) => picture.loaded));
+      for (const picture of await picturesInWindow(page)) seen.set(picture.src, picture.loaded);
+      if (screen === 0) await shot(page, 'pictures-top');
+      await page.mouse.wheel(0, box.height * 0.8);
+      await page.waitForTimeout(200);
+    }
+    await shot(page, 'pictures-scrolled');
+    // Besides the app's own bundled images, every picture comes from the gateway's files.
+    const { appUrl, gatewayUrl } = inject('e2e');
+    const remote = [...seen.keys()]
+      .filter((src) => !src.startsWith('data:'))
+      .map((src) => new URL(src))
+      .filter((url) => url.host !== new URL(appUrl).host);
+    expect(remote.filter((url) => url.host !== new URL(gatewayUrl).host)).toEqual([]);
+    expect(
+      remote.filter((url) => url.pathname.startsWith('/static/pictures/')).length,
+    ).toBeGreaterThan(10);
     expect(errors).toEqual([]);
     await context.close();
   });

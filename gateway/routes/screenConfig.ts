@@ -1,4 +1,5 @@
 import { PAGE_CONFIG_IDS, TAB_PAGES, topicPage } from '../fixtures/screenConfig';
+import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
 import type { Route } from '../types';
 
@@ -22,8 +23,10 @@ export const screenConfigRoute: Route = {
     if (siteId !== STATION.siteId || typeof pageConfigId !== 'string') {
       return { status: 400, body: { statusCode: 400, message: 'siteId and pageConfigId needed' } };
     }
-    if (pageConfigId === PAGE_CONFIG_IDS.topic) return { body: topicPage(classification) };
+    if (pageConfigId === PAGE_CONFIG_IDS.topic) {
+      return { body: atOrigin(topicPage(classification), request.origin) };
+    }
     const page = TAB_PAGES[pageConfigId];
-    return page ? { body: page } : notFound;
+    return page ? { body: atOrigin(page, request.origin) } : notFound;
   },
 };

@@ -1,3 +1,4 @@
+import { atOrigin } from '../fixtures/pictures';
 import { SEARCH_ENGINE_ID, searchResults } from '../fixtures/search';
 import { STATION } from '../fixtures/station';
 import type { Route } from '../types';
@@ -14,6 +15,6 @@ export const searchRoute: Route = {
     if (typeof query.keywords !== 'string' || !Number.isInteger(startIndex) || startIndex < 0) {
       return { status: 400, body: { statusCode: 400, message: 'keywords and startIndex needed' } };
     }
-    return { body: searchResults(query.keywords, startIndex, origin) };
+    return { body: atOrigin(searchResults(query.keywords, startIndex), origin) };
   },
 };

@@ -1,3 +1,4 @@
+import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
 import { stationConfigurationReply } from '../fixtures/stationConfiguration';
 import type { Route } from '../types';
@@ -8,6 +9,6 @@ export const stationConfigurationRoute: Route = {
   pattern: 'mobile/configuration-ro/getStationAppConfigForNativeUx/:siteId',
   handle: (request) =>
     request.params.siteId === String(STATION.siteId)
-      ? { body: stationConfigurationReply() }
+      ? { body: atOrigin(stationConfigurationReply(), request.origin) }
       : { status: 404, body: { statusCode: 404, message: 'No configuration for this site' } },
 };

@@ -1,3 +1,4 @@
+import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
 import { topicNavigatorConfig } from '../fixtures/topics';
 import type { Route } from '../types';
@@ -11,7 +12,7 @@ export const topicNavigatorConfigRoute: Route = {
   pattern: 'mobile/configuration-ro/getTopicNavigatorConfig/:siteId',
   handle: (request) =>
     request.params.siteId === String(STATION.siteId)
-      ? { body: topicNavigatorConfig(request.origin) }
+      ? { body: atOrigin(topicNavigatorConfig(), request.origin) }
       : { status: 404, body: { statusCode: 404, message: 'No topics for this site' } },
 };
 

@@ -18,4 +18,4 @@ writeBackgrounds(assetsDir);
 writeStationLogo(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
-writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));
+await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));
