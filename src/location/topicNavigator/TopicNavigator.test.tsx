@@ -171,11 +171,14 @@ describe('topic navigator', () => {
       expect(cardNames()).toHaveLength(2);
     });
     expect(cardNames()[1]).toContain('Sports');
-    expect(
-      gateway.current.requests.filter((request) =>
-        request.path.endsWith('/addFavoriteTopicsToUser'),
-      ),
-    ).toHaveLength(1);
+    // The hub request runs on after the store has changed.
+    await vi.waitFor(() => {
+      expect(
+        gateway.current.requests.filter((request) =>
+          request.path.endsWith('/addFavoriteTopicsToUser'),
+        ),
+      ).toHaveLength(1);
+    });
   });
 
   it('the manage button opens the topic alerts settings', async () => {
