@@ -85,6 +85,12 @@ describe.each(VIEWPORTS)('topics on a $name', (viewport) => {
     // The page's modules come from the gateway's topic page for the topic's classification.
     await waitVisible(topicScene.getByTestId('dynamic-content-feed-item'));
     expect(await topicScene.textContent()).toContain('School board approves later start times');
+    // The scene has faded in fully: the page a user sees, not one laid out but transparent.
+    await expect
+      .poll(() => topicScene.evaluate((node) => getComputedStyle(node).opacity), {
+        timeout: SHOW_MS,
+      })
+      .toBe('1');
     await shot(page, 'topic-page');
     expect(errors).toEqual([]);
     await context.close();
