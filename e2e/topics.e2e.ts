@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
+import { criticalFindings } from './support/axe';
 import { e2eGateway } from './support/gateway';
 
 const SHOW_MS = 15_000;
@@ -46,6 +47,7 @@ describe.each(VIEWPORTS)('topics on a $name', (viewport) => {
       .poll(() => favoriteNames(page), { timeout: SHOW_MS })
       .toEqual(['Local News', 'Weather']);
     await shot(page, 'navigator');
+    expect(await criticalFindings(page)).toEqual([]);
 
     const sports = row(page, 'Sports');
     await sports.scrollIntoViewIfNeeded();
@@ -92,6 +94,7 @@ describe.each(VIEWPORTS)('topics on a $name', (viewport) => {
       })
       .toBe('1');
     await shot(page, 'topic-page');
+    expect(await criticalFindings(page)).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
   });

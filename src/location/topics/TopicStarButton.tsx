@@ -94,7 +94,6 @@ function TopicStarButtonC({
         onPress={handlePress}
         accessibilityRole="button"
         accessibilityLabel={isStarred ? 'Unfollow topic' : 'Follow topic'}
-        accessibilityState={{ selected: isStarred }}
         style={addIconPadding ? styles.padded : undefined}
         testID="topic-star-button"
       >
