@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { APP_KEYS, DEVELOPMENT_SUBSCRIPTION_KEY, loadBuild, OPTIONAL_KEYS } from './buildTable';
+import {
+  APP_KEYS,
+  assertReleaseBuild,
+  DEVELOPMENT_SUBSCRIPTION_KEY,
+  loadBuild,
+  OPTIONAL_KEYS,
+} from './buildTable';
 
 describe('build table', () => {
   it('takes a secret missing from the environment from the development defaults', () => {
@@ -46,5 +52,51 @@ describe('build table', () => {
 
   it('refuses a station name that could leave the stations folder', () => {
     expect(() => loadBuild({ station: '../secrets', env: {} })).toThrow(/Bad station name/);
+  });
+});
+
+describe('a release build', () => {
+  const RELEASE_VALUES = {
+    API_BASE_URL: 'https://api.klva-news.invalid/',
+    SUBSCRIPTION_KEY: 'ffffffffffffffffffffffffffffffff',
+    GOOGLE_PLACES_API_KEY: 'release-places-key-00000000000000000000',
+    COMSCORE_PUBLISHER_SECRET: 'ffffffffffffffff0000000000000000',
+  };
+  const check =
+    (env: NodeJS.ProcessEnv, mode = 'production') =>
+    () => {
+      assertReleaseBuild(loadBuild({ env, mode }).table, env);
+    };
+
+  it.each(Object.keys(RELEASE_VALUES))('stops while %s is still the development value', (key) => {
+    const env = { ...RELEASE_VALUES, [key]: undefined };
+    expect(check(env)).toThrow(new RegExp(`development value of ${key}\\. Set it`));
+  });
+
+  it('names every development value it still has, and the local setting', () => {
+    expect(check({})).toThrow(
+      'A "PROD" build still has the development value of API_BASE_URL, SUBSCRIPTION_KEY, ' +
+        'GOOGLE_PLACES_API_KEY, COMSCORE_PUBLISHER_SECRET. Set them in the environment, or set ' +
+        'LOCAL_BUILD=true for a build that talks to the local gateway on purpose.',
+    );
+  });
+
+  it.each([
+    ['its own address and secrets', RELEASE_VALUES, 'production'],
+    ['the local setting', { LOCAL_BUILD: 'true' }, 'production'],
+    ['a test build environment', { BUILD_ENVIRONMENT: 'STAGE' }, 'production'],
+    ['the development server', {}, 'development'],
+    ['the unit tests', {}, 'test'],
+  ])('goes ahead with %s', (_case, env, mode) => {
+    expect(check(env, mode)).not.toThrow();
+  });
+
+  it('any other value of the local setting does not count', () => {
+    expect(check({ LOCAL_BUILD: '1' })).toThrow(/development value/);
+  });
+
+  it('tells the device layer whether the build is a release one', () => {
+    expect(loadBuild({ env: {}, mode: 'production' }).device.releaseBuild).toBe(true);
+    expect(loadBuild({ env: {}, mode: 'development' }).device.releaseBuild).toBe(false);
   });
 });

@@ -22,6 +22,44 @@ const APP_SECRET_DEFAULTS: Record<string, string> = {
 };
 
 /**
+ * The environment setting that marks a "PROD" build as local on purpose ("true"): the
+ * end-to-end and benchmark builds, which talk to the local gateway.
+ */
+export const LOCAL_BUILD_SETTING = 'LOCAL_BUILD';
+
+/** What a release build must not keep: the local gateway's address and the development secrets. */
+const DEVELOPMENT_VALUES: Record<string, string> = {
+  API_BASE_URL: DEVELOPMENT_API_BASE_URL,
+  ...Object.fromEntries(Object.entries(APP_SECRET_DEFAULTS).filter(([, value]) => value !== '')),
+};
+
+/**
+ * The keys of a "PROD" build table that still hold their development values; none for any
+ * other build, or for a build the environment marks as local on purpose.
+ */
+export function developmentValuesInRelease(
+  table: Readonly<BuildTable>,
+  env: NodeJS.ProcessEnv = process.env,
+): string[] {
+  if (table.BUILD_ENVIRONMENT !== 'PROD' || env[LOCAL_BUILD_SETTING] === 'true') return [];
+  return Object.keys(DEVELOPMENT_VALUES).filter((key) => table[key] === DEVELOPMENT_VALUES[key]);
+}
+
+/** Stops a "PROD" build that would ship development values, naming them. */
+export function assertReleaseBuild(
+  table: Readonly<BuildTable>,
+  env: NodeJS.ProcessEnv = process.env,
+): void {
+  const keys = developmentValuesInRelease(table, env);
+  if (keys.length === 0) return;
+  throw new Error(
+    `A "PROD" build still has the development value of ${keys.join(', ')}. Set ` +
+      `${keys.length === 1 ? 'it' : 'them'} in the environment, or set ${LOCAL_BUILD_SETTING}=true ` +
+      'for a build that talks to the local gateway on purpose.',
+  );
+}
+
+/**
  * Keys read by the app's environment module. Only these reach the bundle: everything else in a
  * station file (and every server-side secret) serves phone-side tooling and is never bundled.
  */
@@ -105,8 +143,17 @@ function parseEnvValue(raw: string, like: BuildValue | undefined): BuildValue {
 export interface LoadedBuild {
   /** What the app's environment module reads. */
   table: BuildTable;
-  /** What the device facility needs of the build: platform, version, bundle id. */
-  device: { os: 'ios' | 'android'; appVersion: string; buildNumber: string; bundleId: string };
+  /**
+   * What the device facility needs of the build: platform, version, bundle id, and whether it
+   * is a release ("PROD") build, in which the browser layers' test switches stay off.
+   */
+  device: {
+    os: 'ios' | 'android';
+    appVersion: string;
+    buildNumber: string;
+    bundleId: string;
+    releaseBuild: boolean;
+  };
 }
 
 export interface LoadOptions {
@@ -150,6 +197,7 @@ export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}
       appVersion: manifest.version,
       buildNumber: String(merged.IOS_BUILD_NUMBER ?? '1'),
       bundleId: String((os === 'ios' ? merged.IOS_BUNDLE_ID : merged.ANDROID_APPLICATION_ID) ?? ''),
+      releaseBuild: table.BUILD_ENVIRONMENT === 'PROD',
     },
   };
 }

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { loadBuild } from './buildTable.ts';
+import { assertReleaseBuild, loadBuild } from './buildTable.ts';
 
 const TABLE_ID = 'virtual:build-table';
 const DEVICE_ID = 'virtual:device-build';
@@ -11,6 +11,10 @@ export function stationBuild(): Plugin {
     name: 'station-build',
     configResolved(config) {
       mode = config.mode;
+    },
+    buildStart() {
+      // Before anything is bundled: a release build never ships the development values.
+      assertReleaseBuild(loadBuild({ mode }).table);
     },
     resolveId(id) {
       if (id === TABLE_ID || id === DEVICE_ID) return `\0${id}`;

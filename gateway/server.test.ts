@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startGateway } from './server';
+import { MAX_BODY_BYTES, startGateway } from './server';
 import type { Gateway } from './server';
 import type { Route } from './types';
 
@@ -11,9 +11,18 @@ const echo: Route = {
   handle: (request) => ({ body: { id: request.params.id, got: request.json } }),
 };
 
+const SMALL_LIMIT = 1000;
+const small: Route = {
+  id: 'small',
+  method: 'POST',
+  pattern: 'mobile/small',
+  maxBodyBytes: SMALL_LIMIT,
+  handle: (request) => ({ body: { length: request.body.length } }),
+};
+
 let gateway: Gateway;
 beforeAll(async () => {
-  gateway = await startGateway({ subscriptionKey: KEY, routes: [echo], control: true });
+  gateway = await startGateway({ subscriptionKey: KEY, routes: [echo, small], control: true });
 });
 afterAll(() => gateway.close());
 beforeEach(() => {
@@ -121,5 +130,32 @@ describe('gateway headers', () => {
     for (const header of ['content-type', 'accept', 'cache-control', 'pragma', 'expires']) {
       expect(allowed).toContain(header);
     }
+  });
+});
+
+describe('gateway body limits', () => {
+  const send = (path: string, body: string) =>
+    fetch(`${gateway.url}${path}?subscription-key=${KEY}`, { method: 'POST', body });
+
+  it.each([
+    ['a route without a limit of its own', 'mobile/echo/1', MAX_BODY_BYTES],
+    ['a route with its own limit', 'mobile/small', SMALL_LIMIT],
+  ])('answers 413 past the limit of %s, without resetting the upload', async (_l, path, limit) => {
+    expect((await send(path, 'x'.repeat(limit))).status).not.toBe(413);
+    // Well past the limit: the client is still sending when the answer comes.
+    const refused = await send(path, 'x'.repeat(limit * 4 + 1));
+    expect(refused.status).toBe(413);
+    expect(await refused.text()).toBe('Request body too large');
+    expect((await send(path, '{}')).status).not.toBe(413);
+  });
+
+  it('takes a fault body larger than a route’s limit from a harness', async () => {
+    const body = { items: 'y'.repeat(MAX_BODY_BYTES * 2) };
+    const set = await fetch(`${gateway.url}__gateway/faults?subscription-key=${KEY}`, {
+      method: 'POST',
+      body: JSON.stringify({ routeId: 'echo', fault: { body } }),
+    });
+    expect(set.status).toBe(204);
+    expect(await (await send('mobile/echo/1', '{}')).json()).toEqual(body);
   });
 });

@@ -10,7 +10,10 @@ export const KEY_PARAMETER = 'subscription-key';
 /** Test-control endpoints, mounted only when a harness asks for them. */
 export const CONTROL_PREFIX = '__gateway';
 const ALL_ROUTES = '*';
-const MAX_BODY_BYTES = 1024 * 1024;
+/** The largest request body a route takes unless it names its own limit. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** Fault bodies a harness sets may stand for large replies. */
+export const CONTROL_MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 export interface GatewayOptions {
   subscriptionKey: string;
@@ -56,21 +59,29 @@ function headersOf(request: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+/**
+ * The body as text, or undefined once it passes `limit` bytes. Past the limit nothing more is
+ * kept, but the rest is still read and dropped, so that the client sees the answer rather than
+ * a connection reset in the middle of its upload.
+ */
+function readBody(request: IncomingMessage, limit: number): Promise<string | undefined> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    let chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     request.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        request.destroy();
+      if (size > limit) {
+        tooLarge = true;
+        chunks = [];
+        resolve(undefined);
         return;
       }
       chunks.push(chunk);
     });
     request.on('end', () => {
-      resolve(Buffer.concat(chunks).toString('utf8'));
+      if (!tooLarge) resolve(Buffer.concat(chunks).toString('utf8'));
     });
     request.on('error', reject);
   });
@@ -149,15 +160,28 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         response.writeHead(204, CORS_HEADERS).end();
         return;
       }
-      const body = await readBody(request).catch(() => undefined);
+      const isControl = options.control === true && path.startsWith(`/${CONTROL_PREFIX}/`);
+      const found = isControl ? undefined : match(method, path);
+      const limit = isControl
+        ? CONTROL_MAX_BODY_BYTES
+        : (found?.route.maxBodyBytes ?? MAX_BODY_BYTES);
+      let body: string | undefined;
+      try {
+        body = await readBody(request, limit);
+      } catch {
+        // The client went away while sending; there is no one to answer.
+        return;
+      }
       if (body === undefined) {
-        send(response, { status: 413, body: 'Request body too large' });
+        send(response, {
+          status: 413,
+          body: 'Request body too large',
+          headers: { connection: 'close' },
+        });
         return;
       }
       const query = Object.fromEntries(url.searchParams);
       const headers = headersOf(request);
-      const isControl = options.control === true && path.startsWith(`/${CONTROL_PREFIX}/`);
-      const found = isControl ? undefined : match(method, path);
       if (!isControl) {
         requests.push({
           method,

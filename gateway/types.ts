@@ -51,6 +51,8 @@ export interface Route {
   pattern: string;
   /** Answers without the subscription key (pictures, media and pages the app shows). */
   keyFree?: boolean;
+  /** The largest body it takes; a larger one is answered 413 (by default 1 MiB). */
+  maxBodyBytes?: number;
   handle(request: RouteRequest): Reply | Promise<Reply>;
 }
 

@@ -11,6 +11,7 @@ declare module 'virtual:device-build' {
     appVersion: string;
     buildNumber: string;
     bundleId: string;
+    releaseBuild: boolean;
   }>;
   export default device;
 }

@@ -2,14 +2,19 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import sirv from 'sirv';
 import { build } from 'vite';
+import { LOCAL_BUILD_SETTING } from '../../config/buildTable';
 import { E2E_SECRETS, ROOT, SERVER_SIDE_SECRETS } from './constants';
 
 /**
  * A production build of the app that talks to the gateway at `gatewayUrl`, made with the e2e
- * secrets (the server-side ones are set too, so that a leak into the bundle would show).
+ * secrets (the server-side ones are set too, so that a leak into the bundle would show). It is
+ * local on purpose: the values it keeps from development do not stop it.
  */
 export async function buildApp(outDir: string, gatewayUrl: string): Promise<void> {
-  Object.assign(process.env, E2E_SECRETS, SERVER_SIDE_SECRETS, { API_BASE_URL: gatewayUrl });
+  Object.assign(process.env, E2E_SECRETS, SERVER_SIDE_SECRETS, {
+    API_BASE_URL: gatewayUrl,
+    [LOCAL_BUILD_SETTING]: 'true',
+  });
   // A test runner sets NODE_ENV to "test", which would make a development bundle.
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';

@@ -2,13 +2,14 @@ import { FULL_GALLERIES, FULL_VIDEOS } from '../fixtures/fullContent';
 import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
 import type { Reply, Route, RouteRequest } from '../types';
+import { ownEntry } from './ownEntry';
 
 const notFound: Reply = { status: 404, body: { statusCode: 404, message: 'Content not found' } };
 
 function answer(records: Readonly<Record<string, unknown>>) {
   return ({ params, origin }: RouteRequest): Reply => {
     if (params.siteId !== String(STATION.siteId)) return notFound;
-    const record = params.id === undefined ? undefined : records[params.id];
+    const record = ownEntry(records, params.id);
     return record ? { body: atOrigin(record, origin) } : notFound;
   };
 }

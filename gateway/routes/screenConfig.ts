@@ -2,6 +2,7 @@ import { PAGE_CONFIG_IDS, TAB_PAGES, topicPage } from '../fixtures/screenConfig'
 import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
 import type { Route } from '../types';
+import { ownEntry } from './ownEntry';
 
 interface ScreenConfigRequest {
   siteId?: unknown;
@@ -26,7 +27,7 @@ export const screenConfigRoute: Route = {
     if (pageConfigId === PAGE_CONFIG_IDS.topic) {
       return { body: atOrigin(topicPage(classification), request.origin) };
     }
-    const page = TAB_PAGES[pageConfigId];
+    const page = ownEntry(TAB_PAGES, pageConfigId);
     return page ? { body: atOrigin(page, request.origin) } : notFound;
   },
 };

@@ -1,8 +1,5 @@
 import { getAppStore } from '@/core/store';
-import {
-  loadingActionCloseTakeover,
-  loadingActionOpenTakeover,
-} from '@/core/takeovers/loadingTakeoverSlice';
+import { loadBehindLoadingOverlay } from '@/core/takeovers/loadingOverlayFetch';
 import type { UnknownAction } from 'redux';
 import { galleriesActionAddGalleryId } from './galleriesSlice';
 import { getFullGalleryDataById } from './getFullGalleryDataById';
@@ -10,15 +7,15 @@ import type { TakeoverGallery } from './processGalleriesIntoTakeover';
 
 const dispatchToAppStore = (action: UnknownAction) => getAppStore().dispatch(action);
 
-/** A fetch quicker than this never shows the loading overlay. */
-export const LOADING_OVERLAY_DELAY_MS = 250;
+export { LOADING_OVERLAY_DELAY_MS } from '@/core/takeovers/loadingOverlayFetch';
 
 export type Dispatch = (action: UnknownAction) => unknown;
 
 /**
  * The gallery the caller holds, or else the one fetched by id behind the delayed loading overlay.
  * A fetched gallery is registered (one holder more) before this resolves, so the caller may open
- * the takeover on it at once. Never rejects: a failed fetch gives nothing.
+ * the takeover on it at once. Never rejects: a failed fetch gives nothing, and so does one the
+ * viewer stopped waiting for or a second one of the same id while the first runs.
  */
 export async function conditionallyGetFullGalleryDataById(
   processedGalleries: Readonly<Record<string, TakeoverGallery>> | undefined,
@@ -30,17 +27,15 @@ export async function conditionallyGetFullGalleryDataById(
   const held = processedGalleries?.[id];
   if (held) return held;
 
-  const timer = setTimeout(() => {
-    dispatch(loadingActionOpenTakeover());
-  }, LOADING_OVERLAY_DELAY_MS);
-  let gallery: TakeoverGallery | undefined;
-  try {
-    gallery = await getFullGalleryDataById(id);
-  } catch (error) {
-    console.warn(`[galleries] the gallery ${id} could not be fetched`, error);
-  }
-  clearTimeout(timer);
-  dispatch(loadingActionCloseTakeover());
+  const gallery = await loadBehindLoadingOverlay(
+    `gallery:${id}`,
+    () =>
+      getFullGalleryDataById(id).catch((error: unknown) => {
+        console.warn(`[galleries] the gallery ${id} could not be fetched`, error);
+        return undefined;
+      }),
+    dispatch,
+  );
   if (!gallery) return undefined;
   await dispatch(galleriesActionAddGalleryId(id, gallery));
   return gallery;

@@ -1,5 +1,11 @@
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
-import { encodePathSegment, fetchHelper, readJsonBody, serviceUrl } from '@/core/fetch/fetchHelper';
+import {
+  encodePathSegment,
+  fetchHelper,
+  readJsonBody,
+  serviceUrl,
+  timeLimitSignal,
+} from '@/core/fetch/fetchHelper';
 import { processGalleriesIntoTakeover } from './processGalleriesIntoTakeover';
 import type { TakeoverGallery } from './processGalleriesIntoTakeover';
 
@@ -22,7 +28,7 @@ export function fullGalleryUrl(galleryId: string): string {
 export async function getFullGalleryDataById(
   galleryId: string,
 ): Promise<TakeoverGallery | undefined> {
-  const response = await fetchHelper(fullGalleryUrl(galleryId));
+  const response = await fetchHelper(fullGalleryUrl(galleryId), { signal: timeLimitSignal() });
   if (!response.ok) throw new Error(`The gallery ${galleryId} could not be fetched`);
   const body = await readJsonBody(response);
   const metadata = isRecord(body) ? body.metadata : undefined;

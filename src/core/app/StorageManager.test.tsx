@@ -11,6 +11,8 @@ import type { MemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import { resetAppState, setAppState } from '@/platform/appState/fake';
 import { setOrientation } from '@/platform/orientation/fake';
 import { withTestGateway } from '@/test/gateway';
+import { stationConfigurationReplyWith } from '../../../gateway/fixtures/stationConfiguration';
+import type { Fault } from '../../../gateway/types';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootReducer';
 import { StorageManagerContainer } from './StorageManager';
@@ -197,6 +199,22 @@ describe('storage manager error view', () => {
       { drop: true },
       ['No Internet connection detected.', 'Check your network and tap to reload'],
     ],
+    ...[
+      ['a reply without a topic page id', { topicPageConfigId: undefined }],
+      ['a reply without tabs', { navigation: [] }],
+      [
+        'a reply whose tabs have no page id',
+        { navigation: [{ name: 'Home' }, { name: 'Weather' }, { name: 'Community' }] },
+      ],
+    ].map(([label, change]): [string, Fault, string[]] => [
+      label as string,
+      { body: stationConfigurationReplyWith(change as Record<string, unknown>) },
+      [
+        'Due to technical difficulties,',
+        "we're unable to connect to the server.",
+        'Please try again later.',
+      ],
+    ]),
   ])('shows the lines for %s; reload repeats every start load', async (_label, fault, lines) => {
     gateway.current.setFault('stationConfig', fault);
     const recording = mount();

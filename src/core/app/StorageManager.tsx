@@ -22,6 +22,7 @@ import {
   stationStateErrorCodeSelector,
   stationStateHasErrorSelector,
 } from '@/core/station/stationSlice';
+import type { StationStartCheck } from '@/core/station/stationSlice';
 import { createSelector, dispatchAsync, propsSelector } from '@/core/store';
 import { userInfoLoad, userInfoLoadSavedRecentSearches } from '@/core/userInfo/userInfoSlice';
 import {
@@ -50,6 +51,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { orientation } from '@/platform/orientation';
 import { globalNavigationNavTabsSelector } from '@/screens/globalNavigation/globalNavigationSelectors';
 import type { NavTab } from '@/screens/tabs/tabConfig';
+import { tabNavigationsProblem } from '@/screens/tabs/tabSections';
 import {
   screenConfigActionUnloadById,
   screenConfigStateDictionarySelector,
@@ -131,11 +133,15 @@ export const storageManagerIsAnyTakeoverOpenSelector = createSelector(
 
 type Dispatch = (action: UnknownAction) => unknown;
 
+// A station whose tabs cannot show a page fails like an unreadable reply: error view and reload.
+const stationStartCheck: StationStartCheck = (station) =>
+  tabNavigationsProblem(station.metadata.navigations);
+
 export function storageManagerDispatchProps(dispatch: Dispatch) {
   return {
     onWillMount: () => {
       // All eight loads at once; none waits for another.
-      dispatch(stationActionFetchConfiguration());
+      dispatch(stationActionFetchConfiguration(stationStartCheck));
       dispatch(settingsActionLoadLocalPreference());
       dispatch(alertsActionLoadAll());
       dispatch(locationActionLoadSaved());

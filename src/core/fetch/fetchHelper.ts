@@ -141,6 +141,24 @@ function hasJsonContentType(headers: FetchOptions['headers']): boolean {
 
 const FAILURE: FetchFailure = Object.freeze({ ok: false });
 
+/**
+ * How long a call that a screen waits on (the station configuration, a page configuration, a
+ * full video or gallery) may take before it counts as failed, so that no spinner stays for ever.
+ */
+export const SERVICE_CALL_TIME_LIMIT_MS = 20_000;
+
+/**
+ * A signal that aborts a call after `milliseconds` (on the page's timers, so a test's fake clock
+ * moves it). The abort covers the body too: a reply that has not come in whole by then fails.
+ */
+export function timeLimitSignal(milliseconds: number = SERVICE_CALL_TIME_LIMIT_MS): AbortSignal {
+  const controller = new AbortController();
+  setTimeout(() => {
+    controller.abort(new DOMException('The call took too long', 'TimeoutError'));
+  }, milliseconds);
+  return controller.signal;
+}
+
 /** The call started last under each instance id; only calls with an id enter it. */
 const inFlight = new Map<string, AbortController>();
 

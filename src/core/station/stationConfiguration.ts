@@ -1,7 +1,13 @@
 // The station configuration: the request and the conversion of its reply into the station record.
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
-import { encodePathSegment, fetchHelper, serviceUrl } from '@/core/fetch/fetchHelper';
+import {
+  SERVICE_CALL_TIME_LIMIT_MS,
+  encodePathSegment,
+  fetchHelper,
+  serviceUrl,
+  timeLimitSignal,
+} from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
 import { KLVStorage } from '@/core/storage/klvStorage';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
@@ -106,19 +112,16 @@ export function setStationAppVersionCheck(check: VersionCheck | undefined): void
 }
 
 /**
- * The start waits for the station configuration; a reply that has not come in whole after this
- * long counts as no reply, so the error view and its reload show instead of a start that never
- * ends.
+ * The station configuration request for this build's site. Never rejects. The start waits for
+ * it; a reply that has not come in whole within the time limit counts as no reply, so the error
+ * view and its reload show instead of a start that never ends.
  */
-export const STATION_CONFIGURATION_TIMEOUT_MS = 20_000;
-
-/** The station configuration request for this build's site. Never rejects. */
 export function fetchStationConfiguration(
-  timeoutMs: number = STATION_CONFIGURATION_TIMEOUT_MS,
+  timeLimitMs: number = SERVICE_CALL_TIME_LIMIT_MS,
 ): Promise<FetchResult> {
   return fetchHelper(
     serviceUrl(`${STATION_CONFIGURATION_PATH}${encodePathSegment(ENVIRONMENT_SITE_ID)}`),
-    { signal: AbortSignal.timeout(timeoutMs) },
+    { signal: timeLimitSignal(timeLimitMs) },
   );
 }
 

@@ -8,7 +8,7 @@ import {
 } from '@/core/console/consoleView';
 import { createAppStore } from '@/core/store';
 import { withTestGateway } from '@/test/gateway';
-import { stationConfigurationReply } from '../../../gateway/fixtures/stationConfiguration';
+import { stationConfigurationReplyWith } from '../../../gateway/fixtures/stationConfiguration';
 import type { Fault } from '../../../gateway/types';
 import {
   STATION_ERROR_MESSAGE,
@@ -47,15 +47,7 @@ const root = (apiData: StationApiData, change: Partial<StationState> = {}): Root
   station: new StationState({ apiData, ...change }),
 });
 
-/** The KLVA reply with metadata fields replaced (undefined removes a field). */
-function reply(metadata: Record<string, unknown> = {}, top: Record<string, unknown> = {}) {
-  const base = stationConfigurationReply();
-  const merged: Record<string, unknown> = { ...base.metadata, ...metadata };
-  for (const [key, value] of Object.entries(metadata)) {
-    if (value === undefined) Reflect.deleteProperty(merged, key);
-  }
-  return { ...base, ...top, metadata: merged };
-}
+const reply = stationConfigurationReplyWith;
 
 async function convert(body: unknown): Promise<StationRecord> {
   return (await processStationConfigurationEndpointBody(body)).station as StationRecord;
@@ -163,6 +155,8 @@ describe('fetching the KLVA configuration from the gateway', () => {
       { body: reply({ location: [{ city: 'A', lat: '1', long: '2' }] }) },
       true,
     ],
+    // Such a record would never count as loaded: the start would wait for ever.
+    ['a reply without a topic page id', { body: reply({ topicPageConfigId: undefined }) }, true],
     ['a dropped connection', { drop: true }, false],
   ])(
     '%s: rejected with the error flag, lines only when the service answered',
@@ -187,6 +181,20 @@ describe('fetching the KLVA configuration from the gateway', () => {
       expect(consoleLines().some((entry) => entry.style.color === '#FF0000')).toBe(true);
     },
   );
+
+  it('rejects with the lines a record that the start check refuses, and stores one it takes', async () => {
+    const store = stationStore();
+    const refuse = vi.fn(() => 'no tab to show');
+    await Promise.resolve(store.dispatch(stationActionFetchConfiguration(refuse)));
+    expect(refuse).toHaveBeenCalledWith(expect.objectContaining({ id: 'klva-station-config' }));
+    expect(store.getState().station).toMatchObject({
+      failedToLoad: true,
+      errorMessage: STATION_ERROR_MESSAGE,
+    });
+    expect(stationApiDataLoadedSelector(store.getState())).toBe(false);
+    await Promise.resolve(store.dispatch(stationActionFetchConfiguration(() => undefined)));
+    expect(stationApiDataLoadedSelector(store.getState())).toBe(true);
+  });
 
   it('a reload clears the error flag at once and a good reply replaces the record', async () => {
     const store = stationStore();

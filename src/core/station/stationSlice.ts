@@ -19,6 +19,7 @@ import type {
   StationConversion,
   StationLocation,
   StationNavigation,
+  StationRecord,
 } from './stationConfiguration';
 
 export { abbrState } from './abbrState';
@@ -93,12 +94,22 @@ const hasId = (station: StationConversion['station'] | StationApiData): boolean 
 };
 
 /**
+ * Why a converted record cannot start the app's screens (a reason for the console), or
+ * undefined when it can. The composition root gives the tab screen's own rule this way.
+ */
+export type StationStartCheck = (station: StationRecord) => string | undefined;
+
+/**
  * Fetches and converts the configuration. Rejects without a message when no reply came (the
  * error view then says the connection is missing), and with the three-line message when the
- * service answered with an error, an empty body, a body that is not JSON or one that is not a
- * station configuration, so that the error view and its reload show instead of a silent wait.
+ * service answered with an error, an empty body, a body that is not JSON, one that is not a
+ * station configuration, or one that cannot start the app: without a topic page id (the record
+ * would never count as loaded) or refused by `startCheck`. So the error view and its reload show
+ * instead of a silent wait.
  */
-async function loadStationConfiguration(): Promise<StationConversion> {
+async function loadStationConfiguration(
+  startCheck?: StationStartCheck,
+): Promise<StationConversion> {
   const result = await fetchStationConfiguration();
   if (!isFetchResponse(result)) throw new StationConfigurationError('no reply from the service');
   if (!result.ok) throw unusable(`status ${result.status}`);
@@ -112,7 +123,14 @@ async function loadStationConfiguration(): Promise<StationConversion> {
   }
   if (!body) throw unusable('the reply is empty');
   const conversion = await processStationConfigurationEndpointBody(body);
-  if (!hasId(conversion.station)) throw unusable('the reply is not a station configuration');
+  const { station } = conversion;
+  if (!hasId(station)) throw unusable('the reply is not a station configuration');
+  const record = station as StationRecord;
+  if (record.metadata.topicPageConfigId === undefined) {
+    throw unusable('the reply names no topic page configuration');
+  }
+  const problem = startCheck?.(record);
+  if (problem !== undefined) throw unusable(problem);
   return structuredClone(conversion);
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { htmlWebViewRenders, postFromPage, resetHtmlWebView } from '@/platform/htmlWebView/fake';
@@ -6,7 +6,6 @@ import { openedURLs } from '@/platform/linking/fake';
 import { lastSnapCarousel } from '@/platform/snapCarousel/fake';
 import { fireLayout } from '@/test/layout';
 import { createTestAppStore, sentEvents, stationWithNavigations } from '@/test/store';
-import { PAGE_MESSAGE } from '@/ui/webView/pageFeatures';
 import {
   SOCIAL_EMBED_HTML_PREFIX,
   SocialEmbedCarouselComponent,
@@ -120,25 +119,13 @@ describe('SocialEmbedCarousel', () => {
     );
   });
 
-  it.each([
-    ['https://twitter.example/klvanews/status/1', true],
-    ['http://instagram.example/p/abc', true],
-    ['mailto:desk@klva-news.invalid', true],
-    ['javascript:alert(1)', false],
-    ['tel:+15550100', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['data:text/html,<p>hi</p>', false],
-  ])('a link to %s pressed in a post opens outside: %s', async (url, opens) => {
+  it('opens nothing for a link message a post posts on mount; a press opens links', async () => {
     renderCarousel({ data: [post(1)] });
-    postFromPage({ type: PAGE_MESSAGE.Link, url });
-    if (opens) {
-      await waitFor(() => {
-        expect(openedURLs).toEqual([url]);
-      });
-    } else {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(openedURLs).toEqual([]);
-    }
+    postFromPage({ type: 'web-view:link', url: 'https://twitter.example/klvanews/status/1' });
+    postFromPage({ type: 'web-view:link', url: 'mailto:desk@klva-news.invalid' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openedURLs).toEqual([]);
+    expect(htmlWebViewRenders.at(-1)?.allowPopups).toBe(true);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetDeviceFacts } from '@/platform/device/fake';
 import type * as Web from './index.web';
 import { RNTBannerView, bannerViews, lastBannerView, viewManager } from './fake';
 import type { BannerFailedEvent, NativeViewHandle } from './types';
@@ -173,6 +174,15 @@ describe('browser ad view', () => {
     expect(events.loaded).not.toHaveBeenCalled();
     expect(events.sized).not.toHaveBeenCalled();
     expect(screen.queryByText('Test ad')).toBeNull();
+  });
+
+  it('ignores the stored switch in a release build', () => {
+    resetDeviceFacts({ releaseBuild: true });
+    window.localStorage.setItem(web.TEST_AD_OUTCOME_KEY, 'failed');
+    const { events, command } = mount();
+    command('loadBanner');
+    expect(events.loaded).toHaveBeenCalledWith({ nativeEvent: { loaded: true } });
+    expect(events.failed).not.toHaveBeenCalled();
   });
 
   it('takes a load sent from the mount of the view that holds it', () => {

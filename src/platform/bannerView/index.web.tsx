@@ -1,6 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { getDeviceFacts } from '@/platform/device';
 import { registerCommandReceiver } from './commands';
 import { testAdSize } from './testAdSize';
 import type { AdSize } from './testAdSize';
@@ -11,7 +12,10 @@ import type { BannerViewComponent, BannerViewProps, NativeViewHandle } from './t
 
 export type TestAdOutcome = 'loaded' | 'failed';
 
-/** localStorage key that end-to-end runs set to "failed" to make every request fail. */
+/**
+ * localStorage key that a test build's browser runs set to "failed" to make every request fail;
+ * a release build ignores it, like every other test switch.
+ */
 export const TEST_AD_OUTCOME_KEY = 'platform:test-ad-outcome';
 
 /** Stands for the round trip of an ad request, so that loads arrive after the commit. */
@@ -26,6 +30,7 @@ export function setTestAdOutcome(outcome: TestAdOutcome | undefined): void {
 
 function currentOutcome(): TestAdOutcome {
   if (configuredOutcome) return configuredOutcome;
+  if (getDeviceFacts().releaseBuild) return 'loaded';
   try {
     return window.localStorage.getItem(TEST_AD_OUTCOME_KEY) === 'failed' ? 'failed' : 'loaded';
   } catch {

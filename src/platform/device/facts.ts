@@ -12,6 +12,7 @@ let current: DeviceFacts = {
   uniqueId: '',
   model: '',
   systemVersion: '',
+  releaseBuild: true,
 };
 
 export function getDeviceFacts(): Readonly<DeviceFacts> {

@@ -11,6 +11,7 @@ export const TEST_DEVICE: DeviceFacts = {
   uniqueId: 'test-device-0001',
   model: 'Test Phone',
   systemVersion: '14',
+  releaseBuild: false,
 };
 
 /** Puts the device back to the test phone, then applies the change. */

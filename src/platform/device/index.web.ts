@@ -26,6 +26,7 @@ setDeviceFacts({
   uniqueId: browserUniqueId(),
   model: 'Browser',
   systemVersion: navigator.userAgent,
+  releaseBuild: deviceBuild.releaseBuild,
 });
 
 // A browser has no way to learn the device's IP address: the lookup answers "".

@@ -11,4 +11,6 @@ export interface DeviceFacts {
   uniqueId: string;
   model: string;
   systemVersion: string;
+  /** A release ("PROD") build: the browser layers' test switches stay off. */
+  releaseBuild: boolean;
 }

@@ -30,6 +30,21 @@ describe('browser web view', () => {
     expect((window as unknown as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  it('lets a pressed link open a window only when asked, and that window leaves the sandbox', () => {
+    render(
+      <>
+        <HtmlWebView testID="plain" source={{ html: '' }} />
+        <HtmlWebView testID="links" source={{ html: '' }} allowPopups />
+      </>,
+    );
+    expect(frameOf('plain').getAttribute('sandbox')).toBe('allow-scripts');
+    expect(frameOf('links').getAttribute('sandbox')?.split(' ').sort()).toEqual([
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-scripts',
+    ]);
+  });
+
   it("takes a message only from its own frame's window", () => {
     const onMessage = vi.fn();
     render(

@@ -3,15 +3,21 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { pageDocument } from './pageDocument';
 import type { HtmlWebViewProps } from './types';
 
+const SANDBOX = 'allow-scripts';
+// The browser opens a pop-up of a sandboxed frame only during a user gesture.
+const SANDBOX_WITH_POPUPS = `${SANDBOX} allow-popups allow-popups-to-escape-sandbox`;
+
 /**
  * The browser's web view: the HTML renders only inside a sandboxed frame that may run scripts
- * but has no origin of its own (no same-origin access to the app, no pop-ups, no top-level
- * navigation). Messages count only when they come from that frame's own window.
+ * but has no origin of its own (no same-origin access to the app, no top-level navigation, and
+ * pop-ups only when `allowPopups` is set). Messages count only when they come from that frame's
+ * own window.
  */
 export function HtmlWebView({
   source,
   pageScript = '',
   onMessage,
+  allowPopups = false,
   scrollEnabled = true,
   startInLoadingState = false,
   onLoad,
@@ -41,7 +47,7 @@ export function HtmlWebView({
         ref={frame}
         title="embedded content"
         srcDoc={document}
-        sandbox="allow-scripts"
+        sandbox={allowPopups ? SANDBOX_WITH_POPUPS : SANDBOX}
         style={frameStyle}
         onLoad={() => {
           setLoaded(true);

@@ -16,6 +16,13 @@ export interface HtmlWebViewProps {
   pageScript?: string;
   /** A message posted by this view's own page (never by another window). */
   onMessage?: (data: unknown) => void;
+  /**
+   * Lets a link that the viewer presses in the page open a new window outside the app. The
+   * platform grants it only on the viewer's own gesture (the browser's pop-up rule), so the
+   * page's scripts cannot open one by themselves; the window opened is an ordinary page,
+   * without the view's restrictions and without a way back to it.
+   */
+  allowPopups?: boolean;
   originWhitelist?: readonly string[];
   scrollEnabled?: boolean;
   startInLoadingState?: boolean;

@@ -261,3 +261,20 @@ describe('a page the gateway fails', () => {
     expect(pageRequests()).toEqual([PAGE.Home, PAGE.Home]);
   });
 });
+
+describe('a tab whose page failed', () => {
+  it('asks for Community again when it is chosen again, though it has no pull-to-refresh', async () => {
+    const { store } = await openTabs();
+    gateway.current.setFault(SCREEN_CONFIG, { status: 503 });
+    fireEvent.click(screen.getByTestId('nav-button-community'));
+    await waitFor(() => {
+      expect(record(store, PAGE.Community)).toHaveProperty('errorMessage');
+    });
+    gateway.current.clearFaults();
+    fireEvent.click(screen.getByTestId('nav-button-home'));
+    expect(pageRequests()).toEqual([PAGE.Home, PAGE.Community]);
+    fireEvent.click(screen.getByTestId('nav-button-community'));
+    await loaded(store, PAGE.Community);
+    expect(pageRequests()).toEqual([PAGE.Home, PAGE.Community, PAGE.Community]);
+  });
+});

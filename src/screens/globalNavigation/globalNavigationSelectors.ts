@@ -13,8 +13,9 @@ import {
 } from '@/core/station/stationSlice';
 import { createSelector, propsSelector } from '@/core/store';
 import { screenConfigStateDictionarySelector } from '@/screens/screenConfig/screenConfigSlice';
-import { isTabName, tabConfig } from '@/screens/tabs/tabConfig';
+import { isTabName } from '@/screens/tabs/tabConfig';
 import type { NavTab } from '@/screens/tabs/tabConfig';
+import { tabPageConfigId } from '@/screens/tabs/tabSections';
 import { daypartingStateTimeSelector } from '@/ui/dayparting/dayparting';
 import type { DaypartingTime } from '@/ui/dayparting/dayparting';
 import { videosStateIsAnyVideoLiveNowSelector } from '@/video/videos/videosSlice';
@@ -38,9 +39,7 @@ export const globalNavigationNavTabsSelector = createSelector(
     for (const navigation of navigations) {
       const name: unknown = navigation.name;
       if (!isTabName(name)) continue;
-      const given = navigation.pageConfigId;
-      const pageConfigId =
-        tabConfig(name).pageConfigOverride ?? (typeof given === 'string' ? given : '');
+      const pageConfigId = tabPageConfigId(name, navigation.pageConfigId);
       tabs.push({
         ...navigation,
         name,

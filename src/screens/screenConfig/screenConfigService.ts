@@ -1,6 +1,12 @@
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
-import { fetchHelper, isFetchResponse, readJsonBody, serviceUrl } from '@/core/fetch/fetchHelper';
+import {
+  fetchHelper,
+  isFetchResponse,
+  readJsonBody,
+  serviceUrl,
+  timeLimitSignal,
+} from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
 import type { Classification } from '@/core/records/classification';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
@@ -17,7 +23,10 @@ export type ScreenConfigResult =
   | { screenConfig: ScreenConfigProcessed | ScreenConfigError; hasError?: undefined }
   | { hasError: true; screenConfig?: ScreenConfigError };
 
-/** Asks for one page configuration; a tab page sends no classification at all. */
+/**
+ * Asks for one page configuration; a tab page sends no classification at all. A reply that has
+ * not come in whole within the time limit fails like an error reply.
+ */
 export function fetchScreenConfigById(
   pageConfigId: string,
   classification?: Partial<Classification>,
@@ -30,6 +39,7 @@ export function fetchScreenConfigById(
       pageConfigId,
       ...(classification ? { classification } : {}),
     },
+    signal: timeLimitSignal(),
   });
 }
 

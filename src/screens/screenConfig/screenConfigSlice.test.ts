@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { combineReducers } from 'redux';
 import {
   getConsoleViewRecord,
@@ -12,6 +12,7 @@ import {
   stationStateBaseUrl,
   stationStateNavigationSectionsArraySelector,
 } from '@/core/station/stationSlice';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
 import { createAppStore, dispatchAsync } from '@/core/store';
 import { withTestGateway } from '@/test/gateway';
 import { videosReducer } from '@/video/videos/videosSlice';
@@ -142,6 +143,29 @@ describe('fetching a page configuration', () => {
     const store = makeStore();
     await screenConfigActionFetchById(store.dispatch, HOME, BASE);
     expect(dictionary(store)).toEqual({ [HOME]: ERROR });
+  });
+
+  describe('a reply held back', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('stays pending up to the time limit, then files the error record', async () => {
+      vi.useFakeTimers();
+      gateway.current.setFault('screenConfig', { delayMs: SERVICE_CALL_TIME_LIMIT_MS * 3 });
+      const store = makeStore();
+      let done = false;
+      const fetching = screenConfigActionFetchById(store.dispatch, HOME, BASE).then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(SERVICE_CALL_TIME_LIMIT_MS - 1);
+      expect(done).toBe(false);
+      expect(dictionary(store)).toEqual({ [HOME]: { loaded: false } });
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await fetching;
+      expect(dictionary(store)).toEqual({ [HOME]: ERROR });
+    });
   });
 
   it('files a topic page whose reply cannot be processed under the topic href, with the message', async () => {

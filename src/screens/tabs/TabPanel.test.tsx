@@ -109,6 +109,25 @@ describe('loading the tab’s page', () => {
     expect(onLoadPageConfigId).not.toHaveBeenCalled();
   });
 
+  it('asks again for a failed page each time it becomes active again, once per activation', () => {
+    const { onLoadPageConfigId, update } = mountPanel({
+      tabData: tab('Community', ERROR),
+      isActivePanel: true,
+    });
+    update();
+    expect(onLoadPageConfigId).not.toHaveBeenCalled();
+    update({ isActivePanel: false });
+    update({ isActivePanel: true });
+    expect(onLoadPageConfigId.mock.calls).toEqual([['page-community', BASE]]);
+    // The same failure again, still active: no loop of requests.
+    update({ tabData: tab('Community', ERROR) });
+    update();
+    expect(onLoadPageConfigId).toHaveBeenCalledOnce();
+    update({ isActivePanel: false });
+    update({ isActivePanel: true, isStationApiLoaded: false });
+    expect(onLoadPageConfigId).toHaveBeenCalledOnce();
+  });
+
   it('asks again after its record was removed (return from the background)', () => {
     const { onLoadPageConfigId, update } = mountPanel({
       isActivePanel: true,

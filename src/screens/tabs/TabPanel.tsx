@@ -30,7 +30,8 @@ function recordField(data: NavTab['data'], field: 'classification' | 'errorMessa
 
 /**
  * One tab's front. It asks for the tab's page configuration the first time it is the active
- * page once the station configuration is there, and again on pull-to-refresh.
+ * page once the station configuration is there, again each time it becomes the active page
+ * while its record is the error record, and on pull-to-refresh.
  */
 export class TabPanel extends Component<TabPanelProps> {
   // The pager keys each panel by its page-configuration id; the name stays for the panel's life.
@@ -50,12 +51,15 @@ export class TabPanel extends Component<TabPanelProps> {
     });
   }
 
-  override componentDidUpdate() {
+  override componentDidUpdate(previous: TabPanelProps) {
     const { tabData, isActivePanel, isStationApiLoaded, onLoadPageConfigId, stationBaseUrl } =
       this.props;
-    // The request files a pending record at once, so this holds once per missing record.
+    // The request files a pending record at once, so this holds once per missing record, and
+    // once per activation for a failed page (Community has no pull-to-refresh to ask again).
+    const failedOnActivation =
+      !previous.isActivePanel && recordField(tabData.data, 'errorMessage') !== undefined;
     if (
-      tabData.data === undefined &&
+      (tabData.data === undefined || failedOnActivation) &&
       isActivePanel &&
       isStationApiLoaded &&
       onLoadPageConfigId &&

@@ -1,6 +1,6 @@
 import { stationStateNavigationSectionsArraySelector } from '@/core/station/stationSlice';
 import { createSelector } from '@/core/store';
-import { isTabName } from './tabConfig';
+import { isTabName, tabConfig } from './tabConfig';
 import type { TabName } from './tabConfig';
 
 /**
@@ -31,3 +31,24 @@ export const tabSectionIndexDictionarySelector = createSelector(
     return dictionary;
   },
 );
+
+/** The page a tab shows: the build's override for the tab, else the navigation's own id, or "". */
+export function tabPageConfigId(name: TabName, given: unknown): string {
+  return tabConfig(name).pageConfigOverride ?? (typeof given === 'string' ? given : '');
+}
+
+/**
+ * Why the station's navigations cannot make the tab screen (for the console), or undefined when
+ * they can: they name no tab, or a tab that has no page to show.
+ */
+export function tabNavigationsProblem(
+  navigations: readonly { name?: unknown; pageConfigId?: unknown }[],
+): string | undefined {
+  let tabs = 0;
+  for (const { name, pageConfigId } of navigations) {
+    if (!isTabName(name)) continue;
+    tabs += 1;
+    if (!tabPageConfigId(name, pageConfigId)) return `the tab ${name} has no page configuration`;
+  }
+  return tabs === 0 ? 'the reply names no tab' : undefined;
+}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { JSDOM } from 'jsdom';
 import { describe, expect, it, vi } from 'vitest';
 import { openedURLs } from '@/platform/linking/fake';
@@ -28,7 +28,8 @@ function renderEmbed() {
 }
 
 const dimensions = (height: unknown) => ({ type: PAGE_MESSAGE.Dimensions, width: 320, height });
-const link = (url: unknown) => ({ type: PAGE_MESSAGE.Link, url });
+// The message the page's script once posted for a pressed link; any script can post it.
+const link = (url: unknown) => ({ type: 'web-view:link', url });
 
 describe('AutoHeightWebView', () => {
   it("takes the height the page reports, and keeps the caller's style", () => {
@@ -54,29 +55,15 @@ describe('AutoHeightWebView', () => {
     expect(view.style.height).toBe('120px');
   });
 
-  it.each([
-    ['https://news.example/story', true],
-    ['http://news.example/story', true],
-    ['mailto:desk@klva.example', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['tel:+15550100', false],
-    ['intent://scan/#Intent;end', false],
-  ])('a pressed link to %s opens outside: %s', async (url, opens) => {
-    const { post } = renderEmbed();
-    post(link(url));
-    await waitFor(() => {
-      expect(openedURLs).toEqual(opens ? [url] : []);
-    });
-  });
-
-  it('ignores a link message from another window, or without a text address', async () => {
-    const { post } = renderEmbed();
-    post(link('https://news.example/a'), window);
-    post(link(42));
-    post(link(''));
-    await Promise.resolve();
+  it('opens nothing for a posted link message, whatever its address', async () => {
+    const { view, post } = renderEmbed();
+    for (const url of ['https://news.example/story', 'mailto:desk@klva.example', 'tel:+15550100']) {
+      post(link(url));
+    }
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(openedURLs).toEqual([]);
+    // Its frame may open a window only on the viewer's press.
+    expect(view.querySelector('iframe')?.getAttribute('sandbox')).toContain('allow-popups');
   });
 });
 
@@ -110,22 +97,36 @@ describe('page features', () => {
     expect(dom.window.document.body.style.width).toBe('auto');
   });
 
-  it('catches a link press, reports its full address and does not navigate', () => {
-    const { dom, posted } = page('<a href="story/1"><span id="inner">Read</span></a>');
+  const press = (dom: JSDOM, id: string) => {
     const click = new dom.window.MouseEvent('click', { bubbles: true, cancelable: true });
-    dom.window.document.getElementById('inner')?.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    expect(posted).toContainEqual({
-      type: PAGE_MESSAGE.Link,
-      url: 'https://klva.example/news/story/1',
-    });
+    dom.window.document.getElementById(id)?.dispatchEvent(click);
+    return click;
+  };
+
+  it.each([
+    ['story/1', true],
+    ['https://news.example/story', true],
+    ['HTTP://news.example/story', true],
+    ['mailto:desk@klva.example', true],
+    ['tel:+15550100', true],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['intent://scan/#Intent;end', false],
+  ])('a press on a link to %s opens a new window: %s', (href, opens) => {
+    const { dom, posted } = page(`<a id="link" href="${href}"><span id="inner">Read</span></a>`);
+    const click = press(dom, 'inner');
+    const anchor = dom.window.document.getElementById('link');
+    // The embed itself never navigates: an outside link goes to a new window, any other nowhere.
+    expect(click.defaultPrevented).toBe(!opens);
+    expect(anchor?.getAttribute('target')).toBe(opens ? '_blank' : null);
+    if (opens) expect(anchor?.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(posted.filter((m) => (m as { type: string }).type !== PAGE_MESSAGE.Dimensions)).toEqual(
+      [],
+    );
   });
 
   it('leaves presses outside links alone', () => {
-    const { dom, posted } = page('<p id="text">Text</p>');
-    const click = new dom.window.MouseEvent('click', { bubbles: true, cancelable: true });
-    dom.window.document.getElementById('text')?.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(false);
-    expect(posted.filter((m) => (m as { type: string }).type === PAGE_MESSAGE.Link)).toEqual([]);
+    const { dom } = page('<p id="text">Text</p>');
+    expect(press(dom, 'text').defaultPrevented).toBe(false);
   });
 });

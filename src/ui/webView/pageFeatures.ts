@@ -1,17 +1,22 @@
 /** Message types the page features post to the app. */
 export const PAGE_MESSAGE = Object.freeze({
   Dimensions: 'web-view:dimensions',
-  Link: 'web-view:link',
 });
+
+/** Links pressed in an embed leave the app only for these schemes. */
+export const OUTSIDE_LINK_SCHEMES: readonly string[] = ['http:', 'https:', 'mailto:', 'tel:'];
 
 /**
  * The features put into every embed's page: report the document's size at load and whenever it
  * changes, force a device-wide viewport that cannot be zoomed, let the body's size follow its
- * content, and catch link presses (reporting the address instead of navigating).
+ * content, and catch link presses. A pressed link never navigates the embed: one with an
+ * outside scheme opens in a new window, which the web view's pop-up permission allows only on
+ * the viewer's own gesture (so a script of the page cannot open it by itself, nor by posting a
+ * message); any other link does nothing.
  */
 export const PAGE_FEATURES_SCRIPT = `(function () {
   var DIMENSIONS = ${JSON.stringify(PAGE_MESSAGE.Dimensions)};
-  var LINK = ${JSON.stringify(PAGE_MESSAGE.Link)};
+  var OUTSIDE = ${JSON.stringify(OUTSIDE_LINK_SCHEMES)};
   function post(message) {
     if (typeof window.postToApp === 'function') window.postToApp(message);
   }
@@ -41,8 +46,12 @@ export const PAGE_FEATURES_SCRIPT = `(function () {
       node = node.parentNode;
     }
     if (!node) return;
-    event.preventDefault();
-    post({ type: LINK, url: String(node.href) });
+    if (OUTSIDE.indexOf(String(node.protocol).toLowerCase()) === -1) {
+      event.preventDefault();
+      return;
+    }
+    node.setAttribute('target', '_blank');
+    node.setAttribute('rel', 'noopener noreferrer');
   }
   function start() {
     document.body.style.width = 'auto';
@@ -59,14 +68,14 @@ export const PAGE_FEATURES_SCRIPT = `(function () {
   else start();
 })();`;
 
-export type PageMessage = { kind: 'dimensions'; height: number } | { kind: 'link'; url: string };
+export type PageMessage = { kind: 'dimensions'; height: number };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
- * A message from the page, taken only in the two known forms: dimensions with a finite,
- * non-negative height, or a link with a text address. Anything else is ignored.
+ * A message from the page, taken only in its one known form: dimensions with a finite,
+ * non-negative height. Anything else is ignored; in particular no message opens a link.
  */
 export function readPageMessage(data: unknown): PageMessage | undefined {
   if (!isRecord(data)) return undefined;
@@ -74,11 +83,6 @@ export function readPageMessage(data: unknown): PageMessage | undefined {
     const { height } = data;
     if (typeof height !== 'number' || !Number.isFinite(height) || height < 0) return undefined;
     return { kind: 'dimensions', height: Math.ceil(height) };
-  }
-  if (data.type === PAGE_MESSAGE.Link) {
-    const { url } = data;
-    if (typeof url !== 'string' || url.trim() === '') return undefined;
-    return { kind: 'link', url: url.trim() };
   }
   return undefined;
 }

@@ -1,11 +1,14 @@
 // The full record of one video, for a card or takeover that only knows the video's key.
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
-import { encodePathSegment, fetchHelper, readJsonBody, serviceUrl } from '@/core/fetch/fetchHelper';
-import { getAppStore } from '@/core/store';
 import {
-  loadingActionCloseTakeover,
-  loadingActionOpenTakeover,
-} from '@/core/takeovers/loadingTakeoverSlice';
+  encodePathSegment,
+  fetchHelper,
+  readJsonBody,
+  serviceUrl,
+  timeLimitSignal,
+} from '@/core/fetch/fetchHelper';
+import { getAppStore } from '@/core/store';
+import { loadBehindLoadingOverlay } from '@/core/takeovers/loadingOverlayFetch';
 import { formatVideoProps } from '@/modules/formatters/contentFormatters';
 import { VideoReduxFrom, videosActionAddToOrUpdateDictionary } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
@@ -13,8 +16,7 @@ import type { UnknownAction } from 'redux';
 
 const dispatchToAppStore = (action: UnknownAction) => getAppStore().dispatch(action);
 
-/** A reply quicker than this never shows the loading overlay. */
-export const LOADING_OVERLAY_DELAY_MS = 250;
+export { LOADING_OVERLAY_DELAY_MS } from '@/core/takeovers/loadingOverlayFetch';
 
 const KEY_SEPARATOR = '---';
 
@@ -41,7 +43,9 @@ export async function getFullVideoDataById(
   overrideId = '',
 ): Promise<VideoTakeoverInitial | undefined> {
   try {
-    const response = await fetchHelper(fullVideoUrl(cleanVideoId(videoIdOrKey)));
+    const response = await fetchHelper(fullVideoUrl(cleanVideoId(videoIdOrKey)), {
+      signal: timeLimitSignal(),
+    });
     if (!response.ok) return undefined;
     return formatVideoProps(await readJsonBody(response), { overrideId })?.videoTakeoverInitial;
   } catch (error) {
@@ -53,7 +57,8 @@ export async function getFullVideoDataById(
 /**
  * A start record that can play: the record itself when it has a video URL, else the full video
  * fetched by its key (behind the delayed loading overlay) and stored in the video dictionary
- * under that key. Absent without a key or when the fetch gives nothing.
+ * under that key. Absent without a key, when the fetch gives nothing, when the viewer stopped
+ * waiting for it, or while a fetch of the same key still runs.
  */
 export async function conditionallyGetFullVideoDataFromVideoTakeoverInitial(
   initial: VideoTakeoverInitial | undefined,
@@ -62,15 +67,15 @@ export async function conditionallyGetFullVideoDataFromVideoTakeoverInitial(
   if (!initial?.videoKey) return undefined;
   if (initial.playlistItem?.videoUrl) return initial;
 
-  const timer = setTimeout(() => {
-    dispatch(loadingActionOpenTakeover());
-  }, LOADING_OVERLAY_DELAY_MS);
-  const fetched = await getFullVideoDataById(initial.videoKey);
-  clearTimeout(timer);
-  dispatch(loadingActionCloseTakeover());
+  const { videoKey } = initial;
+  const fetched = await loadBehindLoadingOverlay(
+    `video:${videoKey}`,
+    () => getFullVideoDataById(videoKey),
+    dispatch,
+  );
   if (!fetched) return undefined;
   dispatch(
-    videosActionAddToOrUpdateDictionary(initial.videoKey, VideoReduxFrom.Takeover, {
+    videosActionAddToOrUpdateDictionary(videoKey, VideoReduxFrom.Takeover, {
       ...fetched,
     }),
   );

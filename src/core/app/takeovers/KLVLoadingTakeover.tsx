@@ -1,6 +1,7 @@
 import { PureComponent } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
 import { connectContainer } from '@/core/store';
+import { noteLoadingOverlayDismissed } from '@/core/takeovers/loadingOverlayFetch';
 import {
   klvLoadingTakeoverPropsSelector,
   loadingActionCloseTakeover,
@@ -35,8 +36,11 @@ export class KLVLoadingTakeover
     return false;
   };
 
+  // The viewer's close: the fetch it covered opens nothing when its reply comes.
   readonly handleCloseTakeover = (): void => {
-    if (this.props.isOpen) this.props.onCloseTakeover();
+    if (!this.props.isOpen) return;
+    noteLoadingOverlayDismissed();
+    this.props.onCloseTakeover();
   };
 
   override render() {

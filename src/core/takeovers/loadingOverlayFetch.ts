@@ -1,0 +1,56 @@
+// The full-content fetches that a press waits on (a video or gallery card), run behind the
+// loading overlay. A reply the viewer no longer waits for opens nothing.
+import type { UnknownAction } from 'redux';
+import { sceneRouter } from '@/platform/router';
+import { loadingActionCloseTakeover, loadingActionOpenTakeover } from './loadingTakeoverSlice';
+
+/** A reply quicker than this never shows the loading overlay. */
+export const LOADING_OVERLAY_DELAY_MS = 250;
+
+type Dispatch = (action: UnknownAction) => unknown;
+
+// Counts the viewer's closes of the overlay (a tap, a back press, the return to the tab
+// screen); a fetch that saw one after it started is no longer waited for.
+let dismissals = 0;
+const running = new Set<string>();
+
+/** The overlay calls this when the viewer closes it while it is open. */
+export function noteLoadingOverlayDismissed(): void {
+  dismissals += 1;
+}
+
+// The top scene's entry id: another one means the viewer went back or on meanwhile.
+function topSceneId(): number | undefined {
+  return sceneRouter.entries().at(-1)?.id;
+}
+
+/**
+ * Runs `load` behind the loading overlay, which opens only once the load has taken longer than
+ * `LOADING_OVERLAY_DELAY_MS`, and answers its result; undefined when the viewer closed the
+ * overlay or left the scene before the load ended. While a load runs under `key`, another
+ * call under the same key answers undefined at once and requests nothing.
+ */
+export async function loadBehindLoadingOverlay<T>(
+  key: string,
+  load: () => Promise<T | undefined>,
+  dispatch: Dispatch,
+): Promise<T | undefined> {
+  if (running.has(key)) return undefined;
+  running.add(key);
+  const dismissalsAtStart = dismissals;
+  const sceneAtStart = topSceneId();
+  const timer = setTimeout(() => {
+    dispatch(loadingActionOpenTakeover());
+  }, LOADING_OVERLAY_DELAY_MS);
+  const dismissed = () => dismissals !== dismissalsAtStart;
+  let result: T | undefined;
+  try {
+    result = await load();
+  } finally {
+    clearTimeout(timer);
+    running.delete(key);
+    // After the viewer's own close, an open overlay belongs to a later load.
+    if (!dismissed()) dispatch(loadingActionCloseTakeover());
+  }
+  return dismissed() || topSceneId() !== sceneAtStart ? undefined : result;
+}
