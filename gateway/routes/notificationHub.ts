@@ -1,5 +1,6 @@
 import { STATION } from '../fixtures/station';
 import type { Route, RouteRequest } from '../types';
+import { ownEntry } from './ownEntry';
 import type { UserPreferencesStore } from './userPreferences';
 
 type Body = Record<string, unknown>;
@@ -44,12 +45,7 @@ export function notificationHubRoute(preferences: UserPreferencesStore): Route {
     method: 'POST',
     pattern: 'mobile/configuration-ro/notificationhub/:operation',
     handle: (request) => {
-      const operation = Object.prototype.hasOwnProperty.call(
-        OPERATIONS,
-        request.params.operation ?? '',
-      )
-        ? OPERATIONS[request.params.operation ?? '']
-        : undefined;
+      const operation = ownEntry(OPERATIONS, request.params.operation);
       if (!operation)
         return { status: 404, body: { statusCode: 404, message: 'No such operation' } };
       const fields = deviceOf(request, 'number');
