@@ -20,7 +20,6 @@ import type { UserInfoState } from '@/core/userInfo/userInfoSlice';
 import { AdManagerSize, AdUnitId, getAdContentUrlForSearchPage } from '@/modules/ads/adUnits';
 import { ComponentName } from '@/screens/names/componentName';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
-import type { ContentListDescriptor } from '@/screens/contentList/contentListEntries';
 import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
 import { ArrowButton } from '@/ui/buttons/ArrowButton';
 import { RestrictedWidth } from '@/ui/dimensions/RestrictedWidth';
@@ -40,6 +39,9 @@ export const SEARCH_BOTTOM_AD_LABEL =
   'ad|-3|non-module|advertisementModule|0|manually placed on bottom of page-search|';
 export const SEARCH_MAX_TO_RENDER_PER_BATCH = 30;
 const LABEL = 'Search';
+
+/** A page row: a descriptor that may carry a row key of its own. */
+type PageRow = ComponentDescriptor & { key?: string };
 
 export interface SearchPageProps {
   stationBaseUrl: string;
@@ -267,10 +269,10 @@ export class SearchPageComponent extends Component<SearchPageProps, SearchPageSt
   }
 
   /** The page's descriptors, in the order the page wrapper lists them. */
-  pageComponents(): ContentListDescriptor[] {
+  pageComponents(): PageRow[] {
     const { theme, stationBaseUrl, recentSearches } = this.props;
     const state = this.state;
-    const components: ContentListDescriptor[] = [
+    const components: PageRow[] = [
       {
         name: ComponentName.RawModule,
         key: 'page-search.search-bar',
