@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
-import { criticalFindings } from './support/axe';
+import { expectNoCriticalFindings } from './support/axe';
 import { e2eGateway } from './support/gateway';
 
 const SHOW_MS = 15_000;
@@ -68,7 +68,7 @@ describe.each(VIEWPORTS)('search on a $name', (viewport) => {
       .poll(() => subtitle(page).textContent(), { timeout: SHOW_MS })
       .toContain('10 Results for "archive"');
     await shot(page, 'results');
-    expect(await criticalFindings(page)).toEqual([]);
+    await expectNoCriticalFindings(page, 'search results');
 
     const more = await scrollTo(page, scene(page).getByTestId('search-next-page'));
     await more.click();
@@ -82,7 +82,7 @@ describe.each(VIEWPORTS)('search on a $name', (viewport) => {
     const recent = await scrollTo(page, scene(page).getByTestId('search-recent'));
     expect(await recent.textContent()).toContain('RECENT SEARCHES');
     await shot(page, 'recent');
-    expect(await criticalFindings(page)).toEqual([]);
+    await expectNoCriticalFindings(page, 'search recent searches');
     const before = (await searchRequests()).length;
     await recent.getByTestId('search-recent-term').getByText('archive', { exact: true }).click();
     await expect

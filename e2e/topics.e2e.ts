@@ -1,7 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
-import { criticalFindings } from './support/axe';
+import { expectNoCriticalFindings } from './support/axe';
 import { e2eGateway } from './support/gateway';
 
 const SHOW_MS = 15_000;
@@ -47,7 +47,7 @@ describe.each(VIEWPORTS)('topics on a $name', (viewport) => {
       .poll(() => favoriteNames(page), { timeout: SHOW_MS })
       .toEqual(['Local News', 'Weather']);
     await shot(page, 'navigator');
-    expect(await criticalFindings(page)).toEqual([]);
+    await expectNoCriticalFindings(page, 'topic navigator');
 
     const sports = row(page, 'Sports');
     await sports.scrollIntoViewIfNeeded();
@@ -94,7 +94,7 @@ describe.each(VIEWPORTS)('topics on a $name', (viewport) => {
       })
       .toBe('1');
     await shot(page, 'topic-page');
-    expect(await criticalFindings(page)).toEqual([]);
+    await expectNoCriticalFindings(page, 'topic page');
     expect(errors).toEqual([]);
     await context.close();
   });
