@@ -6,6 +6,8 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries and videos
 import { fullContentRoutes } from './fullContent';
+// The pre-roll ad tag and its trackers, without the key
+import { preRollRoutes } from './preRoll';
 // Topics, the notification hub and the user's location
 import {
   notificationHubRoute,
@@ -33,6 +35,8 @@ export function createRoutes(): Route[] {
     electionRaceRoute,
     // Full content of galleries and videos
     ...fullContentRoutes,
+    // The pre-roll ad tag and its trackers, without the key
+    ...preRollRoutes,
     // Topics, the notification hub and the user's location
     topicNavigatorConfigRoute,
     userAppPreferencesRoute(userPreferences),

@@ -22,6 +22,7 @@ import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
+import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -46,6 +47,7 @@ vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'))
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
+vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -70,6 +72,7 @@ beforeEach(() => {
   resetOrientation();
   resetImageView();
   resetTaboolaViews();
+  resetVideoPlayers();
 });
 
 afterEach(() => {
