@@ -8,6 +8,8 @@ import { electionRaceRoute } from './elections';
 import { fullContentRoutes } from './fullContent';
 // The pre-roll ad tag and its trackers, without the key
 import { preRollRoutes } from './preRoll';
+// Related, newscast, go-live and content-list videos
+import { videoRoutes } from './videos';
 // Topics, the notification hub and the user's location
 import {
   notificationHubRoute,
@@ -37,6 +39,8 @@ export function createRoutes(): Route[] {
     ...fullContentRoutes,
     // The pre-roll ad tag and its trackers, without the key
     ...preRollRoutes,
+    // Related, newscast, go-live and content-list videos
+    ...videoRoutes,
     // Topics, the notification hub and the user's location
     topicNavigatorConfigRoute,
     userAppPreferencesRoute(userPreferences),
