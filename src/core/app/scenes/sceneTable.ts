@@ -8,6 +8,7 @@ import { PageTopicContainer } from '@/location/topicPage/PageTopic';
 import { SearchPage } from '@/location/search/SearchPage';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
+import { ArticleSceneStandIn } from './ArticleSceneStandIn';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -89,7 +90,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Article,
     path: '/article/:id/',
     title: 'Article',
-    component: pending,
+    component: ArticleSceneStandIn,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
