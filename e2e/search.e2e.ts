@@ -3,10 +3,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import { expectNoCriticalFindings } from './support/axe';
 import { e2eGateway } from './support/gateway';
+import { scrollListTo } from './support/scroll';
 
 const SHOW_MS = 15_000;
 const SLOW_MS = 4_000;
-const SCROLL_TRIES = 60;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -30,21 +30,8 @@ async function search(page: Page, term: string) {
   await field.press('Enter');
 }
 
-/** Wheels the search list down until the locator has rows on screen; the list is virtualised. */
-async function scrollTo(page: Page, locator: Locator): Promise<Locator> {
-  const box = await scene(page).getByTestId('content-list').boundingBox();
-  if (!box) throw new Error('search list not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let attempt = 0; attempt < SCROLL_TRIES; attempt += 1) {
-    if ((await locator.count()) > 0 && (await locator.first().isVisible())) {
-      await locator.first().scrollIntoViewIfNeeded();
-      return locator.first();
-    }
-    await page.mouse.wheel(0, box.height / 3);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`never scrolled into view: ${String(locator)}`);
-}
+const scrollTo = (page: Page, locator: Locator) =>
+  scrollListTo(page, scene(page).getByTestId('content-list'), locator);
 
 const searchRequests = async () =>
   (await e2eGateway.requests()).filter((request) => request.routeId === 'search');
