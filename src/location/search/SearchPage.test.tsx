@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { installComponentDictionary } from '@/test/dictionary';
 import { withTestGateway } from '@/test/gateway';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { TestStore } from '@/test/renderWithStore';
@@ -9,6 +10,9 @@ import { createTestAppStore, stationWithNavigations } from '@/test/store';
 import { RECENT_SEARCH_DELAY_MS, SearchPage, searchResultsSubtitle } from './SearchPage';
 
 const gateway = withTestGateway();
+beforeEach(() => {
+  installComponentDictionary();
+});
 const BASE = 'https://www.klva-news.invalid/';
 
 function renderSearch(recentSearches: string[] = []): TestStore {
@@ -31,7 +35,7 @@ const subtitle = () => within(screen.getByTestId('floating-header')).queryByText
 const searchRequests = () =>
   gateway.current.requests.filter((request) => request.routeId === 'search');
 const shown = (count: number) =>
-  vi.waitFor(() => {
+  waitFor(() => {
     expect(results()).toHaveLength(count);
     expect(screen.queryByTestId('search-spinner')).toBeNull();
   });
@@ -84,7 +88,7 @@ describe('search page', () => {
     expect(subtitle()).toHaveTextContent('1 Results for "one"');
     gateway.current.clearFaults();
     search('zebra');
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(subtitle()).toHaveTextContent('No Results for "zebra"');
     });
     expect(results()).toHaveLength(0);
@@ -115,7 +119,7 @@ describe('search page', () => {
     renderSearch();
     gateway.current.setFault('search', { delayMs: 400 });
     search('archive');
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(searchRequests()).toHaveLength(1);
     });
     gateway.current.clearFaults();
@@ -136,7 +140,7 @@ describe('search page', () => {
       renderSearch();
       gateway.current.setFault('search', fault);
       search('archive');
-      await vi.waitFor(() => {
+      await waitFor(() => {
         expect(subtitle()).toHaveTextContent('No Results for "archive"');
       });
       expect(screen.queryByTestId('search-spinner')).toBeNull();
@@ -168,25 +172,25 @@ describe('search page', () => {
       vi.advanceTimersByTime(1);
     });
     vi.useRealTimers();
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(searchRequests().map((request) => request.query.keywords)).toEqual(['library']);
     });
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(terms()).toEqual(['library', 'Bridge', 'hawks']);
     });
 
     // A term differing only in case stays once, newest form first; a fourth pushes the oldest out.
     search('BRIDGE');
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(terms()).toEqual(['BRIDGE', 'library', 'hawks']);
     });
     search('farmers');
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(terms()).toEqual(['farmers', 'BRIDGE', 'library']);
     });
 
     fireEvent.click(screen.getByTestId('search-recent-clear'));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(screen.queryByTestId('search-recent')).toBeNull();
     });
     expect(store.getState().userInfo.recentSearches).toEqual([]);

@@ -18,9 +18,9 @@ import {
 } from '@/core/userInfo/userInfoSlice';
 import type { UserInfoState } from '@/core/userInfo/userInfoSlice';
 import { AdManagerSize, AdUnitId, getAdContentUrlForSearchPage } from '@/modules/ads/adUnits';
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { ArrowButton } from '@/ui/buttons/ArrowButton';
 import { RestrictedWidth } from '@/ui/dimensions/RestrictedWidth';
 import { COLOR } from '@/ui/colors/color';

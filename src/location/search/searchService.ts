@@ -12,8 +12,8 @@ import type { StationState } from '@/core/station/stationSlice';
 import { getAppState } from '@/core/store';
 import { formatContentListItem } from '@/modules/formatters/contentFormatters';
 import type { ContentItem } from '@/modules/formatters/contentFormatters';
-import { ComponentName } from '@/screens/names/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import type { Theme } from '@/ui/theme/theme';
 
 /** Paging stops once the next page would start here. */

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { networkUpdateIsConnected } from '@/core/network/networkSlice';
@@ -141,7 +141,7 @@ describe('topic navigator', () => {
     fireEvent.click(within(local as HTMLElement).getByTestId('topic-navigator-card-picture'));
     fireEvent.click(within(local as HTMLElement).getByTestId('topic-navigator-card-lead'));
     fireEvent.click(within(contests as HTMLElement).getByTestId('topic-navigator-card-lead'));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(
         sceneRouter
           .entries()
@@ -161,18 +161,18 @@ describe('topic navigator', () => {
     const sports = rowOf('Sports');
     fireEvent.click(within(sports).getByTestId('topic-navigator-button-name'));
     expect(tracked).toHaveBeenCalledExactlyOnceWith('Sports');
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(sceneRouter.currentScene()).toBe('topic');
     });
     expect(sceneRouter.entries().at(-1)?.params).toMatchObject({ id: '||||||sports' });
 
     fireEvent.click(within(sports).getByTestId('topic-star-button'));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(cardNames()).toHaveLength(2);
     });
     expect(cardNames()[1]).toContain('Sports');
     // The hub request runs on after the store has changed.
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(
         gateway.current.requests.filter((request) =>
           request.path.endsWith('/addFavoriteTopicsToUser'),
@@ -184,7 +184,7 @@ describe('topic navigator', () => {
   it('the manage button opens the topic alerts settings', async () => {
     await renderNavigator([]);
     fireEvent.click(screen.getByTestId('topic-navigator-manage'));
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(sceneRouter.currentScene()).toBe('settingsTopicAlerts');
     });
   });

@@ -1,9 +1,10 @@
-import { act, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { shownAlerts } from '@/platform/alert/fake';
 import { bannerViews } from '@/platform/bannerView/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { virtualLists } from '@/platform/virtualList/fake';
+import { installComponentDictionary } from '@/test/dictionary';
 import { withTestGateway } from '@/test/gateway';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { TestStore } from '@/test/renderWithStore';
@@ -11,6 +12,9 @@ import { createTestAppStore, stationWithNavigations } from '@/test/store';
 import { PageTopicContainer, getTopicPageTitleFromClassification } from './PageTopic';
 
 const gateway = withTestGateway();
+beforeEach(() => {
+  installComponentDictionary();
+});
 const BASE = 'https://www.klva-news.invalid/';
 const TOPIC_PAGE_ID = 'klva-page-topic';
 
@@ -26,7 +30,7 @@ const pageRequests = () =>
     .filter((request) => request.routeId === 'screenConfig')
     .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 const loaded = (store: TestStore, id: string) =>
-  vi.waitFor(() => {
+  waitFor(() => {
     expect(store.getState().screenConfig.dictionary[id]).toMatchObject({ loaded: true });
   });
 const titles = (store: TestStore) => store.getState().analytics.pageTitleHistory;
@@ -72,7 +76,7 @@ describe('topic page', () => {
     ]);
     expect(titles(store).at(-1)).toBe(given.title);
     expect(getTopicPageTitleFromClassification(given.classification)).toBe(given.title);
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(bannerViews().at(-1)?.props.adContentUrl).toBe(given.adContentUrl);
     });
     expect(bannerViews().at(-1)?.props.adUnitID).toContain('front_atf');
@@ -93,7 +97,7 @@ describe('topic page', () => {
     act(() => {
       list?.props.onRefresh?.();
     });
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(pageRequests()).toHaveLength(1);
     });
   });
@@ -145,7 +149,7 @@ describe('topic page', () => {
       JSON.stringify(Array.from({ length: 10 }, (_, i) => i + 1)),
     );
     const view = renderWithStore(<PageTopicContainer id="||||||news" />, store);
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(
         screen.getByText('Unable to service your request, please try again later.'),
       ).toBeInTheDocument();
@@ -153,7 +157,7 @@ describe('topic page', () => {
     // Nothing to show: the loader stays over the list, which can still be pulled.
     expect(screen.getByTestId('content-list-loading')).toBeInTheDocument();
     view.unmount();
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(shownAlerts.map((alert) => alert.title)).toEqual([
         expect.stringMatching(/^Enjoying /),
       ]);

@@ -9,7 +9,7 @@ import { connectContainerWithDispatch, createSelector, propsSelector } from '@/c
 import { enableRatingPrompt, requestAppRating } from '@/experience/appReview/appRating';
 import { AdUnitId, getAdContentUrlForTopicPage } from '@/modules/ads/adUnits';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import {
   screenConfigActionFetchById,
   screenConfigStateDictionarySelector,

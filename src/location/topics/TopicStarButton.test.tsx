@@ -1,16 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react';
-import type { UnknownAction } from 'redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
-import type { RootState } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { networkUpdateIsConnected } from '@/core/network/networkSlice';
-import { createAppStore, dispatchAsync, setAppStore } from '@/core/store';
+import { dispatchAsync } from '@/core/store';
 import { shownAlerts } from '@/platform/alert/fake';
 import { withTestGateway } from '@/test/gateway';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { TestStore } from '@/test/renderWithStore';
-import { createTestAppStore } from '@/test/store';
+import { createTestAppStore, testAppStore } from '@/test/store';
 import { NO_CONNECTION_MESSAGE, TopicStarButton } from './TopicStarButton';
 import { topicsActionAddToSubscription } from './topicsSlice';
 import type { TopicRecord } from './topicsSlice';
@@ -24,7 +21,7 @@ async function storeWithTopic(options: { online?: boolean; favorite?: boolean } 
   const changes = options.favorite ? { isFavorite: true } : {};
   await dispatchAsync(store.dispatch, topicsActionAddToSubscription(LOCAL, changes, false, BASE));
   if (options.online !== false) store.dispatch(networkUpdateIsConnected(true));
-  await vi.waitFor(() => {
+  await waitFor(() => {
     expect(gateway.current.requests.filter((r) => r.routeId === 'notificationHub')).toHaveLength(
       options.favorite ? 1 : 0,
     );
@@ -65,7 +62,7 @@ describe('TopicStarButton', () => {
     renderWithStore(<TopicStarButton topic={{ id: LOCAL.id, name: 'caller’s copy' }} />, store);
     expect(star()).toHaveAttribute('aria-label', 'Follow topic');
     fireEvent.click(star());
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(star()).toHaveAttribute('aria-label', 'Unfollow topic');
     });
     expect(store.getState().topics.dictionary[LOCAL.id]).toMatchObject({
@@ -74,7 +71,7 @@ describe('TopicStarButton', () => {
       isAlerted: true,
     });
     fireEvent.click(star());
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(hubPaths()).toEqual(['addFavoriteTopicsToUser', 'removeFavoriteTopicsFromUser']);
     });
     expect(favorites(store)).toEqual([]);
@@ -89,29 +86,23 @@ describe('TopicStarButton', () => {
     renderWithStore(<TopicStarButton topic={{ id: LOCAL.id }} isStarredOverride />, store);
     expect(star()).toHaveAttribute('aria-label', 'Unfollow topic');
     fireEvent.click(star());
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(hubPaths()).toEqual(['removeFavoriteTopicsFromUser']);
     });
   });
 
   it('passes addToNotification on with the add action', async () => {
-    const actions: UnknownAction[] = [];
-    const store = createAppStore<RootState>((state, action) => {
-      actions.push(action);
-      return rootReducer(state, action);
-    });
-    setAppStore(store);
+    const { store, ofType } = testAppStore();
     await dispatchAsync(store.dispatch, topicsActionAddToSubscription(LOCAL, {}, false, BASE));
     store.dispatch(networkUpdateIsConnected(true));
     renderWithStore(<TopicStarButton topic={{ id: LOCAL.id }} addToNotification={false} />, store);
     fireEvent.click(star());
-    await vi.waitFor(() => {
+    await waitFor(() => {
       expect(favorites(store)).toEqual([LOCAL.id]);
     });
-    const fulfilled = actions.filter(
-      (action) => action.type === '@@Topic/ADD_TO_SUBSCRIPTION_FULFILLED',
-    );
-    expect(fulfilled.at(-1)?.payload).toMatchObject({ addToNotification: false });
+    expect(ofType('@@Topic/ADD_TO_SUBSCRIPTION_FULFILLED').at(-1)?.payload).toMatchObject({
+      addToNotification: false,
+    });
   });
 
   it('draws the divider only when asked', async () => {
