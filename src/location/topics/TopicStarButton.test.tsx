@@ -103,6 +103,10 @@ describe('TopicStarButton', () => {
     expect(ofType('@@Topic/ADD_TO_SUBSCRIPTION_FULFILLED').at(-1)?.payload).toMatchObject({
       addToNotification: false,
     });
+    // The hub request runs on after the store changed; it ends within this test.
+    await waitFor(() => {
+      expect(hubPaths()).toEqual(['addFavoriteTopicsToUser']);
+    });
   });
 
   it('draws the divider only when asked', async () => {
