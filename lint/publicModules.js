@@ -27,7 +27,9 @@ export const publicModules = [
   'experience/updateAppPrompt/updateAppPromptSlice',
   'experience/userEd/userEdStorySwipe',
   'location/alerts/alertsSlice',
+  'location/location/locationServices',
   'location/location/locationSlice',
+  'location/notifications/notificationHubService',
   'location/notifications/notificationsSlice',
   'location/search/searchScreen',
   'location/topicNavigator/topicNavigatorScreen',
@@ -45,5 +47,6 @@ export const publicModules = [
   'video/systemCaptioning/systemCaptioningSlice',
   'video/videos/videosSlice',
   'weather/severeWeatherAlerts/severeWeatherAlertsSlice',
+  'weather/weather/weatherService',
   'weather/weather/weatherSlice',
 ];
