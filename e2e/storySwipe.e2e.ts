@@ -9,7 +9,7 @@ import { e2eGateway } from './support/gateway';
 
 const SHOW_MS = 15_000;
 const LIBRARY = 'klva-10101';
-const LIBRARY_TITLE = String((ARTICLES[LIBRARY]?.metadata as { title: string }).title);
+const LIBRARY_TITLE = (ARTICLES[LIBRARY]?.metadata as { title: string }).title;
 const LIBRARY_FIRST_LINE = 'The new Alder Street branch of the Linden Valley Library opens';
 const TECHNICAL = 'Due to technical difficulties,';
 
