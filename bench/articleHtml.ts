@@ -10,6 +10,7 @@ import type { ServedDirectory } from '../e2e/support/appBuild';
 import { launchBrowser } from '../e2e/support/chromium';
 import { ROOT } from '../e2e/support/constants';
 import type { ArticleHtmlBench } from './articleHtml/main';
+import { median } from './support/median';
 
 const SOURCE = path.join(import.meta.dirname, 'articleHtml');
 const OUT = path.join(ROOT, 'artifacts', 'bench', 'article-html');
@@ -36,14 +37,6 @@ function longArticleHtml(): string {
     }
   }
   return parts.join('');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 /** The page built with the app's own configuration (aliases, platform files, build settings). */

@@ -245,36 +245,24 @@ function renderInline(node: HtmlNode, key: string, context: InlineContext): Reac
   const children = renderInlineNodes(drawnChildren(node.children, config), key, context);
   // A block caught inside a text (malformed nesting) keeps its text and text style only.
   const style = isBlock(node) ? splitStyle(tagStyle(node, config)).text : tagStyle(node, config);
-  if (node.name === 'a') {
-    const href = (node.attributes.href ?? '').trim();
-    const { onLinkPress } = config;
-    const pressable = href !== '' && typeof onLinkPress === 'function';
-    return (
-      <Text
-        key={key}
-        style={style}
-        allowFontScaling={config.allowFontScaling}
-        selectable={config.selectable}
-        {...(pressable
-          ? {
-              accessibilityRole: 'link' as const,
-              focusable: true,
-              onPress: () => {
-                onLinkPress(href);
-              },
-            }
-          : {})}
-      >
-        {children}
-      </Text>
-    );
-  }
+  const href = node.name === 'a' ? (node.attributes.href ?? '').trim() : '';
+  const { onLinkPress } = config;
+  const pressable = href !== '' && typeof onLinkPress === 'function';
   return (
     <Text
       key={key}
       style={style}
       allowFontScaling={config.allowFontScaling}
       selectable={config.selectable}
+      {...(pressable
+        ? {
+            accessibilityRole: 'link' as const,
+            focusable: true,
+            onPress: () => {
+              onLinkPress(href);
+            },
+          }
+        : {})}
     >
       {children}
     </Text>
