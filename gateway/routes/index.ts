@@ -8,6 +8,8 @@ import { electionRaceRoute } from './elections';
 import { fullContentRoutes } from './fullContent';
 // The pre-roll ad tag and its trackers, without the key
 import { preRollRoutes } from './preRoll';
+// The map service: base tiles, radar frames and overlays, without the key
+import { radarRoutes } from './radar';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -22,6 +24,8 @@ export const routes: Route[] = [
   ...fullContentRoutes,
   // The pre-roll ad tag and its trackers, without the key
   ...preRollRoutes,
+  // The map service: base tiles, radar frames and overlays, without the key
+  ...radarRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];
