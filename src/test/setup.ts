@@ -23,6 +23,7 @@ import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
+import { resetRadarMap } from '@/platform/radarMap/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -48,6 +49,7 @@ vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
+vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -73,6 +75,7 @@ beforeEach(() => {
   resetImageView();
   resetTaboolaViews();
   resetVideoPlayers();
+  resetRadarMap();
 });
 
 afterEach(() => {
