@@ -24,6 +24,8 @@ import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetRadarMap } from '@/platform/radarMap/fake';
+import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
+import { resetSlider } from '@/platform/slider/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -39,6 +41,7 @@ vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
+vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -50,6 +53,7 @@ vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
+vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -76,6 +80,8 @@ beforeEach(() => {
   resetTaboolaViews();
   resetVideoPlayers();
   resetRadarMap();
+  resetSettingsLauncher();
+  resetSlider();
 });
 
 afterEach(() => {
