@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { dispatchAsync } from '@/core/store';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import { createTestAppStore, sentEvents } from '@/test/store';
 import {
@@ -24,7 +25,7 @@ describe('local preferences', () => {
     const kv = createMemoryKeyValueStore({
       [SETTINGS_LOCAL_STORAGE_KEY]: JSON.stringify({ debuggingAds: true }),
     });
-    await store.dispatch(settingsActionLoadLocalPreference(kv));
+    await dispatchAsync(store.dispatch, settingsActionLoadLocalPreference(kv));
     const local = settingsStateLocalPreferencesSelector(store.getState());
     expect(local.debuggingAds).toBe(true);
     for (const key of RADAR_OVERLAYS) expect(local[key]).toBe(false);
@@ -34,7 +35,10 @@ describe('local preferences', () => {
     const store = createTestAppStore();
     const kv = createMemoryKeyValueStore();
     await loadLocalPreference(kv);
-    await store.dispatch(settingsActionSaveLocalPreference('radarLightningEnabled', true, kv));
+    await dispatchAsync(
+      store.dispatch,
+      settingsActionSaveLocalPreference('radarLightningEnabled', true, kv),
+    );
     expect(settingsStateLocalPreferencesSelector(store.getState()).radarLightningEnabled).toBe(
       true,
     );
@@ -51,7 +55,8 @@ describe('local preferences', () => {
     const store = createTestAppStore();
     const kv = createMemoryKeyValueStore();
     kv.mergeItem = () => Promise.reject(new Error('disk full'));
-    const action = await store.dispatch(
+    const action = await dispatchAsync(
+      store.dispatch,
       settingsActionSaveLocalPreference('radarEarthquakesEnabled', true, kv),
     );
     expect(action).toMatchObject({
@@ -64,7 +69,8 @@ describe('local preferences', () => {
 
   it('switching live video on reports the push subscription', async () => {
     const store = createTestAppStore();
-    await store.dispatch(
+    await dispatchAsync(
+      store.dispatch,
       settingsActionSaveLocalPreference('liveVideoEnabled', true, createMemoryKeyValueStore()),
     );
     expect(sentEvents().map((event) => event.name)).toEqual(['pushSubscription']);

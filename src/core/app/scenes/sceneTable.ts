@@ -5,6 +5,7 @@ import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
+import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -100,7 +101,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: KeyOnlyScene.RadarDataDisplay,
     path: '/radarDataDisplay/',
     title: 'Map Layers',
-    component: pending,
+    component: RadarDataDisplayContainer,
     success: 'handleSceneSuccessMapLayers',
   },
   {
