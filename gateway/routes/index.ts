@@ -10,6 +10,8 @@ import { fullContentRoutes } from './fullContent';
 import { preRollRoutes } from './preRoll';
 // The map service: base tiles, radar frames and overlays, without the key
 import { radarRoutes } from './radar';
+// Related, newscast, go-live and content-list videos
+import { videoRoutes } from './videos';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -26,6 +28,8 @@ export const routes: Route[] = [
   ...preRollRoutes,
   // The map service: base tiles, radar frames and overlays, without the key
   ...radarRoutes,
+  // Related, newscast, go-live and content-list videos
+  ...videoRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];

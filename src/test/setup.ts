@@ -26,6 +26,7 @@ import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetRadarMap } from '@/platform/radarMap/fake';
 import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
 import { resetSlider } from '@/platform/slider/fake';
+import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -54,6 +55,7 @@ vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
 vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
+vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -82,6 +84,7 @@ beforeEach(() => {
   resetRadarMap();
   resetSettingsLauncher();
   resetSlider();
+  resetSystemCaptioning();
 });
 
 afterEach(() => {
