@@ -6,6 +6,7 @@ import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
+import { ArticleSceneStandIn } from './ArticleSceneStandIn';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -87,7 +88,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Article,
     path: '/article/:id/',
     title: 'Article',
-    component: pending,
+    component: ArticleSceneStandIn,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
