@@ -171,6 +171,7 @@ export function createLeafletStage(element: HTMLElement): RadarStage {
         weight: 3,
         fillColor: OVERLAY_COLORS.user,
         fillOpacity: 1,
+        className: 'radar-user-position',
       }).addTo(map);
     },
 
