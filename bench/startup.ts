@@ -15,6 +15,7 @@ import type { ServedDirectory } from '../e2e/support/appBuild';
 import { launchBrowser, VIEWPORTS } from '../e2e/support/chromium';
 import { E2E_SECRETS, ROOT } from '../e2e/support/constants';
 import type { FloorRow } from './startupFloor/main';
+import { median } from './support/median';
 
 const OUT = path.join(ROOT, 'artifacts', 'bench');
 const APP_DIR = path.join(OUT, 'app');
@@ -290,14 +291,6 @@ async function scriptSizes(opened: Opened): Promise<{ files: number; raw: number
     gzip += gzipSync(body).length;
   }
   return { files: loaded.length, raw, gzip };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
