@@ -165,6 +165,21 @@ describe('a data layer', () => {
       expect.stringContaining('/radar/temperature/'),
     ]);
   });
+
+  it('the layer and set already shown are not loaded again; a refresh reloads them', async () => {
+    const { controller, reported, stage } = setUp();
+    controller.attach(stage);
+    (await preparedSet(stage))?.done();
+    await vi.waitFor(() => {
+      expect(lastFrames(reported)).toBeDefined();
+    });
+    controller.updateDataLayer(0);
+    controller.switchToPast();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stage.prepared).toHaveLength(1);
+    controller.refreshMapLayers();
+    await preparedSet(stage, 2);
+  });
 });
 
 describe('the loop', () => {

@@ -71,6 +71,8 @@ export class RadarMapController implements RadarMapManager, RadarMapEmitter {
   private times: readonly number[] = [];
   /** Frames of the shown set are prepared and can be shown. */
   private ready = false;
+  /** The shown set's frames are prepared or being prepared. */
+  private prepared = false;
   private index = 0;
   private playing = false;
   private timer: ReturnType<typeof setInterval> | undefined;
@@ -123,6 +125,7 @@ export class RadarMapController implements RadarMapManager, RadarMapEmitter {
     this.playing = false;
     this.stage = undefined;
     this.ready = false;
+    this.prepared = false;
     this.listRequest += 1;
     this.prepareRequest += 1;
     stage.destroy();
@@ -176,6 +179,8 @@ export class RadarMapController implements RadarMapManager, RadarMapEmitter {
       consoleView.warn('RadarMap', `no data layer ${String(index)}`);
       return;
     }
+    // The layer already shown (or loading) stays as it is; `refreshMapLayers` reloads it.
+    if (index === this.layerIndex && this.listRequest > 0) return;
     this.layerIndex = index;
     this.loadLayer();
   }
@@ -207,6 +212,7 @@ export class RadarMapController implements RadarMapManager, RadarMapEmitter {
     const stage = this.stage;
     this.stopTimer();
     this.ready = false;
+    this.prepared = false;
     this.list = undefined;
     this.prepareRequest += 1;
     const request = (this.listRequest += 1);
@@ -242,16 +248,19 @@ export class RadarMapController implements RadarMapManager, RadarMapEmitter {
   }
 
   private selectSet(set: FrameSet): void {
+    const same = set === this.set;
     this.set = set;
     this.stopTimer();
     this.playing = false;
-    if (this.list) this.prepareSet();
+    // The set already shown (or being prepared) is not prepared again.
+    if (this.list && !(same && this.prepared)) this.prepareSet();
   }
 
   private prepareSet(): void {
     const stage = this.stage;
     const list = this.list;
     this.ready = false;
+    this.prepared = true;
     const request = (this.prepareRequest += 1);
     if (!stage || !list) return;
     const times = this.set === 'past' ? list.past : list.future;
