@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENVIRONMENT_MAP_SERVICE_BASE_URL } from '@/core/config/environment';
+import { DEVELOPMENT_MAP_SERVICE_BASE_URL } from '../../../config/buildTable';
 import { consoleView } from '@/core/console/consoleView';
 import { mapServiceUrl, setMapServiceBaseUrl } from '@/platform/mapBase/mapService';
 import { withTestGateway } from '@/test/gateway';
@@ -76,7 +76,7 @@ async function preparedSet(stage: RecordingStage, count = 1) {
 }
 
 beforeEach(() => {
-  setMapServiceBaseUrl(ENVIRONMENT_MAP_SERVICE_BASE_URL);
+  setMapServiceBaseUrl(DEVELOPMENT_MAP_SERVICE_BASE_URL);
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
-import type { RootState } from '@/core/app/rootReducer';
 import {
   generalActionSelectedDataLayerIndexChange,
   generalSelectorLayerIndexChange,
@@ -12,6 +11,7 @@ import { settingsStateLocalPreferencesSelector } from '@/experience/settings/set
 import { openedURLs } from '@/platform/linking/fake';
 import { takeRadarMapCommands } from '@/platform/radarMap/fake';
 import { renderWithStore } from '@/test/renderWithStore';
+import type { TestStore } from '@/test/renderWithStore';
 import { sceneKeys, startTestSceneRouter } from '@/test/router';
 import { createTestAppStore, sentEvents } from '@/test/store';
 import { RadarDataDisplay } from './RadarDataDisplay';
@@ -34,7 +34,7 @@ const radarLabels = () =>
     .filter((event) => event.name === 'weatherRadarEngagement')
     .map((event) => event.data.event_label);
 
-const titles = (state: RootState) => state.analytics.pageTitleHistory;
+const titles = (state: ReturnType<TestStore['getState']>) => state.analytics.pageTitleHistory;
 
 const checked = (group: string) =>
   within(screen.getByTestId(`radar-group-${group}`))
