@@ -101,11 +101,18 @@ describe('the Map Layers page', () => {
     expect(takeRadarMapCommands()).toEqual([['updateOverlaySetting', 2, true]]);
     expect(radarLabels()).toEqual(['overlay-lightning-on']);
     expect(sceneKeys().at(-1)).toBe(KeyOnlyScene.RadarDataDisplay);
-    await expect
-      .poll(() => settingsStateLocalPreferencesSelector(store.getState()).radarLightningEnabled)
-      .toBe(true);
+    // The save completes a moment later; the switch then shows the stored value.
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(settingsStateLocalPreferencesSelector(store.getState()).radarLightningEnabled).toBe(
+      true,
+    );
     expect(overlaySwitch('Lightning')).toBeChecked();
     fireEvent.click(overlaySwitch('Lightning'));
+    await act(async () => {
+      await Promise.resolve();
+    });
     expect(takeRadarMapCommands()).toEqual([['updateOverlaySetting', 2, false]]);
     expect(radarLabels()).toEqual(['overlay-lightning-on', 'overlay-lightning-off']);
   });

@@ -205,4 +205,7 @@ const styles = StyleSheet.create({
   footerText: { fontSize: 12 },
 });
 
-export const RadarDataDisplay = KLVWrapper(memo(RadarDataDisplayPage));
+const RadarDataDisplayMemo = memo(RadarDataDisplayPage);
+RadarDataDisplayMemo.displayName = 'RadarDataDisplay';
+
+export const RadarDataDisplay = KLVWrapper(RadarDataDisplayMemo);
