@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PageArticleContainer } from '@/article/page/PageArticleContainer';
 import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
@@ -6,7 +7,6 @@ import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
-import { ArticleSceneStandIn } from './ArticleSceneStandIn';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -88,7 +88,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Article,
     path: '/article/:id/',
     title: 'Article',
-    component: ArticleSceneStandIn,
+    component: PageArticleContainer,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
