@@ -6,6 +6,8 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries, stories and videos, and the next story
 import { fullContentRoutes } from './fullContent';
+// Forecasts
+import { weatherRoutes } from './weather';
 // The pre-roll ad tag and its trackers, without the key
 import { preRollRoutes } from './preRoll';
 // The map service: base tiles, radar frames and overlays, without the key
@@ -24,6 +26,8 @@ export const routes: Route[] = [
   electionRaceRoute,
   // Full content of galleries and videos
   ...fullContentRoutes,
+  // Forecasts
+  ...weatherRoutes,
   // The pre-roll ad tag and its trackers, without the key
   ...preRollRoutes,
   // The map service: base tiles, radar frames and overlays, without the key
