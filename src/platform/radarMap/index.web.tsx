@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { consoleView } from '@/core/console/consoleView';
+import { geolocation } from '@/platform/geolocation';
 import { mapServiceUrl } from '@/platform/mapBase/mapService';
 import { RadarMapController } from './controller';
 import type { RadarStage } from './controller';
@@ -12,10 +13,27 @@ async function fetchFrameList(layer: string): Promise<unknown> {
   return response.json();
 }
 
-const controller = new RadarMapController({
-  fetchFrameList,
-  locate: () => Promise.resolve(undefined),
-});
+/** How long the map waits for the device's position, and how old a position it takes. */
+const LOCATE_TIMEOUT_MS = 10_000;
+const LOCATE_MAXIMUM_AGE_MS = 60_000;
+
+function locate() {
+  return geolocation
+    .getCurrentPosition({
+      timeout: LOCATE_TIMEOUT_MS,
+      enableHighAccuracy: false,
+      maximumAge: LOCATE_MAXIMUM_AGE_MS,
+    })
+    .then(
+      ({ latitude, longitude }) => ({ latitude, longitude }),
+      (error: unknown) => {
+        consoleView.warn('RadarMap', `no position: ${String(error)}`);
+        return undefined;
+      },
+    );
+}
+
+const controller = new RadarMapController({ fetchFrameList, locate });
 
 export const RNTMapManager: RadarMapManager = {
   pause: () => {
