@@ -7,6 +7,7 @@ import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
+import { RadarViewerContainer } from '@/weather/radar/RadarViewerContainer';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -95,7 +96,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: KeyOnlyScene.RadarViewer,
     path: '/radarViewer/',
     title: 'Radar Viewer',
-    component: pending,
+    component: RadarViewerContainer,
     success: 'handleSceneSuccessRadarViewer',
   },
   {
