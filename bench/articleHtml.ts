@@ -9,11 +9,12 @@ import { serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
 import { launchBrowser } from '../e2e/support/chromium';
 import { ROOT } from '../e2e/support/constants';
+import { BENCH_OUT } from './support/phone';
 import type { ArticleHtmlBench } from './articleHtml/main';
 import { median } from './support/median';
 
 const SOURCE = path.join(import.meta.dirname, 'articleHtml');
-const OUT = path.join(ROOT, 'artifacts', 'bench', 'article-html');
+const OUT = path.join(BENCH_OUT, 'article-html');
 const PARAGRAPHS = 400;
 const RUNS = 15;
 const WARM_UP = 3;

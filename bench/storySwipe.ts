@@ -7,18 +7,16 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startGateway } from '../gateway/server';
 import { buildApp, serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
-import { launchBrowser, VIEWPORTS } from '../e2e/support/chromium';
-import { E2E_SECRETS, ROOT } from '../e2e/support/constants';
+import { launchBrowser } from '../e2e/support/chromium';
+import { E2E_SECRETS } from '../e2e/support/constants';
+import { BENCH_OUT, PHONE } from './support/phone';
 
-const APP_DIR = path.join(ROOT, 'artifacts', 'bench', 'story-swipe-app');
+const APP_DIR = path.join(BENCH_OUT, 'story-swipe-app');
 const SHOW_MS = 30_000;
 const SLIDES = 5;
 const CHECKPOINTS = [0, 50, 100];
 /** Time for a swipe to settle and its slide to draw. */
 const SWIPE_PAUSE_MS = 400;
-const phone = VIEWPORTS.find((viewport) => viewport.name === 'phone');
-if (!phone) throw new Error('no phone viewport');
-const PHONE = phone;
 
 interface Sample {
   swipes: number;

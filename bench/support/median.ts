@@ -1,4 +1,4 @@
-/** The middle value of the runs (the mean of the two middle ones for an even count). */
+/** The middle value (the mean of the two middle ones for an even count); 0 for none. */
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
