@@ -144,11 +144,12 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
     );
     if (id === undefined) throw new Error(`no story for the card "${text}"`);
     const chapters = (ARTICLES[id]?.metadata as { chapters?: unknown[] }).chapters;
-    const shows = chapters?.length ? 'PageArticleLongform' : 'PageArticleSlides';
+    // Long-form stories still open the long-form page's placeholder.
+    const shows = chapters?.length ? 'placeholder-PageArticleLongform' : 'page-article-slides';
     await e2eGateway.clearRequests();
     await card.click();
     const scene = page.getByTestId('scene-article');
-    const placeholder = scene.getByTestId(`placeholder-${shows}`);
+    const placeholder = scene.getByTestId(shows);
     await placeholder.waitFor({ state: 'visible', timeout: SHOW_MS });
     // The scene slides in over Home: wait until it covers the window.
     await expect
