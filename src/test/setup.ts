@@ -24,6 +24,10 @@ import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
+import { resetStoreRating } from '@/platform/storeRating/fake';
+import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
+import { resetSelectPickers } from '@/platform/selectPicker/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -39,6 +43,12 @@ vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
+vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
+vi.mock('@/platform/storeRating', () => import('@/platform/storeRating/fake'));
+vi.mock(
+  '@/platform/notificationPermission',
+  () => import('@/platform/notificationPermission/fake'),
+);
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -50,6 +60,7 @@ vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
+vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -76,6 +87,10 @@ beforeEach(() => {
   resetTaboolaViews();
   resetVideoPlayers();
   resetSystemCaptioning();
+  resetSettingsLauncher();
+  resetStoreRating();
+  resetNotificationPermission();
+  resetSelectPickers();
 });
 
 afterEach(() => {

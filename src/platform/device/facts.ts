@@ -10,7 +10,9 @@ let current: DeviceFacts = {
   buildNumber: '',
   bundleId: '',
   uniqueId: '',
+  manufacturer: '',
   model: '',
+  systemName: '',
   systemVersion: '',
   releaseBuild: true,
 };

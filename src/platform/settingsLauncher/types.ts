@@ -1,0 +1,5 @@
+/** The app's native module that opens the app's own page in Android's system settings. */
+export interface AndroidSettingsLauncherModule {
+  /** Opens the page; answers nothing. */
+  launch(): void;
+}
