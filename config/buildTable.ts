@@ -108,6 +108,7 @@ export const APP_KEYS = [
   'WHY_DID_YOU_RENDER',
   // Settings of this implementation rather than of the table.
   'DEFAULT_CANONICAL_BASE_URL',
+  'DEFAULT_FEEDBACK_EMAIL',
   'PRE_ROLL_AD_BASE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',

@@ -103,8 +103,10 @@ export function settingsPageRecordOf(
   id: string,
 ): SettingsPageRecord | undefined {
   if (!Object.prototype.hasOwnProperty.call(dictionary, id)) return undefined;
-  const entry = dictionary[id];
-  return entry !== null && typeof entry === 'object' && Array.isArray(entry.groups)
-    ? entry
+  const entry: unknown = dictionary[id];
+  return entry !== null &&
+    typeof entry === 'object' &&
+    Array.isArray((entry as Partial<SettingsPageRecord>).groups)
+    ? (entry as SettingsPageRecord)
     : undefined;
 }
