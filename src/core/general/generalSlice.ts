@@ -304,10 +304,9 @@ export const generalActionsHandlers: HandlerTable<GeneralState> = {
     const index = payloadField(action, 'index');
     const tabName = payloadField(action, 'tabName');
     if (!isIndex(index)) return state;
-    return state.with({
-      sectionIndex: index,
-      sectionName: isText(tabName) && tabName ? tabName : state.sectionName,
-    });
+    // The name goes with the index: an empty or missing one must not leave the last tab's name
+    // beside the new index, and lets the analytics fallbacks reach "None".
+    return state.with({ sectionIndex: index, sectionName: isText(tabName) ? tabName : '' });
   },
   [GeneralAction.SelectedDataLayerIndexChange]: (state, action) =>
     setField(state, payloadField(action, 'index'), 'selectedDataLayerIndex', isIndex),

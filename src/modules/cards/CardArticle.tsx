@@ -4,16 +4,16 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { conditionallyGetFullGalleryDataById } from '@/article/galleries/galleryService';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { UgcLabel } from '@/community/ugcLabel/UgcLabel';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
-import { COLOR } from '@/ui/colors/color';
 import { DEFAULT_CONTENT_ASPECT_RATIO } from '@/ui/image/srcSet';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import { SafeText } from '@/ui/safe/SafeText';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { getThemeTextColor } from '@/ui/theme/theme';
+import { getThemeImagePlaceholderColor, getThemeTextColor } from '@/ui/theme/theme';
 import type { Theme } from '@/ui/theme/theme';
 import { TYPOGRAPHY, typographyScaledSize } from '@/ui/typography/typography';
 import { KLVWrapper, KLVWrapperShouldUpdate } from '@/ui/wrapper/KLVWrapper';
@@ -206,7 +206,7 @@ export class CardArticleC extends Component<CardArticleProps> {
       isHero,
       imageUrl,
       imageUrlSrcSet,
-      imageBackgroundColor = COLOR.PLACEHOLDER_GRAY,
+      imageBackgroundColor = getThemeImagePlaceholderColor(theme),
       imageContainerStyle = {},
       darkenImage,
       typeScale = 1,
@@ -222,8 +222,9 @@ export class CardArticleC extends Component<CardArticleProps> {
     const color = getThemeTextColor(theme);
     const duration = cardDuration(imageUrl, length);
     const hasSrcSet = imageUrlSrcSet !== undefined && imageUrlSrcSet !== null;
+    const hasImage = Boolean(imageUrl) && hasSrcSet;
 
-    return (
+    const card = (
       <TouchableOpacity
         testID={testID ?? 'card-article'}
         accessibilityRole="button"
@@ -253,9 +254,6 @@ export class CardArticleC extends Component<CardArticleProps> {
             type={type}
             typeScale={typeScale}
             imageBackgroundColor={imageBackgroundColor}
-            isUgc={isUgc}
-            ugcLabel={ugcLabel}
-            contentId={id ?? UNKNOWN_IMAGE_CONTENT_ID}
             containerWidth={containerWidth}
             imageContainerStyle={styles.cardImageStyle}
             breakpoint={breakpoint}
@@ -297,6 +295,21 @@ export class CardArticleC extends Component<CardArticleProps> {
           ) : null}
         </View>
       </TouchableOpacity>
+    );
+    if (!hasImage || !isUgc) return card;
+    // The viewer label is a button of its own: it lies over the card's picture (at the card's top
+    // left) beside the card's button, never inside it.
+    return (
+      <View style={styles.wrapperStyle} testID="card-article-with-label">
+        {card}
+        <UgcLabel
+          isUgc={isUgc}
+          label={ugcLabel}
+          contentId={id ?? UNKNOWN_IMAGE_CONTENT_ID}
+          containerWidth={containerWidth}
+          hideFlag
+        />
+      </View>
     );
   }
 }

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { UgcLabel } from '@/community/ugcLabel/UgcLabel';
 import { cleanObject } from '@/core/records/recordValues';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
@@ -22,9 +21,6 @@ export interface CardImageProps {
   type?: string;
   typeScale?: number;
   imageBackgroundColor?: string;
-  isUgc?: unknown;
-  ugcLabel?: unknown;
-  contentId?: unknown;
   containerWidth?: number;
   imageContainerStyle?: StyleProp<ViewStyle>;
   breakpoint?: Breakpoint;
@@ -48,9 +44,6 @@ export class CardImage extends Component<CardImageProps> {
       type,
       typeScale,
       imageBackgroundColor = COLOR.PLACEHOLDER_GRAY,
-      isUgc,
-      ugcLabel,
-      contentId,
       containerWidth,
       imageContainerStyle,
       breakpoint,
@@ -78,13 +71,6 @@ export class CardImage extends Component<CardImageProps> {
             breakpoint={breakpoint}
           />
         ) : null}
-        <UgcLabel
-          isUgc={isUgc}
-          label={ugcLabel}
-          contentId={contentId}
-          containerWidth={containerWidth}
-          hideFlag
-        />
       </View>
     );
   }

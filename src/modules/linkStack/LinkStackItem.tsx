@@ -25,6 +25,7 @@ import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import type { StyleSheetOf } from '@/ui/layout/styleBuilder';
 import { SafeText } from '@/ui/safe/SafeText';
 import { Breakpoint } from '@/ui/theme/breakpoint';
+import { getThemeImagePlaceholderColor } from '@/ui/theme/theme';
 import type { Theme } from '@/ui/theme/theme';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { conditionallyGetFullVideoDataFromVideoTakeoverInitial } from '@/video/services/fullVideo';
@@ -212,7 +213,7 @@ export class LinkStackItemC extends PureComponent<LinkStackItemProps> {
       imageRatio = 'default',
       imageUrl,
       imageUrlSrcSet,
-      imageBackgroundColor = COLOR.PLACEHOLDER_GRAY,
+      imageBackgroundColor = getThemeImagePlaceholderColor(this.props.theme),
       type,
       source,
       isUgc,

@@ -83,8 +83,12 @@ describe('ad view fake', () => {
 describe('test fill size', () => {
   it.each([
     [['banner'], {}, { width: 320, height: 50 }],
-    [['mediumRectangle', 'banner'], {}, { width: 300, height: 250 }],
-    [['{320,468}', 'banner'], {}, { width: 320, height: 468 }],
+    // The lowest accepted size: the room a slot holds before its ad.
+    [['mediumRectangle', 'banner'], {}, { width: 320, height: 50 }],
+    [['mediumRectangle', 'leaderboard'], {}, { width: 728, height: 90 }],
+    [['largeBanner', 'fullBanner', '{468,60}'], {}, { width: 468, height: 60 }],
+    [['{320,468}', 'banner'], {}, { width: 320, height: 50 }],
+    [['{320,468}', '{max,max}'], {}, { width: 320, height: 468 }],
     [['{530,120}'], {}, { width: 530, height: 120 }],
     [['smartBanner'], {}, { width: 390, height: 50 }],
     [['{389,700}'], { isAdaptiveInline: 1, maxAdaptiveAdWidth: 389 }, { width: 389, height: 250 }],

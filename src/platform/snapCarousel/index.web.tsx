@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { ScrollViewInstance } from 'react-native';
 import {
   DEFAULT_INACTIVE_SLIDE_OPACITY,
   DEFAULT_INACTIVE_SLIDE_SCALE,
@@ -30,7 +29,7 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T> & { ref?: Ref<SnapCa
     style,
     testID,
   } = props;
-  const scroller = useRef<ScrollViewInstance>(null);
+  const scroller = useRef<ScrollView>(null);
   const [activeState, setActiveState] = useState(0);
   const active = useRef(0);
   const offset = useRef(0);

@@ -139,7 +139,8 @@ export function VirtualList<T>(props: VirtualListProps<T> & { ref?: Ref<VirtualL
             },
           ]}
         >
-          <ActivityIndicator animating={refreshing} size="small" color="#1a5fb4" />
+          {/* Spinning from the first pull on: a stopped one would leave a blank disc. */}
+          <ActivityIndicator size="small" color="#1a5fb4" />
         </View>
       ) : null}
     </View>

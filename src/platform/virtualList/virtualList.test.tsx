@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -213,9 +213,24 @@ describe('browser list', () => {
     expect(screen.queryByTestId('list-refresh')).toBeNull();
   });
 
+  // The spinner inside the indicator's disc; the kit hides a stopped one.
+  const spinner = () =>
+    within(screen.getByTestId('list-refresh')).getByRole('progressbar').firstElementChild;
+
   it('shows the indicator while refreshing', () => {
     expect(web.PULL_TO_REFRESH_DISTANCE).toBe(64);
     mountWeb({ onRefresh: vi.fn(), refreshing: true });
-    expect(screen.getByTestId('list-refresh')).toBeInTheDocument();
+    expect(getComputedStyle(spinner() as Element).visibility).not.toBe('hidden');
+  });
+
+  it('shows a spinning indicator in its disc while the list is pulled', () => {
+    const { scroller } = mountWeb({ onRefresh: vi.fn() });
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 140 }] });
+    const shown = getComputedStyle(spinner() as Element);
+    expect(shown.visibility).not.toBe('hidden');
+    expect(shown.animationPlayState).not.toBe('paused');
+    fireEvent.touchEnd(scroller, { touches: [] });
+    expect(screen.queryByTestId('list-refresh')).toBeNull();
   });
 });

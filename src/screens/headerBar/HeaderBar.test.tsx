@@ -212,6 +212,16 @@ describe('controls by scene', () => {
     const title = screen.getByTestId('header-title');
     if (production) expect(title).not.toHaveAttribute('aria-label');
     else expect(title).toHaveAccessibleName('component||non-module|page-header|Topics||');
+    // The type-size toggle names what a press does.
+    openScene(SceneType.Article);
+    const typeSize = 'button|||type-size||manually placed on top of screen|';
+    expect(screen.getByTestId('header-type-size')).toHaveAccessibleName(
+      production ? 'Increase Text Size' : typeSize,
+    );
+    press('header-type-size');
+    expect(screen.getByTestId('header-type-size')).toHaveAccessibleName(
+      production ? 'Decrease Text Size' : typeSize,
+    );
   });
 });
 

@@ -282,6 +282,10 @@ export class HeaderBar extends PureComponent<HeaderBarProps> {
         <TouchableOpacity
           testID="header-type-size"
           accessibilityRole="button"
+          accessibilityLabel={label(
+            isTypeSizeOn ? 'Decrease Text Size' : 'Increase Text Size',
+            `button|||type-size||${PLACED}|`,
+          )}
           onPress={this.toggleTypeSize}
           style={[styles.icon, styles.typeSizeButton]}
         >

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preRollTemplate } from '@/core/config/computeEnvironment';
 import { getVideosPreRollUrlWithUniqueCorrelator } from './preRollUrl';
 
-const TEMPLATE = preRollTemplate('vast.invalid', '4041', 'klva');
+const TEMPLATE = preRollTemplate('https://vast.invalid', '4041', 'klva');
 const NOW = 1_745_000_000_000;
 
 afterEach(() => {

@@ -1,0 +1,34 @@
+import type { Locator, Page } from 'playwright-core';
+
+const SCROLL_TRIES = 60;
+const SCROLL_PAUSE_MS = 150;
+
+/** Whether the locator's first match lies at least partly inside the window. */
+export async function inWindow(page: Page, locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.first().boundingBox();
+  const size = page.viewportSize();
+  if (!box || !size || box.width === 0 || box.height === 0) return false;
+  return (
+    box.y < size.height && box.y + box.height > 0 && box.x < size.width && box.x + box.width > 0
+  );
+}
+
+/**
+ * Wheels the list down until the locator comes into the window, then answers its first match;
+ * the list is virtualised, so rows far below are not drawn until it gets near them.
+ */
+export async function scrollListTo(page: Page, list: Locator, locator: Locator): Promise<Locator> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let attempt = 0; attempt < SCROLL_TRIES; attempt += 1) {
+    if (await inWindow(page, locator)) {
+      await locator.first().scrollIntoViewIfNeeded();
+      return locator.first();
+    }
+    await page.mouse.wheel(0, box.height / 3);
+    await page.waitForTimeout(SCROLL_PAUSE_MS);
+  }
+  throw new Error(`never scrolled into view: ${String(locator)}`);
+}
