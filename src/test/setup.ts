@@ -28,6 +28,8 @@ import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
 import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
+import { resetBuildSwitches } from './buildSwitches';
+import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -62,6 +64,15 @@ vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
+// Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
+// environment; the library sets this itself only where the runner has global hooks.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A React error logged during a test (a button inside a button, a missing key, an update outside
+// act) fails the test. Registered first so that the check runs last, after the tree is unmounted.
+beforeEach(watchReactErrors);
+afterEach(failOnReactErrors);
+
 beforeEach(() => {
   window.localStorage.clear();
   resetDeviceFacts();
@@ -91,6 +102,7 @@ beforeEach(() => {
   resetStoreRating();
   resetNotificationPermission();
   resetSelectPickers();
+  resetBuildSwitches();
 });
 
 afterEach(() => {
