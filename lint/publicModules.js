@@ -36,6 +36,7 @@ export const publicModules = [
   'modules/ads/adUnits',
   'modules/formatters/cardType',
   'modules/formatters/contentFormatters',
+  'screens/pageWrapper/PageWrapper',
   'screens/screenConfig/screenConfigSlice',
   'video/playlist/endpointVideoToPlaylistItemAndMetadata',
   'video/playlist/formatVideoProps',
