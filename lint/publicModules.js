@@ -26,6 +26,7 @@ export const publicModules = [
   'experience/splash/SplashScreenContainer',
   'experience/updateAppPrompt/updateAppPromptSlice',
   'location/alerts/alertsSlice',
+  'location/location/locationServices',
   'location/location/locationSlice',
   'location/notifications/notificationsSlice',
   'location/search/searchScreen',
@@ -44,5 +45,6 @@ export const publicModules = [
   'video/systemCaptioning/systemCaptioningSlice',
   'video/videos/videosSlice',
   'weather/severeWeatherAlerts/severeWeatherAlertsSlice',
+  'weather/weather/weatherService',
   'weather/weather/weatherSlice',
 ];

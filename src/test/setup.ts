@@ -22,6 +22,8 @@ import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
+import { resetGeolocation } from '@/platform/geolocation/fake';
+import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
@@ -51,6 +53,8 @@ vi.mock(
   '@/platform/notificationPermission',
   () => import('@/platform/notificationPermission/fake'),
 );
+vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
+vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -96,6 +100,8 @@ beforeEach(() => {
   resetOrientation();
   resetImageView();
   resetTaboolaViews();
+  resetGeolocation();
+  resetLocationPermissions();
   resetVideoPlayers();
   resetSystemCaptioning();
   resetSettingsLauncher();

@@ -14,6 +14,7 @@ let current: DeviceFacts = {
   model: '',
   systemName: '',
   systemVersion: '',
+  apiLevel: 0,
   releaseBuild: true,
 };
 

@@ -13,6 +13,8 @@ export const TEST_DEVICE: DeviceFacts = {
   model: 'Test Phone',
   systemName: 'Android',
   systemVersion: '14',
+  // Android 14.
+  apiLevel: 34,
   releaseBuild: false,
 };
 

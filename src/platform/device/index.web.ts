@@ -29,6 +29,8 @@ setDeviceFacts({
   model: 'Browser',
   systemName: 'Web',
   systemVersion: navigator.userAgent,
+  // A browser has no Android API level; its permission rules follow the page's own.
+  apiLevel: 0,
   releaseBuild: deviceBuild.releaseBuild,
 });
 

@@ -15,6 +15,8 @@ export interface DeviceFacts {
   /** The operating system's name ("Android", "iOS", …), shown with `systemVersion`. */
   systemName: string;
   systemVersion: string;
+  /** Android's API level, which some permission rules depend on; 0 on other systems. */
+  apiLevel: number;
   /** A release ("PROD") build: the browser layers' test switches stay off. */
   releaseBuild: boolean;
 }
