@@ -1,8 +1,8 @@
-import type { StoreRating } from './types';
+import type { StoreRating, StoreRatingRequest } from './types';
 
 // Phones reach the store's rating module; nothing runs here.
 export const storeRating = {
-  requestRating: () =>
+  requestRating: (_request: StoreRatingRequest) =>
     Promise.reject(new Error('The store rating prompt is not available on this platform')),
 } satisfies StoreRating;
 
