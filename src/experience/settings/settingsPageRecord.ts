@@ -110,3 +110,18 @@ export function settingsPageRecordOf(
     ? (entry as SettingsPageRecord)
     : undefined;
 }
+
+/**
+ * A copy of the dictionary whose record under `id` has these groups: in place of its own, or
+ * after them. The dictionary's own records are never changed.
+ */
+export function dictionaryWithPageGroups(
+  dictionary: SettingsDictionary,
+  id: string,
+  groups: readonly SettingsGroupRecord[],
+  { afterOwnGroups = false }: { afterOwnGroups?: boolean } = {},
+): SettingsDictionary {
+  const record = settingsPageRecordOf(dictionary, id);
+  const own = afterOwnGroups ? (record?.groups ?? []) : [];
+  return { ...dictionary, [id]: { ...record, groups: [...own, ...groups] } };
+}
