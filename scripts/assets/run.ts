@@ -7,6 +7,7 @@ import { writeDropCaps } from './buildDropCaps';
 import { writeGatewayPictures } from './buildGatewayPictures';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
+import { writeRadarImages } from './buildRadarImages';
 import { writeStationLogo } from './buildStationLogo';
 import { copyTextFonts } from './copyTextFonts';
 
@@ -20,4 +21,5 @@ writeStationLogo(assetsDir);
 writeAppIcon(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
+await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

@@ -7,8 +7,8 @@ export const PAGE_SETTING_OVERALL_PADDING_BOTTOM_TABLET = 64;
 
 const DIMMED = 0.6;
 
-// Other pages (the radar's map layers, the saved locations) draw with these entries too: keep
-// their names.
+// The settings pages' style table, by breakpoint and theme; other pages that draw settings
+// groups (the radar's Map Layers page, the saved locations) use it too: keep the entry names.
 export const pageSettingsStyles = KLVStyleBuilder({
   base: {
     overallViewContainer: { flex: 1, backgroundColor: COLOR.WHITE },

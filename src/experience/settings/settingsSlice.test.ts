@@ -10,6 +10,7 @@ import { shownAlerts } from '@/platform/alert/fake';
 import { scriptPositionRead } from '@/platform/geolocation/fake';
 import { RESULTS, setAllPermissions } from '@/platform/locationPermissions/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import { withTestGateway } from '@/test/gateway';
 import { createTestAppStore, sentEvents } from '@/test/store';
 import {
@@ -256,5 +257,40 @@ describe('the rest of the slice', () => {
     const props = settingsPagePropsSelector(store.getState());
     expect(props.id).toBe('settingsDebugging');
     expect(props.settingsDictionary.settingsDebugging).toEqual({ groups: [] });
+  });
+});
+
+describe('the radar overlays', () => {
+  const RADAR_OVERLAYS = [
+    'radarAlertColorsEnabled',
+    'radarEarthquakesEnabled',
+    'radarLightningEnabled',
+    'radarTropicalTracksEnabled',
+  ];
+
+  it('start off, and a stored record without them keeps them off', async () => {
+    for (const key of RADAR_OVERLAYS) expect(defaultPreference[key]).toBe(false);
+    const store = createTestAppStore();
+    const kv = createMemoryKeyValueStore({
+      [SETTINGS_LOCAL_STORAGE_KEY]: JSON.stringify({ debuggingAds: true }),
+    });
+    await dispatchAsync(store.dispatch, settingsActionLoadLocalPreference(kv));
+    const local = preferences(store);
+    expect(local.debuggingAds).toBe(true);
+    for (const key of RADAR_OVERLAYS) expect(local[key]).toBe(false);
+  });
+
+  it('a failed write still changes the slice and is not reported as a failure', async () => {
+    const store = createTestAppStore();
+    const kv = createMemoryKeyValueStore();
+    kv.mergeItem = () => Promise.reject(new Error('disk full'));
+    const action = await dispatchAsync(
+      store.dispatch,
+      settingsActionSaveLocalPreference('radarEarthquakesEnabled', true, kv),
+    );
+    expect(action).toMatchObject({
+      value: { preferenceId: 'radarEarthquakesEnabled', preferenceValue: true },
+    });
+    expect(preferences(store).radarEarthquakesEnabled).toBe(true);
   });
 });

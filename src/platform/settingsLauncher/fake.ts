@@ -1,4 +1,4 @@
-import type { AndroidSettingsLauncherModule } from './types';
+import type { SettingsLauncher } from './types';
 
 let launches = 0;
 
@@ -7,9 +7,9 @@ export const AndroidSettingsLauncher = {
   launch() {
     launches += 1;
   },
-} satisfies AndroidSettingsLauncherModule;
+} satisfies SettingsLauncher;
 
-/** How often the system settings were opened since the last reset. */
+/** How many times the system settings were opened since the last reset. */
 export function settingsLaunchCount(): number {
   return launches;
 }
@@ -18,4 +18,4 @@ export function resetSettingsLauncher(): void {
   launches = 0;
 }
 
-export type { AndroidSettingsLauncherModule } from './types';
+export type { SettingsLauncher } from './types';

@@ -1,10 +1,10 @@
-import type { AndroidSettingsLauncherModule } from './types';
+import type { SettingsLauncher } from './types';
 
-// Phones reach the app's native module; nothing runs here.
+// The phones' native module opens the system settings; nothing runs here.
 export const AndroidSettingsLauncher = {
   launch(): never {
-    throw new Error('The system settings launcher is not available on this platform');
+    throw new Error('The settings launcher is not available on this platform');
   },
-} satisfies AndroidSettingsLauncherModule;
+} satisfies SettingsLauncher;
 
-export type { AndroidSettingsLauncherModule } from './types';
+export type { SettingsLauncher } from './types';

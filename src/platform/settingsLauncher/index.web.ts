@@ -1,11 +1,11 @@
 import { consoleView } from '@/core/console/consoleView';
-import type { AndroidSettingsLauncherModule } from './types';
+import type { SettingsLauncher } from './types';
 
-// A browser has no system settings page of the app: the call goes to the developer console.
+// A browser has no settings page of the app; the request is written to the developer console.
 export const AndroidSettingsLauncher = {
   launch() {
     consoleView.log('AndroidSettingsLauncher', 'launch: a browser has no system settings page');
   },
-} satisfies AndroidSettingsLauncherModule;
+} satisfies SettingsLauncher;
 
-export type { AndroidSettingsLauncherModule } from './types';
+export type { SettingsLauncher } from './types';

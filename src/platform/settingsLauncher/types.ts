@@ -1,5 +1,5 @@
 /** The app's native module that opens the app's own page in Android's system settings. */
-export interface AndroidSettingsLauncherModule {
+export interface SettingsLauncher {
   /** Opens the page; answers nothing. */
   launch(): void;
 }

@@ -99,7 +99,7 @@ async function forcedPositionUpdate(store: TestStore) {
     { timeout: 2000 },
   );
 }
-const POSITION = { coords: { latitude: 44.6365, longitude: -123.1059 } } as GeoPosition;
+const POSITION: GeoPosition = { latitude: 44.6365, longitude: -123.1059 };
 
 const storedPreferences = async () =>
   JSON.parse((await keyValueStore.getItem(SETTINGS_LOCAL_STORAGE_KEY)) ?? '{}') as Record<
