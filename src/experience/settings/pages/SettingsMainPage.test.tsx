@@ -115,6 +115,14 @@ describe('the main page record', () => {
   });
 });
 
+const OUTSIDE_LINK_IDS = [
+  'contactUsLink',
+  'termsOfServiceLink',
+  'privacyPolicyLink',
+  'fccLink',
+  'advertiseWithUsLink',
+];
+
 describe('the main page', () => {
   const press = (testID: string) => {
     fireEvent.click(screen.getByTestId(testID));
@@ -126,15 +134,7 @@ describe('the main page', () => {
 
   it('a station without outside links: an empty row does nothing, the consent row still opens', () => {
     renderWithStore(<SettingsPageContainer />, createTestAppStore({ metadata: { baseUrl: BASE } }));
-    for (const id of [
-      'contactUsLink',
-      'termsOfServiceLink',
-      'privacyPolicyLink',
-      'fccLink',
-      'advertiseWithUsLink',
-    ]) {
-      press(`settings-link-${id}`);
-    }
+    for (const id of OUTSIDE_LINK_IDS) press(`settings-link-${id}`);
     expect(openedURLs).toEqual([]);
     expect(sceneKeys()).toEqual(['quick-nav', 'settings']);
     press('settings-link-oneTrustLink');
@@ -146,15 +146,7 @@ describe('the main page', () => {
       <SettingsPageContainer />,
       createTestAppStore(await klva(unsafeLinksStationConfigurationReply())),
     );
-    for (const id of [
-      'contactUsLink',
-      'termsOfServiceLink',
-      'privacyPolicyLink',
-      'fccLink',
-      'advertiseWithUsLink',
-    ]) {
-      press(`settings-link-${id}`);
-    }
+    for (const id of OUTSIDE_LINK_IDS) press(`settings-link-${id}`);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(openedURLs).toEqual([]);
     expect(sceneKeys()).toEqual(['quick-nav', 'settings']);
