@@ -33,6 +33,9 @@ import { resetSmsComposer } from '@/platform/smsComposer/fake';
 import { resetSocialShare } from '@/platform/socialShare/fake';
 import { resetShareSheet } from '@/platform/share/fake';
 import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
+import { resetStoreRating } from '@/platform/storeRating/fake';
+import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
+import { resetSelectPickers } from '@/platform/selectPicker/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -51,6 +54,11 @@ vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
 vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
+vi.mock('@/platform/storeRating', () => import('@/platform/storeRating/fake'));
+vi.mock(
+  '@/platform/notificationPermission',
+  () => import('@/platform/notificationPermission/fake'),
+);
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
@@ -69,6 +77,7 @@ vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning
 vi.mock('@/platform/share', () => import('@/platform/share/fake'));
 vi.mock('@/platform/smsComposer', () => import('@/platform/smsComposer/fake'));
 vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
+vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -115,6 +124,9 @@ beforeEach(() => {
   resetShareSheet();
   resetSmsComposer();
   resetSocialShare();
+  resetStoreRating();
+  resetNotificationPermission();
+  resetSelectPickers();
   resetBuildSwitches();
 });
 
