@@ -22,6 +22,8 @@ import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
+import { resetPanZoomViews } from '@/platform/panZoom/fake';
+import { resetSwipeGestures } from '@/platform/swipeGesture/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -46,6 +48,8 @@ vi.mock('@/platform/snapCarousel', () => import('@/platform/snapCarousel/fake'))
 vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
+vi.mock('@/platform/panZoom', () => import('@/platform/panZoom/fake'));
+vi.mock('@/platform/swipeGesture', () => import('@/platform/swipeGesture/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -70,6 +74,8 @@ beforeEach(() => {
   resetOrientation();
   resetImageView();
   resetTaboolaViews();
+  resetPanZoomViews();
+  resetSwipeGestures();
 });
 
 afterEach(() => {

@@ -67,8 +67,9 @@ function createRecord(): Internals {
       });
     },
     commit(next) {
+      const first = props === undefined;
       props = next;
-      active = snapTarget(active, next.data.length, false);
+      active = snapTarget(first ? (next.firstItem ?? 0) : active, next.data.length, false);
     },
     setMounted(on) {
       mounted = on;

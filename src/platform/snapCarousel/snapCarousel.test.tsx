@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Web from './index.web';
 import { SnapCarousel, lastSnapCarousel } from './fake';
-import { sideInset, slideAtOffset, snapTarget } from './snapping';
+import { Animated } from 'react-native';
+import { STACK_DEPTH, sideInset, slideAtOffset, snapTarget, stackMotion } from './snapping';
 import type { SnapCarouselHandle, SnapCarouselProps } from './types';
 
 const SLIDES = ['one', 'two', 'three'];
@@ -45,7 +46,70 @@ describe('snapping', () => {
   });
 });
 
+describe('stack motion', () => {
+  const W = 300;
+  const H = 200;
+  const look = { cardOffset: 13, inactiveScale: 0.94, inactiveOpacity: 1 };
+  /** Where a slide is drawn with the carousel scrolled to `position` (in slides). */
+  function placed(index: number, position: number) {
+    const motion = stackMotion(index, 12, W, H, look);
+    const x = new Animated.Value(position * W);
+    const value = (config: Parameters<Animated.Value['interpolate']>[0]) =>
+      Math.round(
+        (x.interpolate(config) as unknown as { __getValue(): number }).__getValue() * 100,
+      ) / 100;
+    return {
+      left: index * W + value(motion.translateX) - position * W,
+      down: value(motion.translateY),
+      scale: value(motion.scale),
+      opacity: value(motion.opacity),
+    };
+  }
+
+  it.each([
+    ['the active slide', 4, 4, { left: 0, down: 0, scale: 1, opacity: 1 }],
+    [
+      'the next, one step lower, scaled and shifted by what the scale takes off',
+      5,
+      4,
+      { left: 0, down: 19, scale: 0.94, opacity: 1 },
+    ],
+    ['the one after, two steps lower', 6, 4, { left: 0, down: 32, scale: 0.94, opacity: 1 }],
+    ['one further, hidden', 4 + STACK_DEPTH + 1, 4, { left: 0, down: 32, scale: 0.94, opacity: 0 }],
+    [
+      'the one passed, scrolled off to the left',
+      3,
+      4,
+      { left: -300, down: 0, scale: 1, opacity: 1 },
+    ],
+    ['the next, halfway through a swipe', 5, 4.5, { left: 0, down: 9.5, scale: 0.97, opacity: 1 }],
+    [
+      'the active one, halfway through a swipe',
+      4,
+      4.5,
+      { left: -150, down: 0, scale: 1, opacity: 1 },
+    ],
+  ])('%s', (_label, index, position, expected) => {
+    expect(placed(index, position)).toEqual(expected);
+  });
+
+  it('draws earlier slides above later ones', () => {
+    expect(stackMotion(0, 3, W, H, look).zIndex).toBeGreaterThan(
+      stackMotion(1, 3, W, H, look).zIndex,
+    );
+  });
+});
+
 describe('carousel fake', () => {
+  it('starts on its first item and ignores later changes of it', () => {
+    const { props, calls } = carouselProps({ firstItem: 2 });
+    const view = render(<SnapCarousel {...props} />);
+    expect(lastSnapCarousel().currentIndex).toBe(2);
+    view.rerender(<SnapCarousel {...props} firstItem={0} />);
+    expect(lastSnapCarousel().currentIndex).toBe(2);
+    expect(calls).toEqual([]);
+  });
+
   it('runs the callbacks around a change of slide, from a swipe or from code', () => {
     const { props, calls } = carouselProps();
     const ref = createRef<SnapCarouselHandle>();
@@ -128,6 +192,22 @@ describe('browser carousel', () => {
     settle();
     expect(calls).toEqual(['before 1', 'snap 1']);
     expect(slide('one').style.transform).toBe('scale(1)');
+  });
+
+  it('starts on its first item, scrolled there, without callbacks', () => {
+    const { ref, calls, slide } = mount({ firstItem: 1 });
+    expect(ref.current?.currentIndex).toBe(1);
+    expect(screen.getByTestId('carousel').scrollLeft).toBe(300);
+    expect(slide('two').style.opacity).toBe('1');
+    expect(calls).toEqual([]);
+  });
+
+  it('piles a stack’s coming slides under the active one', () => {
+    mount({ layout: 'stack', layoutCardOffset: 13, inactiveSlideScale: 0.94 });
+    const moved = (name: string) => screen.getByText(name).parentElement as HTMLElement;
+    expect(moved('two').style.transform).toContain('translateX(-300px)');
+    expect(moved('two').style.transform).toContain('scale(0.94)');
+    expect(moved('one').style.transform).toContain('translateX(0px)');
   });
 
   it('snaps from code at once; the scroll that follows adds nothing', () => {
