@@ -24,6 +24,7 @@ import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetPanZoomViews } from '@/platform/panZoom/fake';
 import { resetSwipeGestures } from '@/platform/swipeGesture/fake';
+import { resetSafeArea } from '@/platform/safeArea/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -50,6 +51,7 @@ vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/panZoom', () => import('@/platform/panZoom/fake'));
 vi.mock('@/platform/swipeGesture', () => import('@/platform/swipeGesture/fake'));
+vi.mock('@/platform/safeArea', () => import('@/platform/safeArea/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -76,6 +78,7 @@ beforeEach(() => {
   resetTaboolaViews();
   resetPanZoomViews();
   resetSwipeGestures();
+  resetSafeArea();
 });
 
 afterEach(() => {

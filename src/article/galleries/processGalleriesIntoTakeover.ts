@@ -129,10 +129,7 @@ export function processGalleriesIntoTakeover(
 }
 
 /** The slide at a display position (an index of `slidesIdsArray`); absent past the ends. */
-export function slideAt(
-  gallery: TakeoverGallery,
-  index: number,
-): TakeoverGallerySlide | undefined {
+export function slideAt(gallery: TakeoverGallery, index: number): TakeoverGallerySlide | undefined {
   const id = gallery.slidesIdsArray[index];
   if (id === undefined) return undefined;
   return Object.prototype.hasOwnProperty.call(gallery.slidesDictionary, id)

@@ -42,6 +42,7 @@ export interface SnapCarouselProps<T> {
   decelerationRate?: 'normal' | 'fast' | number;
   activeSlideOffset?: number;
   swipeThreshold?: number;
+  directionalLockEnabled?: boolean;
   endOfDragDebounceMs?: number;
   removeClippedSubviews?: boolean;
   initialNumToRender?: number;

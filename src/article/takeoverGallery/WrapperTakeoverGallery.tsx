@@ -1,0 +1,158 @@
+import { Component, createRef } from 'react';
+import {
+  galleriesActionUpdateTakeoverActiveIndex,
+  galleriesActionUpdateTakeoverClose,
+  galleriesStateActiveTakeoverIndexSelector,
+  galleriesStateIsTakeoverOpenSelector,
+  galleriesStateTakeoverActiveIdSelector,
+  galleriesStateTakeoverDictionarySelector,
+} from '@/article/galleries/galleriesSlice';
+import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
+import { analyticsActionRemovePreviousScreen } from '@/core/analytics/analyticsService';
+import { setOrientationLocks } from '@/core/orientation/orientationLocks';
+import { stationStateBaseUrl } from '@/core/station/stationSlice';
+import { connectContainerWithDispatch, propsSelector } from '@/core/store';
+import type { TakeoverHandle } from '@/core/takeovers/takeoverRegistry';
+import { enableRatingPrompt, requestAppRating } from '@/experience/appReview/appRating';
+import { orientation } from '@/platform/orientation';
+import { sceneRouter } from '@/platform/router';
+import type { Dispatch } from 'redux';
+import { TakeoverGalleryComponent } from './TakeoverGalleryComponent';
+import type { TakeoverGalleryC } from './TakeoverGalleryComponent';
+
+export interface WrapperTakeoverGalleryProps {
+  isOpen: boolean;
+  takeoverActiveId: string;
+  takeoverDictionary: Readonly<Record<string, TakeoverGallery>>;
+  takeoverActiveIndex: number;
+  stationBaseUrl: string;
+  enableRatingPrompt: boolean;
+  onUpdateSlideIndex?: (id: string, index: number) => void;
+  onClose?: () => void;
+  onPopHistory?: () => void;
+  /** From the takeovers host: asks the other takeovers to close. */
+  onOpen?: () => void;
+}
+
+function own<T>(dictionary: Readonly<Record<string, T>>, id: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(dictionary, id) ? dictionary[id] : undefined;
+}
+
+/**
+ * The gallery's takeover layer, mounted once above the scenes: it draws the full-screen gallery
+ * while the takeover is open on a stored gallery, frees the screen's rotation meanwhile, closes
+ * the other takeovers when it opens and answers the back button.
+ */
+export class WrapperTakeoverGallery
+  extends Component<WrapperTakeoverGalleryProps>
+  implements TakeoverHandle
+{
+  readonly gallery = createRef<TakeoverGalleryC>();
+  private removeBackListener: (() => void) | undefined;
+
+  override componentDidMount() {
+    this.removeBackListener = sceneRouter.addBackListener(this.handleBackPress);
+    if (this.props.isOpen) this.opened();
+  }
+
+  override componentDidUpdate(previous: WrapperTakeoverGalleryProps) {
+    const { isOpen, takeoverActiveId, takeoverDictionary, onClose } = this.props;
+    if (!previous.isOpen && isOpen) this.opened();
+    if (previous.isOpen && !isOpen) {
+      setOrientationLocks();
+      // The open gallery's last holder removed it: close the slice too, or the takeover would
+      // open by itself once the gallery is added again.
+      if (!own(takeoverDictionary, takeoverActiveId)) onClose?.();
+    }
+  }
+
+  override componentWillUnmount() {
+    this.removeBackListener?.();
+  }
+
+  private opened() {
+    orientation.unlockAllOrientations();
+    this.props.onOpen?.();
+  }
+
+  /** Another takeover opens: close the gallery as its own close button does. */
+  handleCloseTakeover = () => {
+    if (this.props.isOpen) this.gallery.current?.handleClose();
+  };
+
+  /** The gallery's own close: ask for a rating (not waited for), then close. */
+  handleClose = () => {
+    void requestAppRating(this.props.enableRatingPrompt);
+    this.props.onClose?.();
+  };
+
+  handleUpdateSlideIndex = (id: string, index: number) => {
+    this.props.onUpdateSlideIndex?.(id, index);
+  };
+
+  /** Back closes an open gallery without the rating prompt and leaves the screen history. */
+  handleBackPress = (): boolean => {
+    const { isOpen, onClose } = this.props;
+    if (!isOpen || typeof onClose !== 'function') return false;
+    onClose();
+    return true;
+  };
+
+  override render() {
+    const { isOpen, takeoverActiveId, takeoverDictionary, takeoverActiveIndex } = this.props;
+    if (!isOpen) return null;
+    const gallery = own(takeoverDictionary, takeoverActiveId);
+    if (!gallery) return null;
+    return (
+      <TakeoverGalleryComponent
+        key={takeoverActiveId}
+        ref={this.gallery}
+        {...gallery}
+        stationBaseUrl={this.props.stationBaseUrl}
+        takeoverActiveIndex={takeoverActiveIndex}
+        onClose={this.handleClose}
+        onNextSlide={this.handleUpdateSlideIndex}
+        onPrevSlide={this.handleUpdateSlideIndex}
+        onPopHistory={this.props.onPopHistory}
+      />
+    );
+  }
+}
+
+type WrapperRoot = Parameters<typeof galleriesStateIsTakeoverOpenSelector>[0] &
+  Parameters<typeof stationStateBaseUrl>[0];
+
+export const wrapperTakeoverGalleryPropsSelector = propsSelector<
+  WrapperRoot,
+  Pick<
+    WrapperTakeoverGalleryProps,
+    | 'isOpen'
+    | 'takeoverActiveId'
+    | 'takeoverDictionary'
+    | 'takeoverActiveIndex'
+    | 'stationBaseUrl'
+    | 'enableRatingPrompt'
+  >
+>({
+  isOpen: galleriesStateIsTakeoverOpenSelector,
+  takeoverActiveId: galleriesStateTakeoverActiveIdSelector,
+  takeoverDictionary: galleriesStateTakeoverDictionarySelector,
+  takeoverActiveIndex: galleriesStateActiveTakeoverIndexSelector,
+  stationBaseUrl: stationStateBaseUrl,
+  enableRatingPrompt: enableRatingPrompt,
+});
+
+export const WrapperTakeoverGalleryContainer = connectContainerWithDispatch(
+  wrapperTakeoverGalleryPropsSelector,
+  (dispatch: Dispatch) => ({
+    onUpdateSlideIndex: (id: string, index: number) => {
+      dispatch(galleriesActionUpdateTakeoverActiveIndex(id, index));
+    },
+    onClose: () => {
+      dispatch(galleriesActionUpdateTakeoverClose());
+    },
+    onPopHistory: () => {
+      analyticsActionRemovePreviousScreen(true);
+    },
+  }),
+)(WrapperTakeoverGallery);
