@@ -38,23 +38,26 @@ function bezier(p0: Point, p1: Point, p2: Point, t: number): Point {
 const DESIGN_TOP = -0.06;
 const DESIGN_HEIGHT = 1.31;
 
-/** One mark on a design box 1 wide (the body's radius 0.45), as a point test. */
-function markContains(x: number, y: number): boolean {
-  const cx = 0.5;
-  const cy = 0.8;
-  const r = 0.45;
-  if (Math.hypot(x - cx, y - cy) <= r) return true;
-  // The tail: a curve from the body's left side up to the top right, thinning as it goes.
+const BODY = { x: 0.5, y: 0.8, r: 0.45 } as const;
+
+/** The tail as discs along a curve from the body's left side up to the top right, thinning. */
+const TAIL: readonly (readonly [x: number, y: number, half: number])[] = (() => {
+  const { x: cx, y: cy, r } = BODY;
   const p0: Point = [cx - r * 0.82, cy - r * 0.2];
   const p1: Point = [cx - r * 0.95, cy - r * 1.6];
   const p2: Point = [cx + r * 1.05, cy - r * 1.75];
-  for (let step = 0; step <= TAIL_STEPS; step += 1) {
+  return Array.from({ length: TAIL_STEPS + 1 }, (_, step) => {
     const t = step / TAIL_STEPS;
     const [px, py] = bezier(p0, p1, p2, t);
-    const half = r * (0.42 - 0.3 * t);
-    if (Math.hypot(x - px, y - py) <= half) return true;
-  }
-  return false;
+    return [px, py, r * (0.42 - 0.3 * t)] as const;
+  });
+})();
+
+/** One mark on a design box 1 wide (the body's radius 0.45), as a point test. */
+function markContains(x: number, y: number): boolean {
+  if (x < -0.1 || x > 1.1 || y < DESIGN_TOP || y > DESIGN_TOP + DESIGN_HEIGHT) return false;
+  if (Math.hypot(x - BODY.x, y - BODY.y) <= BODY.r) return true;
+  return TAIL.some(([px, py, half]) => Math.hypot(x - px, y - py) <= half);
 }
 
 export function drawQuoteMark(device: QuoteMarkDevice): Canvas {

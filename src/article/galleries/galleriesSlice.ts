@@ -48,6 +48,25 @@ export const galleriesActionAddGalleryId = createAction(
   }),
 );
 
+/**
+ * Dispatches the add and answers whether it stored the gallery: a fetch that failed or brought
+ * another gallery stores nothing, and its holder then has nothing to remove.
+ */
+export async function addGalleryHolder(
+  dispatch: (action: SliceAction) => unknown,
+  takeoverId: string,
+  gallery?: TakeoverGallery,
+): Promise<boolean> {
+  const action = galleriesActionAddGalleryId(takeoverId, gallery);
+  dispatch(action);
+  try {
+    const { takeoverDictionary } = (await action.payload) ?? {};
+    return takeoverDictionary !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 export const galleriesActionRemoveGalleryId = createAction(
   GalleryAction.REMOVE_GALLERY_ID,
   (takeoverId: string) => ({ takeoverId }),

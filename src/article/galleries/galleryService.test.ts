@@ -7,7 +7,8 @@ import { conditionallyGetFullVideoDataFromVideoTakeoverInitial } from '@/video/s
 import type { GalleryState } from './galleriesSlice';
 import { GalleryAction, galleriesReducer } from './galleriesSlice';
 import { LOADING_OVERLAY_DELAY_MS, conditionallyGetFullGalleryDataById } from './galleryService';
-import { processGalleriesIntoTakeover } from './processGalleriesIntoTakeover';
+import { gallerySlides, processGalleriesIntoTakeover } from './processGalleriesIntoTakeover';
+import { FULL_GALLERIES, STALE_GALLERY_ID } from '../../../gateway/fixtures/fullContent';
 
 const gateway = withTestGateway();
 const ID = 'klva-30401';
@@ -89,5 +90,47 @@ describe('conditionallyGetFullGalleryDataById', () => {
     const { store, dispatch } = galleriesStore();
     expect(await conditionallyGetFullGalleryDataById(undefined, ID, dispatch)).toBeUndefined();
     expect(store.getState().galleries.takeoverDictionary).toEqual({});
+  });
+});
+
+describe('the gateway’s galleries', () => {
+  const opening = Object.keys(FULL_GALLERIES).filter((id) => id !== STALE_GALLERY_ID);
+
+  it.each(opening)('%s comes back with its slides and is stored', async (id) => {
+    const { store, dispatch } = galleriesStore();
+    const gallery = await conditionallyGetFullGalleryDataById(undefined, id, dispatch);
+    expect(gallery?.id).toBe(id);
+    expect(gallery?.slidesIdsArray.length).toBeGreaterThan(0);
+    expect(store.getState().galleries.takeoverDictionaryInstanceCount).toEqual({ [id]: 1 });
+  });
+
+  it('answers nothing for the reply that carries another id', async () => {
+    const { store, dispatch } = galleriesStore();
+    expect(await conditionallyGetFullGalleryDataById(undefined, STALE_GALLERY_ID, dispatch)).toBe(
+      undefined,
+    );
+    expect(store.getState().galleries.takeoverDictionary).toEqual({});
+  });
+
+  it('drops the week’s slide without a picture, upgrades its "http://" one, keeps the one without the field', async () => {
+    const { dispatch } = galleriesStore();
+    const gallery = await conditionallyGetFullGalleryDataById(undefined, 'klva-30403', dispatch);
+    if (!gallery) throw new Error('no gallery');
+    const slides = gallerySlides(gallery);
+    expect(slides).toHaveLength(12);
+    expect(gallery.slidesIdsArray).not.toContain('48228');
+    expect(gallery.slidesIdsArray.slice(0, 4)).toEqual(['48213', '48207', '48219', '48202']);
+    expect(slides.at(-2)?.image.uri).toMatch(
+      /^https:\/\/127\.0\.0\.1:\d+\/static\/pictures\/county-fair-1280\.jpg$/,
+    );
+    expect(slides.at(-1)?.image).toEqual({ uri: '', srcset: undefined });
+    expect(slides.at(-1)?.caption).toBe('A paddler’s view of the cleanup, picture to come.');
+  });
+
+  it('reads the market gallery without web addresses, its captions from imageCaption', async () => {
+    const { dispatch } = galleriesStore();
+    const gallery = await conditionallyGetFullGalleryDataById(undefined, 'klva-30404', dispatch);
+    expect(gallery).toMatchObject({ canonicalUrl: '', mobileUrl: '' });
+    expect(gallery && gallerySlides(gallery)[0]?.caption).toBe('Stalls open at 8 on Saturday.');
   });
 });

@@ -356,6 +356,7 @@ export class TakeoverGalleryC extends Component<TakeoverGalleryProps, TakeoverGa
               width={fitted.width}
               style={{ width: fitted.width, height: fitted.height }}
               resizeMode="contain"
+              testID={`takeover-gallery-photo-${String(index)}`}
               accessibilityLabel={isText(slide.caption) ? slide.caption : undefined}
             />
             <UgcLabel
