@@ -9,9 +9,8 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { startGateway } from '../gateway/server';
-import { buildApp, serveDirectory } from '../e2e/support/appBuild';
+import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
 import { launchBrowser, VIEWPORTS } from '../e2e/support/chromium';
 import { E2E_SECRETS, ROOT } from '../e2e/support/constants';
@@ -169,27 +168,6 @@ async function scrollToEnd({ target, maxSteps }: { target: RowTarget; maxSteps: 
 
 // ---- In the bench.
 
-async function buildStackFloor(): Promise<void> {
-  await build({
-    configFile: false,
-    root: STACK_FLOOR_SOURCE,
-    mode: 'production',
-    logLevel: 'warn',
-    resolve: { alias: [{ find: /^react-native$/, replacement: 'react-native-web' }] },
-    build: {
-      outDir: STACK_FLOOR_DIR,
-      emptyOutDir: true,
-      rolldownOptions: {
-        onLog(level, log, handler) {
-          // react-native-web marks its modules "use client"; that means nothing in this bundle.
-          if (log.code === 'MODULE_LEVEL_DIRECTIVE') return;
-          handler(level, log);
-        },
-      },
-    },
-  });
-}
-
 /** Inside a script element: nothing in the text may close the element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
@@ -331,7 +309,7 @@ const served: ServedDirectory[] = [];
 let browser: Browser | undefined;
 try {
   await buildApp(APP_DIR, gateway.url);
-  await buildStackFloor();
+  await buildPage(STACK_FLOOR_SOURCE, STACK_FLOOR_DIR);
   const app = await serveDirectory(APP_DIR);
   served.push(app);
   browser = await launchBrowser();

@@ -12,6 +12,7 @@ describe('build table', () => {
     const { table } = loadBuild({ env: {} });
     expect(table.SUBSCRIPTION_KEY).toBe(DEVELOPMENT_SUBSCRIPTION_KEY);
     expect(table.API_BASE_URL).toBe('http://127.0.0.1:4010/');
+    expect(table.PRE_ROLL_AD_BASE_URL).toBe('http://127.0.0.1:4010/');
     expect(table.CALL_LETTERS).toBe('KLVA');
     expect(table.SITE_ID).toBe(412);
   });
@@ -58,6 +59,7 @@ describe('build table', () => {
 describe('a release build', () => {
   const RELEASE_VALUES = {
     API_BASE_URL: 'https://api.klva-news.invalid/',
+    PRE_ROLL_AD_BASE_URL: 'https://ads.klva-news.invalid/',
     SUBSCRIPTION_KEY: 'ffffffffffffffffffffffffffffffff',
     GOOGLE_PLACES_API_KEY: 'release-places-key-00000000000000000000',
     COMSCORE_PUBLISHER_SECRET: 'ffffffffffffffff0000000000000000',
@@ -75,7 +77,8 @@ describe('a release build', () => {
 
   it('names every development value it still has, and the local setting', () => {
     expect(check({})).toThrow(
-      'A "PROD" build still has the development value of API_BASE_URL, SUBSCRIPTION_KEY, ' +
+      'A "PROD" build still has the development value of API_BASE_URL, PRE_ROLL_AD_BASE_URL, ' +
+        'SUBSCRIPTION_KEY, ' +
         'GOOGLE_PLACES_API_KEY, COMSCORE_PUBLISHER_SECRET. Set them in the environment, or set ' +
         'LOCAL_BUILD=true for a build that talks to the local gateway on purpose.',
     );

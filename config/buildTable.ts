@@ -12,6 +12,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 /** The local gateway's key; any build that talks to the gateway with its defaults uses it. */
 export const DEVELOPMENT_SUBSCRIPTION_KEY = '6b6c7661646576656c6f706d656e7430';
 export const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:4010/';
+/** The pre-roll ad server, scheme included; the local gateway answers the ad tag's path too. */
+export const DEVELOPMENT_PRE_ROLL_AD_BASE_URL = DEVELOPMENT_API_BASE_URL;
 
 /** Secrets the app itself sends or reads. Taken from the environment under the same names. */
 const APP_SECRET_DEFAULTS: Record<string, string> = {
@@ -30,6 +32,7 @@ export const LOCAL_BUILD_SETTING = 'LOCAL_BUILD';
 /** What a release build must not keep: the local gateway's address and the development secrets. */
 const DEVELOPMENT_VALUES: Record<string, string> = {
   API_BASE_URL: DEVELOPMENT_API_BASE_URL,
+  PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
   ...Object.fromEntries(Object.entries(APP_SECRET_DEFAULTS).filter(([, value]) => value !== '')),
 };
 
@@ -105,7 +108,7 @@ export const APP_KEYS = [
   'WHY_DID_YOU_RENDER',
   // Settings of this implementation rather than of the table.
   'DEFAULT_CANONICAL_BASE_URL',
-  'PRE_ROLL_AD_HOST',
+  'PRE_ROLL_AD_BASE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',
 ] as const;
@@ -126,6 +129,7 @@ export const OPTIONAL_KEYS = [
 /** Keys a developer may override from the environment without editing the station file. */
 const OVERRIDABLE_KEYS = [
   'API_BASE_URL',
+  'PRE_ROLL_AD_BASE_URL',
   'BUILD_ENVIRONMENT',
   'SCREENSHOT_MODE',
   'FTUE_ALWAYS_ON',
@@ -171,7 +175,11 @@ export function loadStationFile(station: string): BuildTable {
 
 export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}): LoadedBuild {
   const stationFile = loadStationFile(station ?? env.STATION ?? 'klva');
-  const merged: BuildTable = { ...stationFile, API_BASE_URL: DEVELOPMENT_API_BASE_URL };
+  const merged: BuildTable = {
+    ...stationFile,
+    API_BASE_URL: DEVELOPMENT_API_BASE_URL,
+    PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+  };
   // The development server and the unit tests run as a test build.
   if (mode === 'development' || mode === 'test') merged.BUILD_ENVIRONMENT = 'DEV';
   for (const [key, fallback] of Object.entries(APP_SECRET_DEFAULTS)) {

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
 import { E2E_SECRETS, SERVER_SIDE_SECRETS } from './support/constants';
 
@@ -25,6 +26,9 @@ describe.each(LOOKS)('the app boots: $label', (look) => {
         });
       });
     await keepScreenshot(page, `smoke-${look.viewport.name}-${look.scheme}`);
+    await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByTestId('tab-page-home').getByTestId('content-list').waitFor();
+    await expectNoCriticalFindings(page, 'the tab screen');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -48,4 +52,15 @@ describe('the production bundle', () => {
       expect(bundle).not.toContain(value);
     },
   );
+});
+
+describe('the scene audit', () => {
+  it('fails on a critical finding and names it', async () => {
+    const page = await browser.newPage();
+    await page.setContent('<main><img src="data:,"><button></button></main>');
+    await expect(expectNoCriticalFindings(page, 'a broken page')).rejects.toThrow(
+      /a broken page:\n.*image-alt \(critical\)/s,
+    );
+    await page.close();
+  });
 });

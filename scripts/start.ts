@@ -17,6 +17,7 @@ const gateway = await startGateway({
   process.exit(1);
 });
 process.env.API_BASE_URL ??= gateway.url;
+process.env.PRE_ROLL_AD_BASE_URL ??= gateway.url;
 
 const server = await createServer({
   root,

@@ -6,6 +6,10 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries and videos
 import { fullContentRoutes } from './fullContent';
+// The pre-roll ad tag and its trackers, without the key
+import { preRollRoutes } from './preRoll';
+// Related, newscast, go-live and content-list videos
+import { videoRoutes } from './videos';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -18,6 +22,10 @@ export const routes: Route[] = [
   electionRaceRoute,
   // Full content of galleries and videos
   ...fullContentRoutes,
+  // The pre-roll ad tag and its trackers, without the key
+  ...preRollRoutes,
+  // Related, newscast, go-live and content-list videos
+  ...videoRoutes,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];

@@ -2,6 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { FULL_GALLERIES, FULL_VIDEOS } from '../../gateway/fixtures/fullContent';
+import { LIVE_VIDEOS } from '../../gateway/fixtures/liveVideos';
 import { collectPictures, FIXTURE_ORIGIN } from '../../gateway/fixtures/pictures';
 import type { NamedPicture } from '../../gateway/fixtures/pictures';
 import { TAB_PAGES, topicPage } from '../../gateway/fixtures/screenConfig';
@@ -496,6 +497,7 @@ export function fixturePictures(): NamedPicture[] {
     topicPage({}),
     FULL_GALLERIES,
     FULL_VIDEOS,
+    LIVE_VIDEOS,
     stationConfigurationReply(),
   ];
   return [...collectPictures(records, FIXTURE_ORIGIN).values()];

@@ -25,6 +25,8 @@ import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetPanZoomViews } from '@/platform/panZoom/fake';
 import { resetSwipeGestures } from '@/platform/swipeGesture/fake';
 import { resetSafeArea } from '@/platform/safeArea/fake';
+import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
+import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -52,6 +54,8 @@ vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/panZoom', () => import('@/platform/panZoom/fake'));
 vi.mock('@/platform/swipeGesture', () => import('@/platform/swipeGesture/fake'));
 vi.mock('@/platform/safeArea', () => import('@/platform/safeArea/fake'));
+vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
+vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 
 beforeEach(() => {
   window.localStorage.clear();
@@ -79,6 +83,8 @@ beforeEach(() => {
   resetPanZoomViews();
   resetSwipeGestures();
   resetSafeArea();
+  resetVideoPlayers();
+  resetSystemCaptioning();
 });
 
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withTestGateway } from '@/test/gateway';
 import type * as OrientationFake from '@/platform/orientation/fake';
 import type * as RouterFake from '@/platform/router/fake';
@@ -9,6 +9,12 @@ import type * as SplashScreenFake from '@/platform/splashScreen/fake';
 import type { LaunchProps } from './AppRoot';
 
 withTestGateway();
+
+// Each test loads the app anew; compiling its modules once first keeps the first test from
+// paying for the whole app's transform on a loaded machine.
+beforeAll(async () => {
+  await import('./AppRoot');
+}, 60_000);
 
 /**
  * A fresh app per test: the root module holds the one store, so each test loads it anew, with

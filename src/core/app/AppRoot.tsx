@@ -39,13 +39,10 @@ import type { SharedFile } from '@/platform/shareIntent';
 import { splashScreen } from '@/platform/splashScreen';
 import { setLinkNavigator } from '@/ui/buttons/linkNavigation';
 import { followAppearanceChanges } from '@/ui/theme/appearance';
+import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptioningContainer';
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
-import {
-  ManagerNotificationsContainer,
-  NotificationFeaturePromptContainer,
-  SystemCaptioningContainer,
-} from './notYetBuilt';
+import { ManagerNotificationsContainer, NotificationFeaturePromptContainer } from './notYetBuilt';
 import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
 import type { SceneHooks } from './scenes/sceneTable';
 import { completeSharedFiles, pageOverrideWarning } from './startUp';

@@ -9,7 +9,7 @@ import { locationActionLoadSaved } from '@/location/location/locationSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { MemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import { resetAppState, setAppState } from '@/platform/appState/fake';
-import { setOrientation } from '@/platform/orientation/fake';
+import { resetOrientation, setOrientation } from '@/platform/orientation/fake';
 import { withTestGateway } from '@/test/gateway';
 import { stationConfigurationReplyWith } from '../../../gateway/fixtures/stationConfiguration';
 import type { Fault } from '../../../gateway/types';
@@ -246,7 +246,8 @@ describe('storage manager app state', () => {
     await stationLoaded(recording.store);
     const locations = recording.store.getState().station.apiData.locations?.idsArray?.length ?? 0;
     await waitFor(() => {
-      expect(returnTypes(recording.types())).toHaveLength(locations);
+      // The weather of each location, and the players' orientation read once at start.
+      expect(returnTypes(recording.types())).toHaveLength(locations + 1);
     });
     const before = recording.types().length;
 
@@ -288,6 +289,14 @@ describe('storage manager app state', () => {
       setAppState('active');
     });
     expect(returnTypes(recording.types().slice(before))).toEqual([]);
+  });
+
+  it('gives the players the orientation at start', async () => {
+    resetOrientation('LANDSCAPE');
+    const recording = mount();
+    await waitFor(() => {
+      expect(recording.store.getState().videos.orientation).toBe('LANDSCAPE');
+    });
   });
 
   it('relays orientation changes', () => {

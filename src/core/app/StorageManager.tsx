@@ -162,6 +162,10 @@ export function storageManagerDispatchProps(dispatch: Dispatch) {
     onAppStateChanged: (state: string) => {
       dispatch(generalActionUpdateAppState(state));
     },
+    // The players' orientation at start; the app's dimensions already start from it.
+    onInitialOrientation: (value: string) => {
+      dispatch(videosActionUpdateOrientation(value));
+    },
     onOrientationChanged: (value: string) => {
       dispatch(generalActionUpdateAppDimensions(value));
       dispatch(videosActionUpdateOrientation(value));
@@ -238,6 +242,9 @@ export class StorageManager extends Component<StorageManagerProps> {
     try {
       this.stopAppState = appState.addEventListener(this.handleAppStateChange);
       this.stopOrientation = orientation.addOrientationListener(this.props.onOrientationChanged);
+      orientation.getOrientation().then(this.props.onInitialOrientation, (error: unknown) => {
+        consoleView.error(LABEL, `the orientation could not be read: ${String(error)}`);
+      });
     } catch (error) {
       consoleView.error(LABEL, `app state or orientation cannot be followed: ${String(error)}`);
     }

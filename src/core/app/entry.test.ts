@@ -1,5 +1,11 @@
 import { AppRegistry } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+
+// The test loads the entry anew; compiling the app's modules once first keeps it from paying for
+// the whole app's transform on a loaded machine.
+beforeAll(async () => {
+  await import('./AppRoot');
+}, 60_000);
 
 describe('app entry', () => {
   it('sets up the process, counts the start and registers the root under its app name', async () => {

@@ -6,11 +6,6 @@ export function ManagerNotificationsContainer() {
   return null;
 }
 
-/** The system-caption listener. */
-export function SystemCaptioningContainer() {
-  return null;
-}
-
 /** The notification feature prompt. */
 export function NotificationFeaturePromptContainer() {
   return null;

@@ -12,7 +12,7 @@ const TABLE: BuildTable = {
   BUILD_ENVIRONMENT: 'PROD',
   GOOGLE_ADMANAGER_ID: '40412041',
   AD_STATION_ID: 'klva',
-  PRE_ROLL_AD_HOST: 'vast.klva-news.invalid',
+  PRE_ROLL_AD_BASE_URL: 'https://vast.klva-news.invalid/',
   SEVERE_WEATHER_RADIUS: '24',
   GOOGLE_PLACES_API_KEY: 'places-key',
   COMSCORE_PUBLISHER_ID: '40412412',
@@ -123,5 +123,15 @@ describe('environment settings', () => {
     expect(template).not.toContain('correlator');
     const completed = new URL(template.replace(PRE_CLASSIFICATION_PLACEHOLDER, ''));
     expect(completed.searchParams.get('iu')).toMatch(/\/pre_roll$/);
+  });
+
+  it.each([
+    ['http://127.0.0.1:4010/', 'http://127.0.0.1:4010/gampad/ads?'],
+    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010/gampad/ads?'],
+    ['https://ads.klva-news.invalid/vast/', 'https://ads.klva-news.invalid/vast/gampad/ads?'],
+  ])('keeps the ad server address %s with its own scheme', (adServer, start) => {
+    const table = { ...TABLE, PRE_ROLL_AD_BASE_URL: adServer };
+    const template = computeEnvironment(table, TEST_DEVICE).ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR;
+    expect(template.startsWith(start)).toBe(true);
   });
 });

@@ -21,8 +21,15 @@ const flag = (table: BuildTable, key: string): boolean => {
 const optionalFlag = (table: BuildTable, key: string): boolean | undefined =>
   table[key] === undefined ? undefined : flag(table, key);
 
-/** The pre-roll request without its correlator; the video player completes it per request. */
-export function preRollTemplate(host: string, networkCode: string, stationAdUnit: string): string {
+/**
+ * The pre-roll request without its correlator; the video player completes it per request.
+ * `adServer` is the ad server's address with its scheme ("https://ads.example/").
+ */
+export function preRollTemplate(
+  adServer: string,
+  networkCode: string,
+  stationAdUnit: string,
+): string {
   const query: Array<[string, string]> = [
     ['iu', `/${networkCode}/${stationAdUnit}/${PRE_ROLL_TAG}${PRE_CLASSIFICATION_PLACEHOLDER}`],
     ['description_url', '[placeholder]'],
@@ -38,7 +45,8 @@ export function preRollTemplate(host: string, networkCode: string, stationAdUnit
     ['nofb', '1'],
     ['unviewed_position_start', '1'],
   ];
-  return `https://${host}/gampad/ads?${query.map(([key, value]) => `${key}=${value}`).join('&')}`;
+  const base = adServer.endsWith('/') ? adServer : `${adServer}/`;
+  return `${base}gampad/ads?${query.map(([key, value]) => `${key}=${value}`).join('&')}`;
 }
 
 /** Every environment setting, computed once from the build table and the device. */
@@ -119,7 +127,7 @@ export function computeEnvironment(table: BuildTable, device: DeviceFacts) {
 
     ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL: text(table, 'DEFAULT_CANONICAL_BASE_URL'),
     ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR: preRollTemplate(
-      text(table, 'PRE_ROLL_AD_HOST'),
+      text(table, 'PRE_ROLL_AD_BASE_URL'),
       text(table, 'GOOGLE_ADMANAGER_ID'),
       text(table, 'AD_STATION_ID'),
     ),

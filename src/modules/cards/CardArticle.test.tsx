@@ -134,9 +134,8 @@ describe('CardArticle presses that fetch', () => {
       expect(store.getState().videos.takeover.isOpen).toBe(true);
     });
     const opened = store.getState().videos.takeover.initial;
-    expect(opened?.playlistItem?.videoUrl).toBe(
-      'https://video.klva-news.invalid/klva-20302/master.m3u8',
-    );
+    expect(opened?.playlistItem?.videoUrl).toMatch(/\/static\/media\/klva-stream\/playlist\.m3u8$/);
+    expect(opened?.playlistItemMetadata?.videoId).toBe('klva-20302');
     expect(store.getState().analytics.screenHistory.at(-1)).toBe(`${BASE}videoplay/klva-20302`);
     expect(tapped).toHaveBeenCalledExactlyOnceWith(
       {

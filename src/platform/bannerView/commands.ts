@@ -2,29 +2,35 @@ import type { BannerCommand, NativeViewHandle, ViewManager, ViewManagerConfig } 
 import { BANNER_VIEW_NAME } from './types';
 
 // Ids as a view manager would publish them; callers look them up by name, never hard-code them.
+// Every native view with commands has its table here, the video player's ("JWPlayerView") too.
 const COMMAND_TABLES: Readonly<Record<string, ViewManagerConfig>> = {
   [BANNER_VIEW_NAME]: { Commands: { loadBanner: 0, cleanUpMemory: 1 } },
+  JWPlayerView: { Commands: { cleanUpMemory: 0 } },
 };
 
-export type CommandReceiver = (command: BannerCommand, args: readonly unknown[]) => void;
+export type CommandReceiver<C extends string = BannerCommand> = (
+  command: C,
+  args: readonly unknown[],
+) => void;
 
-const receivers = new WeakMap<NativeViewHandle, CommandReceiver>();
+const receivers = new WeakMap<NativeViewHandle, CommandReceiver<string>>();
 
 /** A mounted view takes its commands here; the answer unregisters it. */
-export function registerCommandReceiver(
+export function registerCommandReceiver<C extends string = BannerCommand>(
   handle: NativeViewHandle,
-  receiver: CommandReceiver,
+  receiver: CommandReceiver<C>,
 ): () => void {
-  receivers.set(handle, receiver);
+  // The table of the handle's view names only the commands its receiver takes.
+  const stored = receiver as CommandReceiver<string>;
+  receivers.set(handle, stored);
   return () => {
-    if (receivers.get(handle) === receiver) receivers.delete(handle);
+    if (receivers.get(handle) === stored) receivers.delete(handle);
   };
 }
 
-function commandName(viewName: string, commandId: number): BannerCommand | undefined {
+function commandName(viewName: string, commandId: number): string | undefined {
   const commands = COMMAND_TABLES[viewName]?.Commands ?? {};
-  const found = Object.keys(commands).find((name) => commands[name] === commandId);
-  return found as BannerCommand | undefined;
+  return Object.keys(commands).find((name) => commands[name] === commandId);
 }
 
 export const viewManager = {

@@ -36,6 +36,7 @@ import {
   videosActionAddToOrUpdateDictionary,
   videosStateAutoPlayingComponentInViewKeySelector,
 } from '@/video/videos/videosSlice';
+import type { VideoUpdateFrom } from '@/video/videos/videosSlice';
 import { ContentListWrapperItem } from './ContentListWrapperItem';
 import type { ContentListLayoutContext } from './ContentListWrapperItem';
 import {
@@ -94,7 +95,7 @@ export interface ContentListWrapperStoreProps {
   autoPlayingComponentInViewKey?: string;
   onAddToOrUpdateVideoDictionary?: (
     videoKey: string,
-    videoFrom: string,
+    videoFrom: VideoUpdateFrom,
     videoItem: { isViewableInline: boolean },
   ) => void;
 }

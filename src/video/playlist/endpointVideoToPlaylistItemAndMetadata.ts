@@ -1,5 +1,8 @@
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { dayjs, formatDate } from '@/core/dates/dateFormat';
+import { stationStateBaseUrl } from '@/core/station/stationSlice';
+import type { StationState } from '@/core/station/stationSlice';
+import { getAppState } from '@/core/store';
 import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
 
 type Fields = Record<string, unknown>;
@@ -9,7 +12,7 @@ export interface VideoOverrides {
   overrideVideoKey?: string;
   overrideClassification?: unknown;
   overrideShare?: string;
-  /** Base of `mobileUrl`; the build's canonical base URL when not given. */
+  /** Base of `mobileUrl`; the app store's station base URL when not given. */
   stationBaseUrl?: string;
 }
 
@@ -43,6 +46,15 @@ export interface PlaylistItemMetadata {
   friendlyName: unknown;
 }
 
+/** The one form in which a video reaches a player. */
+export interface PlaylistEntry {
+  playlistItem: PlaylistItem;
+  playlistItemMetadata: PlaylistItemMetadata;
+}
+
+/** Separates the build time from the video id in a video key. */
+export const VIDEO_KEY_SEPARATOR = '---';
+
 function record(value: unknown): Fields {
   return value !== null && typeof value === 'object' ? (value as Fields) : {};
 }
@@ -55,6 +67,14 @@ function secure(url: unknown): string {
   return typeof url === 'string' ? url.replace('http://', 'https://') : '';
 }
 
+// Formatters called outside a component (the video services) know no base URL of their own.
+function appStationBaseUrl(): string {
+  const state = getAppState() as { station?: StationState } | undefined;
+  return state?.station
+    ? stationStateBaseUrl(state as { station: StationState })
+    : ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
+}
+
 /**
  * A video of the full-content shape as a playlist item and its metadata; absent without an id or
  * an HLS rendition with an address. Each call without `overrideVideoKey` makes a new key.
@@ -62,7 +82,7 @@ function secure(url: unknown): string {
 export function endpointVideoToPlaylistItemAndMetadata(
   video: unknown,
   options: VideoOverrides = {},
-): { playlistItem: PlaylistItem; playlistItemMetadata: PlaylistItemMetadata } | undefined {
+): PlaylistEntry | undefined {
   const asset = record(video);
   const metadata = record(asset.metadata);
   if (asset.id === undefined || asset.id === null || asset.id === '') return undefined;
@@ -79,7 +99,7 @@ export function endpointVideoToPlaylistItemAndMetadata(
   const url = record(metadata.url);
   const shortUrls = Array.isArray(url.shortUrls) ? url.shortUrls.map(record) : [];
   const length = metadata.length;
-  const base = options.stationBaseUrl ?? ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
+  const base = options.stationBaseUrl ?? appStationBaseUrl();
   const mobilePath = typeof url.mobileUrl === 'string' ? url.mobileUrl : '';
   const videoId = asset.id;
 
@@ -89,10 +109,14 @@ export function endpointVideoToPlaylistItemAndMetadata(
       imageUrl: secure(metadata.fullImageUrl ?? metadata.videostill),
       imageUrlSrcSet: metadata.fullImageUrlWithSizes ?? metadata.videostillWithSizes ?? [],
       videoUrl: secure(hls.url),
-      captionUrl: captions.useExternalCaptions === true ? secure(captions.vtt) : '',
+      captionUrl:
+        captions.useExternalCaptions === true && typeof captions.vtt === 'string'
+          ? captions.vtt
+          : '',
     },
     playlistItemMetadata: {
-      videoKey: options.overrideVideoKey ?? `${Date.now()}---${idText(videoId)}`,
+      videoKey:
+        options.overrideVideoKey ?? `${String(Date.now())}${VIDEO_KEY_SEPARATOR}${idText(videoId)}`,
       videoId,
       pageId: options.overrideId ?? '',
       title: metadata.title,

@@ -72,9 +72,11 @@ describe('conditionallyGetFullVideoDataFromVideoTakeoverInitial', () => {
     expect(gateway.current.requests[0]?.path).toBe(
       '/mobile/content-ro/getFullContentV2Mobile/klva-20303/412/412',
     );
-    expect(fetched?.playlistItem?.videoUrl).toBe(
-      'https://video.klva-news.invalid/klva-20303/master.m3u8',
-    );
+    const statics = `//127.0.0.1:${String(gateway.current.port)}/static/media/klva-stream`;
+    expect(fetched?.playlistItem).toMatchObject({
+      videoUrl: `${statics}/playlist.m3u8`,
+      captionUrl: `${statics}/captions.vtt`,
+    });
     const entry = store.getState().videos.dictionary[KEY];
     expect(entry).toMatchObject({ lastUpdatedBy: 'takeover', videoKey: fetched?.videoKey });
     expect(fetched?.videoKey).not.toBe(KEY);
