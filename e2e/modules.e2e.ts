@@ -1,8 +1,9 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
+import { homeList, inWindow, scrollHomeTo as scrollTo, tabPage } from './support/homeList';
 
 const SHOW_MS = 15_000;
 const SCROLL_TRIES = 60;
@@ -17,42 +18,12 @@ afterAll(async () => {
   await browser.close();
 });
 
-const tabPage = (page: Page, tab: string) => page.getByTestId(`tab-page-${tab}`);
-const homeList = (page: Page) => tabPage(page, 'home').getByTestId('content-list');
-
 async function openHome(viewport: Viewport) {
   await e2eGateway.clearFaults();
   const opened = await openApp(browser, { viewport, scheme: 'light' });
   await homeList(opened.page).waitFor({ state: 'visible', timeout: SHOW_MS });
   await opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
   return opened;
-}
-
-/** Whether the locator's first match lies at least partly inside the window. */
-async function inWindow(page: Page, locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.first().boundingBox();
-  const size = page.viewportSize();
-  if (!box || !size || box.width === 0 || box.height === 0) return false;
-  return (
-    box.y < size.height && box.y + box.height > 0 && box.x < size.width && box.x + box.width > 0
-  );
-}
-
-/** Wheels the Home list down until the locator comes into the window; the list is virtualised. */
-async function scrollTo(page: Page, locator: Locator): Promise<Locator> {
-  const box = await homeList(page).boundingBox();
-  if (!box) throw new Error('Home list not laid out');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let attempt = 0; attempt < SCROLL_TRIES; attempt += 1) {
-    if (await inWindow(page, locator)) {
-      await locator.first().scrollIntoViewIfNeeded();
-      return locator.first();
-    }
-    await page.mouse.wheel(0, box.height / 3);
-    await page.waitForTimeout(150);
-  }
-  throw new Error(`never scrolled into view: ${String(locator)}`);
 }
 
 interface Picture {

@@ -1,5 +1,7 @@
 import { Component, createRef } from 'react';
 import {
+  galleriesActionAddGalleryId,
+  galleriesActionRemoveGalleryId,
   galleriesActionUpdateTakeoverActiveIndex,
   galleriesActionUpdateTakeoverClose,
   galleriesStateActiveTakeoverIndexSelector,
@@ -30,6 +32,9 @@ export interface WrapperTakeoverGalleryProps {
   onUpdateSlideIndex?: (id: string, index: number) => void;
   onClose?: () => void;
   onPopHistory?: () => void;
+  /** One holder more, or less, of a gallery (the takeover holds the one it shows). */
+  onHoldGallery?: (id: string, gallery: TakeoverGallery) => void;
+  onReleaseGallery?: (id: string) => void;
   /** From the takeovers host: asks the other takeovers to close. */
   onOpen?: () => void;
 }
@@ -49,6 +54,8 @@ export class WrapperTakeoverGallery
 {
   readonly gallery = createRef<TakeoverGalleryC>();
   private removeBackListener: (() => void) | undefined;
+  /** The gallery the open takeover holds, so that a list unmounting its card cannot drop it. */
+  private held: string | undefined;
 
   override componentDidMount() {
     this.removeBackListener = sceneRouter.addBackListener(this.handleBackPress);
@@ -58,21 +65,40 @@ export class WrapperTakeoverGallery
   override componentDidUpdate(previous: WrapperTakeoverGalleryProps) {
     const { isOpen, takeoverActiveId, takeoverDictionary, onClose } = this.props;
     if (!previous.isOpen && isOpen) this.opened();
+    else if (isOpen && takeoverActiveId !== this.held) this.hold();
     if (previous.isOpen && !isOpen) {
       setOrientationLocks();
-      // The open gallery's last holder removed it: close the slice too, or the takeover would
-      // open by itself once the gallery is added again.
+      // The open gallery left the store: close the slice too, or the takeover would open by
+      // itself once the gallery is added again.
       if (!own(takeoverDictionary, takeoverActiveId)) onClose?.();
+      this.release();
     }
   }
 
   override componentWillUnmount() {
     this.removeBackListener?.();
+    this.release();
   }
 
   private opened() {
     orientation.unlockAllOrientations();
+    this.hold();
     this.props.onOpen?.();
+  }
+
+  private hold() {
+    this.release();
+    const { takeoverActiveId, takeoverDictionary, onHoldGallery } = this.props;
+    const gallery = own(takeoverDictionary, takeoverActiveId);
+    if (!gallery || typeof onHoldGallery !== 'function') return;
+    this.held = takeoverActiveId;
+    onHoldGallery(takeoverActiveId, gallery);
+  }
+
+  private release() {
+    const held = this.held;
+    this.held = undefined;
+    if (held !== undefined) this.props.onReleaseGallery?.(held);
   }
 
   /** Another takeover opens: close the gallery as its own close button does. */
@@ -153,6 +179,12 @@ export const WrapperTakeoverGalleryContainer = connectContainerWithDispatch(
     },
     onPopHistory: () => {
       analyticsActionRemovePreviousScreen(true);
+    },
+    onHoldGallery: (id: string, gallery: TakeoverGallery) => {
+      dispatch(galleriesActionAddGalleryId(id, gallery));
+    },
+    onReleaseGallery: (id: string) => {
+      dispatch(galleriesActionRemoveGalleryId(id));
     },
   }),
 )(WrapperTakeoverGallery);

@@ -428,10 +428,26 @@ describe('the gallery takeover wrapper', () => {
     expect(store.getState().galleries.isTakeoverOpen).toBe(false);
   });
 
-  it('closes the slice when the open gallery loses its last holder, so it never reopens itself', async () => {
+  it('holds the gallery it shows, so the card that opened it may go', async () => {
+    const { store } = await openGallery(gallery(2));
+    const counts = () => store.getState().galleries.takeoverDictionaryInstanceCount;
+    await act(() => Promise.resolve());
+    expect(counts()).toEqual({ [ID]: 2 });
+    // The opening card leaves the list: the gallery stays on screen.
+    act(() => {
+      store.dispatch(galleriesActionRemoveGalleryId(ID));
+    });
+    expect(screen.getByTestId('takeover-gallery')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('takeover-gallery-close'));
+    expect(counts()).toEqual({});
+  });
+
+  it('closes the slice when the open gallery leaves the store, so it never reopens itself', async () => {
     const record = gallery(2);
     const { store } = await openGallery(record);
+    await act(() => Promise.resolve());
     act(() => {
+      store.dispatch(galleriesActionRemoveGalleryId(ID));
       store.dispatch(galleriesActionRemoveGalleryId(ID));
     });
     expect(screen.queryByTestId('takeover-gallery')).toBeNull();
@@ -439,5 +455,6 @@ describe('the gallery takeover wrapper', () => {
     expect(orientationLocks.at(-1)).toBe('portrait');
     await act(() => dispatchAsync(store.dispatch, galleriesActionAddGalleryId(ID, record)));
     expect(screen.queryByTestId('takeover-gallery')).toBeNull();
+    expect(store.getState().galleries.takeoverDictionaryInstanceCount).toEqual({ [ID]: 1 });
   });
 });
