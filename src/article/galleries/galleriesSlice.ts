@@ -9,6 +9,7 @@ import {
 import type { HandlerTable, SliceAction } from '@/core/store';
 import { getFullGalleryDataById } from './getFullGalleryDataById';
 import type { TakeoverGallery } from './processGalleriesIntoTakeover';
+import { ownEntry } from '@/core/records/recordValues';
 
 /**
  * The galleries that mounted components may open, each with its count of holders, and the
@@ -91,11 +92,6 @@ export const galleriesActionUpdateTakeoverActiveIndex = createAction(
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-// Ids come from outside: only a dictionary's own entries count ("constructor" is no gallery).
-function own<T>(dictionary: Readonly<Record<string, T>>, id: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(dictionary, id) ? dictionary[id] : undefined;
-}
-
 function idOf(action: SliceAction, field: string): string | undefined {
   const id = payloadField(action, field);
   if (typeof id === 'number') return String(id);
@@ -114,14 +110,16 @@ export const galleriesActionHandlers: HandlerTable<GalleryState> = {
       },
       takeoverDictionaryInstanceCount: {
         ...state.takeoverDictionaryInstanceCount,
-        [id]: (own(state.takeoverDictionaryInstanceCount, id) ?? 0) + 1,
+        [id]: (ownEntry(state.takeoverDictionaryInstanceCount, id) ?? 0) + 1,
       },
     });
   },
   [GalleryAction.REMOVE_GALLERY_ID]: (state, action: SliceAction) => {
     const id = idOf(action, 'takeoverId');
-    const count = id === undefined ? undefined : own(state.takeoverDictionaryInstanceCount, id);
-    if (id === undefined || count === undefined || !own(state.takeoverDictionary, id)) return state;
+    const count =
+      id === undefined ? undefined : ownEntry(state.takeoverDictionaryInstanceCount, id);
+    if (id === undefined || count === undefined || !ownEntry(state.takeoverDictionary, id))
+      return state;
     const { [id]: _count, ...counts } = state.takeoverDictionaryInstanceCount;
     if (count - 1 > 0) {
       return state.with({ takeoverDictionaryInstanceCount: { ...counts, [id]: count - 1 } });
@@ -133,7 +131,7 @@ export const galleriesActionHandlers: HandlerTable<GalleryState> = {
     const isTakeoverOpen = payloadField(action, 'isTakeoverOpen');
     const id = idOf(action, 'activeId');
     if (typeof isTakeoverOpen !== 'boolean' || id === undefined) return state;
-    if (!own(state.takeoverDictionary, id)) return state;
+    if (!ownEntry(state.takeoverDictionary, id)) return state;
     return state.with({ isTakeoverOpen, takeoverActiveId: id });
   },
   // The active id stays: reopening the same gallery keeps its slide.
@@ -143,7 +141,7 @@ export const galleriesActionHandlers: HandlerTable<GalleryState> = {
     const id = idOf(action, 'takeoverId');
     const index = payloadField(action, 'index');
     if (id === undefined || typeof index !== 'number' || !(index > -1)) return state;
-    const gallery = own(state.takeoverDictionary, id);
+    const gallery = ownEntry(state.takeoverDictionary, id);
     if (!gallery) return state;
     return state.with({
       takeoverDictionary: {
@@ -177,13 +175,13 @@ export const galleriesStateIsTakeoverOpenSelector = createSelector(
   [galleriesStateSelector],
   (galleries) =>
     galleries?.isTakeoverOpen === true &&
-    own(galleries.takeoverDictionary, galleries.takeoverActiveId) !== undefined,
+    ownEntry(galleries.takeoverDictionary, galleries.takeoverActiveId) !== undefined,
 );
 
 /** The stored slide index of the takeover's gallery; 0 when it is not stored. */
 export const galleriesStateActiveTakeoverIndexSelector = createSelector(
   [galleriesStateTakeoverDictionarySelector, galleriesStateTakeoverActiveIdSelector],
-  (dictionary, id) => own(dictionary, id)?.slidesActiveIdIndex ?? 0,
+  (dictionary, id) => ownEntry(dictionary, id)?.slidesActiveIdIndex ?? 0,
 );
 
 /** The stored slide index of the caller's gallery (its `takeoverId`); 0 when it is not stored. */
@@ -194,6 +192,6 @@ export const galleriesStateActiveIndexSelector = createSelector(
   ],
   (dictionary, takeoverId) => {
     if (typeof takeoverId !== 'string' && typeof takeoverId !== 'number') return 0;
-    return own(dictionary, String(takeoverId))?.slidesActiveIdIndex ?? 0;
+    return ownEntry(dictionary, String(takeoverId))?.slidesActiveIdIndex ?? 0;
   },
 );

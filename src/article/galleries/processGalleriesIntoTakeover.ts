@@ -1,4 +1,5 @@
 import { formatDate } from '@/core/dates/dateFormat';
+import { ownEntry } from '@/core/records/recordValues';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
 import { getAppState } from '@/core/store';
 import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
@@ -132,9 +133,7 @@ export function processGalleriesIntoTakeover(
 export function slideAt(gallery: TakeoverGallery, index: number): TakeoverGallerySlide | undefined {
   const id = gallery.slidesIdsArray[index];
   if (id === undefined) return undefined;
-  return Object.prototype.hasOwnProperty.call(gallery.slidesDictionary, id)
-    ? gallery.slidesDictionary[id]
-    : undefined;
+  return ownEntry(gallery.slidesDictionary, id);
 }
 
 /**

@@ -13,6 +13,7 @@ import {
 } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/analyticsService';
 import { formatDate } from '@/core/dates/dateFormat';
+import { ownEntry } from '@/core/records/recordValues';
 import { formatMetadata } from '@/core/text/textFormat';
 import { galleryId, GalleryRegistrations } from '@/modules/cards/galleryRegistrations';
 import { DEVICE_OS } from '@/platform/device';
@@ -119,8 +120,7 @@ export class CardInteractiveGalleryC extends Component<
   getGallery(): TakeoverGallery | undefined {
     const id = galleryId(this.props.takeoverId);
     const dictionary = this.props.takeoverDictionary ?? {};
-    if (id === undefined || !Object.prototype.hasOwnProperty.call(dictionary, id)) return undefined;
-    return dictionary[id];
+    return id === undefined ? undefined : ownEntry(dictionary, id);
   }
 
   /** The analytics fields of a slide: the card's, then the slide's own. */

@@ -45,6 +45,7 @@ import {
   UGC_TITLE_MARGIN,
   takeoverGalleryStyles,
 } from './TakeoverGallery.styles';
+import { ownEntry } from '@/core/records/recordValues';
 
 export interface TakeoverGalleryProps extends TakeoverGallery {
   breakpoint: Breakpoint;
@@ -76,10 +77,6 @@ export const OUTER_RANGE_TURN = 99;
 const QUOTE_SWIPE = { velocityThreshold: 0.3, directionalOffsetThreshold: 90 } as const;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-
-function own<T>(dictionary: Readonly<Record<string, T>>, id: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(dictionary, id) ? dictionary[id] : undefined;
-}
 
 /**
  * The full-screen gallery: one page per slide in a snap carousel, pinch zoom on pictures that
@@ -156,7 +153,7 @@ export class TakeoverGalleryC extends Component<TakeoverGalleryProps, TakeoverGa
     const { slidesIdsArray, slidesDictionary } = this.props;
     const sizes: Record<string, TakeoverGallerySlide> = {};
     for (const id of slidesIdsArray) {
-      const slide = own(slidesDictionary, id);
+      const slide = ownEntry(slidesDictionary, id);
       if (!slide) continue;
       if (slide.type === TakeoverGalleryType.Quote) {
         // A quote has no picture to measure; one with text can be drawn as it is.
@@ -323,7 +320,7 @@ export class TakeoverGalleryC extends Component<TakeoverGalleryProps, TakeoverGa
     const styles = takeoverGalleryStyles[breakpoint];
     const page = { width: layoutWidth, height: layoutHeight };
     const testID = `takeover-gallery-page-${String(index)}`;
-    const slide = own(slidesDictionaryWithSizes, id);
+    const slide = ownEntry(slidesDictionaryWithSizes, id);
     if (!slide) return <View style={page} testID={testID} />;
 
     if (

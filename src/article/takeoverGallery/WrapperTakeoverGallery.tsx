@@ -21,6 +21,7 @@ import { sceneRouter } from '@/platform/router';
 import type { Dispatch } from 'redux';
 import { TakeoverGalleryComponent } from './TakeoverGalleryComponent';
 import type { TakeoverGalleryC } from './TakeoverGalleryComponent';
+import { ownEntry } from '@/core/records/recordValues';
 
 export interface WrapperTakeoverGalleryProps {
   isOpen: boolean;
@@ -37,10 +38,6 @@ export interface WrapperTakeoverGalleryProps {
   onReleaseGallery?: (id: string) => void;
   /** From the takeovers host: asks the other takeovers to close. */
   onOpen?: () => void;
-}
-
-function own<T>(dictionary: Readonly<Record<string, T>>, id: string): T | undefined {
-  return Object.prototype.hasOwnProperty.call(dictionary, id) ? dictionary[id] : undefined;
 }
 
 /**
@@ -70,7 +67,7 @@ export class WrapperTakeoverGallery
       setOrientationLocks();
       // The open gallery left the store: close the slice too, or the takeover would open by
       // itself once the gallery is added again.
-      if (!own(takeoverDictionary, takeoverActiveId)) onClose?.();
+      if (!ownEntry(takeoverDictionary, takeoverActiveId)) onClose?.();
       this.release();
     }
   }
@@ -89,7 +86,7 @@ export class WrapperTakeoverGallery
   private hold() {
     this.release();
     const { takeoverActiveId, takeoverDictionary, onHoldGallery } = this.props;
-    const gallery = own(takeoverDictionary, takeoverActiveId);
+    const gallery = ownEntry(takeoverDictionary, takeoverActiveId);
     if (!gallery || typeof onHoldGallery !== 'function') return;
     this.held = takeoverActiveId;
     onHoldGallery(takeoverActiveId, gallery);
@@ -127,7 +124,7 @@ export class WrapperTakeoverGallery
   override render() {
     const { isOpen, takeoverActiveId, takeoverDictionary, takeoverActiveIndex } = this.props;
     if (!isOpen) return null;
-    const gallery = own(takeoverDictionary, takeoverActiveId);
+    const gallery = ownEntry(takeoverDictionary, takeoverActiveId);
     if (!gallery) return null;
     return (
       <TakeoverGalleryComponent
