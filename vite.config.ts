@@ -41,5 +41,10 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // The end-to-end and benchmark builds land in artifacts/; a change there must not reload the
+    // app that `npm start` serves.
+    watch: { ignored: ['**/artifacts/**'] },
+  },
 }));

@@ -5,7 +5,7 @@ import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
-import { homeList, scrollHomeTo } from './support/homeList';
+import { scrollListTo } from './support/scroll';
 
 const SHOW_MS = 15_000;
 /** Each flow scrolls Home, audits several scenes and waits out debounced slide changes. */
@@ -22,6 +22,9 @@ afterAll(async () => {
 afterEach(async () => {
   await e2eGateway.clearFaults();
 });
+
+const homeList = (page: Page) => page.getByTestId('tab-page-home').getByTestId('content-list');
+const scrollHomeTo = (page: Page, locator: Locator) => scrollListTo(page, homeList(page), locator);
 
 async function openHome(viewport: Viewport) {
   const opened = await openApp(browser, { viewport, scheme: 'light' });

@@ -1,14 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
-import { homeList, inWindow, scrollHomeTo as scrollTo, tabPage } from './support/homeList';
+import { inWindow, scrollListTo } from './support/scroll';
 
 const SHOW_MS = 15_000;
 const SCROLL_TRIES = 60;
 const LIBRARY_TITLE = 'Linden Valley’s new Alder Street library opens Saturday';
 const FORECAST_PROMOTION = 'First Alert Forecast';
+const RADAR_PROMOTION = 'Live Radar';
+const RADAR_SUBTITLE = 'Follow the rain bands across Fir Ridge and the valley floor.';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,6 +20,9 @@ afterAll(async () => {
   await browser.close();
 });
 
+const tabPage = (page: Page, tab: string) => page.getByTestId(`tab-page-${tab}`);
+const homeList = (page: Page) => tabPage(page, 'home').getByTestId('content-list');
+
 async function openHome(viewport: Viewport) {
   await e2eGateway.clearFaults();
   const opened = await openApp(browser, { viewport, scheme: 'light' });
@@ -25,6 +30,9 @@ async function openHome(viewport: Viewport) {
   await opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
   return opened;
 }
+
+/** Scrolls Home's list until the locator is in the window. */
+const scrollTo = (page: Page, locator: Locator) => scrollListTo(page, homeList(page), locator);
 
 interface Picture {
   src: string;
@@ -69,6 +77,23 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
 
     const pkg = await scrollTo(page, list.getByTestId('package-header'));
     expect(await pkg.textContent()).toContain('Local News');
+    // The drop cap behind the title shows whole: nothing in the header clips it.
+    const clips = await pkg.evaluate((header) => {
+      const cap = header.querySelector('[data-testid="drop-cap"]');
+      if (!cap) return ['no drop cap'];
+      const letter = cap.getBoundingClientRect();
+      const cut: string[] = [];
+      for (let node = cap.parentElement; node && header.contains(node); node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const box = node.getBoundingClientRect();
+        if (letter.top < box.top || letter.bottom > box.bottom || letter.right > box.right) {
+          cut.push(`${node.className}: ${String(Math.round(box.bottom))}`);
+        }
+      }
+      return cut;
+    });
+    expect(clips).toEqual([]);
 
     await scrollTo(page, list.getByTestId('link-stack-header'));
     const linkItem = await scrollTo(page, list.getByTestId('link-stack-item'));
@@ -175,6 +200,21 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
       .getByTestId('content-list')
       .waitFor({ state: 'visible', timeout: SHOW_MS });
     await shot(page, 'weather');
+
+    // The Weather front's promotion without a picture wraps its subtitle within the card.
+    const radar = await scrollTo(
+      page,
+      tabPage(page, 'weather').getByTestId('cta-card').filter({ hasText: RADAR_PROMOTION }),
+    );
+    const cardBox = await radar.boundingBox();
+    const textBox = await radar.getByTestId('cta-card-text').boundingBox();
+    const subtitle = await radar.getByText(RADAR_SUBTITLE).boundingBox();
+    if (!cardBox || !textBox || !subtitle) throw new Error('promotion not laid out');
+    for (const box of [textBox, subtitle]) {
+      expect(box.x).toBeGreaterThanOrEqual(cardBox.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(cardBox.x + cardBox.width + 0.5);
+    }
+    await shot(page, 'weather-radar-promotion');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -5,6 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { DROP_CAP_CHARACTERS, DROP_CAP_SHEETS, drawDropCapSheet, tableText } from './buildDropCaps';
 import type { SpriteTable } from './buildDropCaps';
 
+// How much of a letter's edge a clear stripe may take, in sheet pixels.
+const STRIPE_TIP_PX = 5;
+
 const dir = path.join(import.meta.dirname, '..', '..', 'assets', 'dropcap');
 const sheets = DROP_CAP_SHEETS.map((spec) => [spec.name, drawDropCapSheet(spec)] as const);
 
@@ -56,6 +59,34 @@ describe('drop-cap sprite sheets', () => {
     expect(frameOf(tablet, '0')).toEqual({ x: 0, y: 0, w: 258, h: 311 });
     expect(frameOf(tablet, 'Z')).toEqual({ x: 9251, y: 0, w: 234, h: 301 });
   });
+
+  it.each(sheets)(
+    '%s: each frame holds its whole letter, edge to edge, and nothing lies outside the frames',
+    (_name, { png, table }) => {
+      const { data, width, height } = PNG.sync.read(png);
+      const misfits: string[] = [];
+      for (const { frame, filename } of table.frames) {
+        let [left, right, top, bottom, outside] = [Infinity, -Infinity, Infinity, -Infinity, 0];
+        for (let y = 0; y < height; y += 1) {
+          for (let x = frame.x; x < frame.x + frame.w; x += 1) {
+            if ((data[(y * width + x) * 4 + 3] ?? 0) === 0) continue;
+            if (y >= frame.h) outside += 1;
+            left = Math.min(left, x);
+            right = Math.max(right, x);
+            top = Math.min(top, y);
+            bottom = Math.max(bottom, y);
+          }
+        }
+        // The ink reaches every edge of the frame, so none of the letter is cut off or lost to a
+        // neighbour; only a clear stripe may take a letter's thinnest tip.
+        const gaps = [left - frame.x, frame.x + frame.w - 1 - right, top, frame.h - 1 - bottom];
+        if (outside > 0 || gaps.some((gap) => gap > STRIPE_TIP_PX)) {
+          misfits.push(`${filename}: gaps ${gaps.join(',')}, ${String(outside)} px below`);
+        }
+      }
+      expect(misfits).toEqual([]);
+    },
+  );
 
   it.each(sheets)('%s draws every letter inside its own frame', (_name, { png, table }) => {
     const { data, width } = PNG.sync.read(png);

@@ -3,6 +3,7 @@ import type { SliceAction } from '@/core/store';
 import {
   GalleryState,
   galleriesActionAddGalleryId,
+  galleriesActionAddHeldGallery,
   galleriesActionRemoveGalleryId,
   galleriesActionUpdateTakeoverActiveIndex,
   galleriesActionUpdateTakeoverClose,
@@ -37,11 +38,14 @@ function gallery(id: string, slides = 3): TakeoverGallery {
 const G1 = gallery('g1');
 const G2 = gallery('g2');
 
-/** The fulfilled add, as the promise middleware sends it once the record is there. */
-const added = (id: string, record: TakeoverGallery | null = gallery(id)): SliceAction => ({
-  type: `${galleriesActionAddGalleryId.type}_FULFILLED`,
-  payload: { newTakeoverId: id, takeoverDictionary: record },
-});
+/** The fulfilled add, as the promise middleware sends it, or a holder with the record sends it. */
+const added = (id: string, record: TakeoverGallery | null = gallery(id)): SliceAction =>
+  record
+    ? galleriesActionAddHeldGallery(id, record)
+    : {
+        type: `${galleriesActionAddGalleryId.type}_FULFILLED`,
+        payload: { newTakeoverId: id, takeoverDictionary: record },
+      };
 const remove = galleriesActionRemoveGalleryId;
 const open = (id: string) => galleriesActionUpdateTakeoverOpen(true, id);
 const index = galleriesActionUpdateTakeoverActiveIndex;

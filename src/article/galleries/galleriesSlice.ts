@@ -50,6 +50,18 @@ export const galleriesActionAddGalleryId = createAction(
 );
 
 /**
+ * The add of a holder that has the record in hand, stored at once as the fulfilled add: a close
+ * that follows in the same moment then finds the holder counted.
+ */
+export const galleriesActionAddHeldGallery = createAction(
+  GalleryAction.ADD_GALLERY_ID_FULFILLED,
+  (takeoverId: string, gallery: TakeoverGallery) => ({
+    newTakeoverId: takeoverId,
+    takeoverDictionary: gallery,
+  }),
+);
+
+/**
  * Dispatches the add and answers whether it stored the gallery: a fetch that failed or brought
  * another gallery stores nothing, and its holder then has nothing to remove.
  */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { galleriesActionUpdateTakeoverActiveIndex } from '@/article/galleries/galleriesSlice';
-import { TakeoversWrapper } from '@/core/app/takeovers/takeoverTable';
+import { TakeoversWrapper } from '@/test/takeovers';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { imageViewRenders } from '@/platform/imageView/fake';
 import type { ImageCandidate } from '@/platform/imageView/fake';

@@ -1,6 +1,6 @@
 import { Component, createRef } from 'react';
 import {
-  galleriesActionAddGalleryId,
+  galleriesActionAddHeldGallery,
   galleriesActionRemoveGalleryId,
   galleriesActionUpdateTakeoverActiveIndex,
   galleriesActionUpdateTakeoverClose,
@@ -14,6 +14,7 @@ import { analyticsActionRemovePreviousScreen } from '@/core/analytics/analyticsS
 import { setOrientationLocks } from '@/core/orientation/orientationLocks';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, propsSelector } from '@/core/store';
+import { TakeoverHistoryEntry } from '@/core/takeovers/takeoverHistoryEntry';
 import type { TakeoverHandle } from '@/core/takeovers/takeoverRegistry';
 import { enableRatingPrompt, requestAppRating } from '@/experience/appReview/appRating';
 import { orientation } from '@/platform/orientation';
@@ -51,12 +52,14 @@ export class WrapperTakeoverGallery
 {
   readonly gallery = createRef<TakeoverGalleryC>();
   private removeBackListener: (() => void) | undefined;
+  private readonly historyEntry = new TakeoverHistoryEntry();
   /** The gallery the open takeover holds, so that a list unmounting its card cannot drop it. */
   private held: string | undefined;
 
   override componentDidMount() {
     this.removeBackListener = sceneRouter.addBackListener(this.handleBackPress);
     if (this.props.isOpen) this.opened();
+    this.historyEntry.follow(this.props.isOpen);
   }
 
   override componentDidUpdate(previous: WrapperTakeoverGalleryProps) {
@@ -70,10 +73,12 @@ export class WrapperTakeoverGallery
       if (!ownEntry(takeoverDictionary, takeoverActiveId)) onClose?.();
       this.release();
     }
+    this.historyEntry.follow(isOpen);
   }
 
   override componentWillUnmount() {
     this.removeBackListener?.();
+    this.historyEntry.release();
     this.release();
   }
 
@@ -117,6 +122,8 @@ export class WrapperTakeoverGallery
   handleBackPress = (): boolean => {
     const { isOpen, onClose } = this.props;
     if (!isOpen || typeof onClose !== 'function') return false;
+    // The browser has already left the entry when its own back brought the press.
+    this.historyEntry.release();
     onClose();
     return true;
   };
@@ -178,7 +185,7 @@ export const WrapperTakeoverGalleryContainer = connectContainerWithDispatch(
       analyticsActionRemovePreviousScreen(true);
     },
     onHoldGallery: (id: string, gallery: TakeoverGallery) => {
-      dispatch(galleriesActionAddGalleryId(id, gallery));
+      dispatch(galleriesActionAddHeldGallery(id, gallery));
     },
     onReleaseGallery: (id: string) => {
       dispatch(galleriesActionRemoveGalleryId(id));

@@ -8,7 +8,7 @@ import {
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
 import { analyticsActionUpdateCurrentScreen } from '@/core/analytics/analyticsService';
-import { TakeoversWrapper } from '@/core/app/takeovers/takeoverTable';
+import { TakeoversWrapper } from '@/test/takeovers';
 import { dispatchAsync } from '@/core/store';
 import { shownAlerts } from '@/platform/alert/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
@@ -94,19 +94,17 @@ async function openGallery(
 ) {
   startTestSceneRouter();
   const view = renderWithStore(<TakeoversWrapper />, store);
-  await dispatchAsync(store.dispatch, galleriesActionAddGalleryId(ID, record));
-  if (index > 0) {
-    store.dispatch({
-      type: '@@Gallery/UPDATE_TAKEOVER_ACTIVE_INDEX',
-      payload: { takeoverId: ID, index },
-    });
-  }
-  analyticsActionUpdateCurrentScreen(`${BASE}gallery/${ID}`, false);
-  act(() => {
-    store.dispatch(galleriesActionUpdateTakeoverOpen(true, ID));
-  });
-  // Every slide measured, or given up on.
   await act(async () => {
+    await dispatchAsync(store.dispatch, galleriesActionAddGalleryId(ID, record));
+    if (index > 0) {
+      store.dispatch({
+        type: '@@Gallery/UPDATE_TAKEOVER_ACTIVE_INDEX',
+        payload: { takeoverId: ID, index },
+      });
+    }
+    analyticsActionUpdateCurrentScreen(`${BASE}gallery/${ID}`, false);
+    store.dispatch(galleriesActionUpdateTakeoverOpen(true, ID));
+    // Every slide measured, or given up on.
     for (let i = 0; i < record.slidesIdsArray.length + 2; i += 1) await Promise.resolve();
   });
   return { ...view, store };
@@ -431,7 +429,6 @@ describe('the gallery takeover wrapper', () => {
   it('holds the gallery it shows, so the card that opened it may go', async () => {
     const { store } = await openGallery(gallery(2));
     const counts = () => store.getState().galleries.takeoverDictionaryInstanceCount;
-    await act(() => Promise.resolve());
     expect(counts()).toEqual({ [ID]: 2 });
     // The opening card leaves the list: the gallery stays on screen.
     act(() => {
@@ -445,7 +442,6 @@ describe('the gallery takeover wrapper', () => {
   it('closes the slice when the open gallery leaves the store, so it never reopens itself', async () => {
     const record = gallery(2);
     const { store } = await openGallery(record);
-    await act(() => Promise.resolve());
     act(() => {
       store.dispatch(galleriesActionRemoveGalleryId(ID));
       store.dispatch(galleriesActionRemoveGalleryId(ID));

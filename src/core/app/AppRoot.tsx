@@ -42,6 +42,7 @@ import { followAppearanceChanges } from '@/ui/theme/appearance';
 import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptioningContainer';
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
+import { connectLayers } from './connectLayers';
 import { ManagerNotificationsContainer, NotificationFeaturePromptContainer } from './notYetBuilt';
 import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
 import type { SceneHooks } from './scenes/sceneTable';
@@ -56,6 +57,7 @@ incrementSessionCount().catch((error: unknown) => {
 setAnalyticsSessionStartTimestamp();
 // The shared buttons open their links through the app's one link navigation.
 setLinkNavigator(navigateToLink);
+connectLayers();
 
 export interface LaunchProps {
   [key: string]: unknown;

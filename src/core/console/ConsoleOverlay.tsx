@@ -1,6 +1,5 @@
 import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
-import type { ScrollViewInstance } from 'react-native';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, TextInput, View } from 'react-native';
 import { clipboard } from '@/platform/clipboard';
 import { shareSheet } from '@/platform/share';
@@ -80,7 +79,7 @@ export class ConsoleOverlay extends Component<ConsoleOverlayProps, ConsoleOverla
   // Carried from one drawing to the next, as the elapsed-time modes count from them.
   private lastMessageTime = this.openedAt;
   private readonly lastTimeByLabel = new Map<string, number>();
-  private readonly scroll = createRef<ScrollViewInstance>();
+  private readonly scroll = createRef<ScrollView>();
 
   private readonly nextTimestampMode = () => {
     this.setState(({ timeStampDisplayFormat }) => ({

@@ -4,6 +4,7 @@ import {
   initConsoleView,
   setConsoleViewEnabled,
 } from '@/core/console/consoleView';
+import { AnalyticsState, currentScreen } from '@/core/analytics/analyticsSlice';
 import type { SliceAction } from '@/core/store';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
@@ -81,6 +82,24 @@ describe('handlers', () => {
     const old = new GeneralState();
     expect(generalReducer(old, { type })).toBe(old);
   });
+
+  it.each<[string, unknown, string, string]>([
+    ['a text', 'Weather', 'Weather', 'Weather'],
+    ['an empty text', '', '', 'None'],
+    ['no text', undefined, '', 'None'],
+    ['a number', 3, '', 'None'],
+  ])(
+    'a section change with %s as its name sets both fields',
+    (_name, tabName, sectionName, screen) => {
+      const watch = generalReducer(new GeneralState(), generalActionSectionIndexChange(2, 'Watch'));
+      const next = generalReducer(watch, {
+        type: GeneralAction.SectionIndexChange,
+        payload: { index: 1, tabName },
+      });
+      expect(next).toMatchObject({ sectionIndex: 1, sectionName });
+      expect(currentScreen({ general: next, analytics: new AnalyticsState() })).toBe(screen);
+    },
+  );
 
   it('keeps the new-feature prompt until it is dismissed', () => {
     let state = generalReducer(

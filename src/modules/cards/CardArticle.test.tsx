@@ -6,6 +6,7 @@ import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environmen
 import { formatContentListItem } from '@/modules/formatters/contentFormatters';
 import { imageViewRenders } from '@/platform/imageView/fake';
 import { renderWithStore } from '@/test/renderWithStore';
+import { createTestAppStore, stationWithNavigations } from '@/test/store';
 import { withTestGateway } from '@/test/gateway';
 import { STORIES } from '../../../gateway/fixtures/contentItems';
 import { CardArticleContainer } from './CardArticleContainer';
@@ -15,8 +16,9 @@ const BASE = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
 const IMAGE = 'https://media.klva-news.invalid/cascade-bridge-1280.jpg';
 const SRCSET = [{ url: IMAGE, width: 1280, height: 720 }];
 
-const card = (props: Record<string, unknown> = {}) => (
+const card = (props: Record<string, unknown> = {}, key?: string) => (
   <CardArticleContainer
+    key={key}
     containerWidth={300}
     title="Cascade Avenue bridge closes for four weeks of deck repairs"
     imageUrl={IMAGE}
@@ -43,20 +45,35 @@ describe('CardArticle drawing', () => {
     expect(screen.queryByTestId('card-article')).toBeNull();
   });
 
-  it('shows a 16:9 box of the placeholder grey above the text of a card without an image', () => {
-    renderWithStore(card({ imageUrl: '' }));
-    const box = screen.getByTestId('card-image-placeholder');
-    expect(box.style.width).toBe('300px');
-    expect(box.style.height).toBe('168.75px');
-    expect(getComputedStyle(box).backgroundColor).toBe('rgb(242, 242, 242)');
-    expect(screen.queryByTestId('card-image')).toBeNull();
+  it.each([
+    ['Light', 'rgb(242, 242, 242)'],
+    ['Dark', 'rgba(102, 102, 102, 0.5)'],
+  ])(
+    'shows a 16:9 box of the %s placeholder above the text of a card without an image',
+    (theme, colour) => {
+      renderWithStore(card({ imageUrl: '', theme }));
+      const box = screen.getByTestId('card-image-placeholder');
+      expect(box.style.width).toBe('300px');
+      expect(box.style.height).toBe('168.75px');
+      expect(getComputedStyle(box).backgroundColor).toBe(colour);
+      expect(screen.queryByTestId('card-image')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['Light', '#f2f2f2'],
+    ['Dark', '#6666667F'],
+  ])('lays a %s picture that has not loaded on the placeholder', (theme, colour) => {
+    renderWithStore(card({ theme }));
+    expect(imageViewRenders.at(-1)?.style).toMatchObject({ backgroundColor: colour });
   });
 
   it('shows no image area at all for an image without a source set; an empty set counts', () => {
     const view = renderWithStore(card({ imageUrlSrcSet: undefined }));
     expect(screen.queryByTestId('card-image')).toBeNull();
     expect(screen.queryByTestId('card-image-placeholder')).toBeNull();
-    view.rerender(card({ imageUrlSrcSet: [], key: 'again' }));
+    // A new key: the card's picture draws once, so another picture needs another card.
+    view.rerender(card({ imageUrlSrcSet: [] }, 'again'));
     expect(screen.getByTestId('card-image')).toBeInTheDocument();
   });
 
@@ -108,6 +125,7 @@ describe('CardArticle drawing', () => {
     const view = renderWithStore(card());
     view.rerender(card({ imageUrl: 'https://media.klva-news.invalid/other-1280.jpg' }));
     const uris = imageViewRenders.map((props) => JSON.stringify(props.source));
+    expect(uris).not.toHaveLength(0);
     expect(uris.every((uri) => uri.includes('cascade-bridge'))).toBe(true);
   });
 
@@ -177,5 +195,45 @@ describe('CardArticle presses that fetch', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(gateway.current.requests).toHaveLength(0);
     expect(view.store.getState().galleries.isTakeoverOpen).toBe(false);
+  });
+});
+
+describe('a viewer card’s label', () => {
+  const viewerStore = () =>
+    createTestAppStore(stationWithNavigations(['Home', 'Weather', 'Watch', 'Community']));
+
+  it('is a button beside the card’s own, not inside it, over the picture', () => {
+    renderWithStore(card({ isUgc: true, ugcLabel: 'Viewer video' }), viewerStore());
+    const label = screen.getByTestId('ugc-label');
+    const cardButton = screen.getByTestId('card-article');
+    expect(label.tagName).toBe('BUTTON');
+    expect(cardButton.contains(label)).toBe(false);
+    expect(cardButton.querySelector('button, [role="button"], a[href]')).toBeNull();
+    expect(label.parentElement).toBe(cardButton.parentElement);
+    expect(getComputedStyle(label)).toMatchObject({
+      position: 'absolute',
+      top: '5px',
+      left: '0px',
+    });
+  });
+
+  it('a press on the label selects Community and opens no story; the card still opens it', () => {
+    const onLinkPress = vi.fn();
+    const store = viewerStore();
+    renderWithStore(
+      card({ isUgc: true, ugcLabel: 'Viewer video', href: `${BASE}article/x`, onLinkPress }),
+      store,
+    );
+    fireEvent.click(screen.getByText('Viewer video'));
+    expect(store.getState().general).toMatchObject({ sectionIndex: 3, sectionName: 'Community' });
+    expect(onLinkPress).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('card-article'));
+    expect(onLinkPress).toHaveBeenCalledOnce();
+  });
+
+  it('shows no label and no extra wrapper without a picture', () => {
+    renderWithStore(card({ isUgc: true, ugcLabel: 'Viewer video', imageUrl: '' }), viewerStore());
+    expect(screen.queryByTestId('ugc-label')).toBeNull();
+    expect(screen.queryByTestId('card-article-with-label')).toBeNull();
   });
 });

@@ -1,29 +1,28 @@
 import { Component } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { conditionallyGetFullGalleryDataById } from '@/article/galleries/galleryService';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
+import { UgcLabel } from '@/community/ugcLabel/UgcLabel';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
-import { COLOR } from '@/ui/colors/color';
 import { DEFAULT_CONTENT_ASPECT_RATIO } from '@/ui/image/srcSet';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import { SafeText } from '@/ui/safe/SafeText';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { getThemeTextColor } from '@/ui/theme/theme';
+import { getThemeImagePlaceholderColor, getThemeTextColor } from '@/ui/theme/theme';
 import type { Theme } from '@/ui/theme/theme';
 import { TYPOGRAPHY, typographyScaledSize } from '@/ui/typography/typography';
 import { KLVWrapper, KLVWrapperShouldUpdate } from '@/ui/wrapper/KLVWrapper';
-import { conditionallyGetFullVideoDataFromVideoTakeoverInitial } from '@/video/services/fullVideo';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { cardArticleStyles } from './CardArticle.styles';
 import { CardImage } from './CardImage';
 import { CardTopic } from './CardTopic';
 import { DateUpdated } from './DateUpdated';
-import { attachMountedGallery, galleryId, GalleryRegistrations } from './galleryRegistrations';
+import { cardPressKind, pressCard } from './cardPress';
+import { attachMountedGallery, GalleryRegistrations } from './galleryRegistrations';
 
 const PRESSED_OPACITY = 0.9;
 const UNKNOWN_IMAGE_CONTENT_ID = 'Unknown card article image';
@@ -118,41 +117,15 @@ export class CardArticleC extends Component<CardArticleProps> {
   }
 
   handlePress = () => {
-    switch (this.props.type ?? CardType.Article) {
-      case CardType.Video:
-        void this.handleVideoPress();
-        return;
-      case CardType.Gallery:
-        void this.handleGalleryPress();
-        return;
-      case CardType.Article:
-      case CardType.ArticleVideo:
-      case CardType.PromoItem:
-        this.handleLinkPress();
-        return;
-      default:
-    }
+    pressCard(cardPressKind(this.props.type ?? CardType.Article), this.props, this.galleries, {
+      video: this.openVideo,
+      gallery: this.openGallery,
+    });
   };
 
-  handleLinkPress() {
-    const { onLinkPress, href, title, id } = this.props;
-    if (typeof onLinkPress !== 'function' || !href) return;
-    if (title) {
-      const { classification, isUgc, ugcLabel, canonicalUrl, mobileUrl } = this.props;
-      AnalyticsService.trackContentTapped(
-        { type: 'article', interaction: 'tap', title, subtitle: '' },
-        { title, classification, isUgc, ugcLabel, canonicalUrl, mobileUrl } as AnalyticsContentItem,
-      );
-    }
-    onLinkPress(href, id);
-  }
-
-  async handleVideoPress() {
-    const record = await conditionallyGetFullVideoDataFromVideoTakeoverInitial(
-      this.props.videoTakeoverInitial,
-    );
+  private openVideo = (record: VideoTakeoverInitial) => {
     const { openVideo, stationBaseUrl = '' } = this.props;
-    if (!record || typeof openVideo !== 'function' || !record.playlistItemMetadata) return;
+    if (typeof openVideo !== 'function' || !record.playlistItemMetadata) return;
     const metadata = record.playlistItemMetadata;
     const screen = `${stationBaseUrl}videoplay/${String(metadata.videoId)}`;
     AnalyticsService.trackContentTapped(
@@ -165,20 +138,9 @@ export class CardArticleC extends Component<CardArticleProps> {
       metadata as AnalyticsContentItem,
     );
     openVideo(record, screen);
-  }
+  };
 
-  async handleGalleryPress() {
-    const id = galleryId(this.props.takeoverId);
-    if (id === undefined) return;
-    const held = this.props.processedGalleries?.[id];
-    const gallery = await conditionallyGetFullGalleryDataById(this.props.processedGalleries, id);
-    if (!gallery) return;
-    // Without a record of its own, the card's press fetched and registered the gallery.
-    if (
-      !held &&
-      !this.galleries.fetched(id, (fetchedId) => this.props.onGalleryRemove?.(fetchedId))
-    )
-      return;
+  private openGallery = (id: string, gallery: TakeoverGallery) => {
     const { onGalleryTakeoverOpen, stationBaseUrl = '' } = this.props;
     onGalleryTakeoverOpen?.(id, `${stationBaseUrl}gallery/${id}`, {
       title: gallery.title,
@@ -187,7 +149,7 @@ export class CardArticleC extends Component<CardArticleProps> {
       canonicalUrl: gallery.canonicalUrl,
       categories: gallery.categories,
     });
-  }
+  };
 
   override render() {
     const {
@@ -206,7 +168,7 @@ export class CardArticleC extends Component<CardArticleProps> {
       isHero,
       imageUrl,
       imageUrlSrcSet,
-      imageBackgroundColor = COLOR.PLACEHOLDER_GRAY,
+      imageBackgroundColor = getThemeImagePlaceholderColor(theme),
       imageContainerStyle = {},
       darkenImage,
       typeScale = 1,
@@ -222,8 +184,9 @@ export class CardArticleC extends Component<CardArticleProps> {
     const color = getThemeTextColor(theme);
     const duration = cardDuration(imageUrl, length);
     const hasSrcSet = imageUrlSrcSet !== undefined && imageUrlSrcSet !== null;
+    const hasImage = Boolean(imageUrl) && hasSrcSet;
 
-    return (
+    const card = (
       <TouchableOpacity
         testID={testID ?? 'card-article'}
         accessibilityRole="button"
@@ -253,9 +216,6 @@ export class CardArticleC extends Component<CardArticleProps> {
             type={type}
             typeScale={typeScale}
             imageBackgroundColor={imageBackgroundColor}
-            isUgc={isUgc}
-            ugcLabel={ugcLabel}
-            contentId={id ?? UNKNOWN_IMAGE_CONTENT_ID}
             containerWidth={containerWidth}
             imageContainerStyle={styles.cardImageStyle}
             breakpoint={breakpoint}
@@ -297,6 +257,21 @@ export class CardArticleC extends Component<CardArticleProps> {
           ) : null}
         </View>
       </TouchableOpacity>
+    );
+    if (!hasImage || !isUgc) return card;
+    // The viewer label is a button of its own: it lies over the card's picture (at the card's top
+    // left) beside the card's button, never inside it.
+    return (
+      <View style={styles.wrapperStyle} testID="card-article-with-label">
+        {card}
+        <UgcLabel
+          isUgc={isUgc}
+          label={ugcLabel}
+          contentId={id ?? UNKNOWN_IMAGE_CONTENT_ID}
+          containerWidth={containerWidth}
+          hideFlag
+        />
+      </View>
     );
   }
 }

@@ -1,7 +1,6 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { UgcLabel } from '@/community/ugcLabel/UgcLabel';
 import { cleanObject } from '@/core/records/recordValues';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
@@ -22,17 +21,14 @@ export interface CardImageProps {
   type?: string;
   typeScale?: number;
   imageBackgroundColor?: string;
-  isUgc?: unknown;
-  ugcLabel?: unknown;
-  contentId?: unknown;
   containerWidth?: number;
   imageContainerStyle?: StyleProp<ViewStyle>;
   breakpoint?: Breakpoint;
 }
 
 /**
- * A card's picture with its type badge and viewer-content label. It draws once: a new picture
- * for the same card needs a new card.
+ * A card's picture with its type badge (the card lays the viewer-content label over it). It
+ * draws once: a new picture for the same card needs a new card.
  */
 export class CardImage extends Component<CardImageProps> {
   override shouldComponentUpdate(): boolean {
@@ -48,9 +44,6 @@ export class CardImage extends Component<CardImageProps> {
       type,
       typeScale,
       imageBackgroundColor = COLOR.PLACEHOLDER_GRAY,
-      isUgc,
-      ugcLabel,
-      contentId,
       containerWidth,
       imageContainerStyle,
       breakpoint,
@@ -78,13 +71,6 @@ export class CardImage extends Component<CardImageProps> {
             breakpoint={breakpoint}
           />
         ) : null}
-        <UgcLabel
-          isUgc={isUgc}
-          label={ugcLabel}
-          contentId={contentId}
-          containerWidth={containerWidth}
-          hideFlag
-        />
       </View>
     );
   }

@@ -1,5 +1,6 @@
 import { COLOR } from '@/ui/colors/color';
 import { KLVStyleBuilder } from '@/ui/layout/styleBuilder';
+import { getThemeImagePlaceholderColor } from '@/ui/theme/theme';
 import { FONT } from '@/ui/typography/font';
 
 /** Height of the numbers' line and of the dividers between segments. */
@@ -9,7 +10,11 @@ export const countdownTimerStyles = KLVStyleBuilder({
   base: {
     container: { backgroundColor: 'auto' },
     body: { flexDirection: 'column' },
-    imageBox: { width: '100%', backgroundColor: COLOR.PLACEHOLDER_GRAY, overflow: 'hidden' },
+    imageBox: {
+      width: '100%',
+      backgroundColor: getThemeImagePlaceholderColor('Light'),
+      overflow: 'hidden',
+    },
     image: { width: '100%', height: '100%' },
     countdown: {
       flexDirection: 'row',
@@ -43,5 +48,6 @@ export const countdownTimerStyles = KLVStyleBuilder({
   },
   dark: {
     divider: { backgroundColor: COLOR.GRAY_BORDER },
+    imageBox: { backgroundColor: getThemeImagePlaceholderColor('Dark') },
   },
 });

@@ -42,6 +42,8 @@ function sheet(breakpoint: Breakpoint) {
     },
     bracket: { position: 'absolute', top: 16, left: 16 },
     textBlock: {
+      // Without a picture the block's width is left free; it still wraps within the card.
+      flexShrink: 1,
       paddingTop: tablet ? 21 : 13,
       paddingHorizontal: tablet ? 21 : 17,
       paddingBottom: 37,

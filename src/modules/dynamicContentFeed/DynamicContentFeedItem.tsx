@@ -10,7 +10,8 @@ import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { AdManagerSize } from '@/modules/ads/adUnits';
 import { CardArticleContainer } from '@/modules/cards/CardArticleContainer';
 import { CardType } from '@/modules/formatters/cardType';
-import type { Rendition, VideoInstance } from '@/modules/formatters/contentFormatters';
+import type { Rendition } from '@/modules/formatters/contentFormatters';
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
 import {
   StripedBackgroundPattern,
   stripedBackgroundPatternHeight,

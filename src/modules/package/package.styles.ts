@@ -27,7 +27,9 @@ export const packageStyles = KLVStyleBuilder({
     },
     // Sets the title down over the drop cap.
     titleContainerStyle: { paddingTop: 30, marginHorizontal: 16 },
-    titleContainerWrapStyle: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+    // Not clipped: the drop cap reaches below the title row, and a clip there cut the letter
+    // down to a stem.
+    titleContainerWrapStyle: { flexDirection: 'row', alignItems: 'center' },
     titleWithStarContainerStyle: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
     // The bracket sits half the edge padding above the title row.
     bracketStyle: { position: 'absolute', left: 0, top: -P_MOBILE / 2 },

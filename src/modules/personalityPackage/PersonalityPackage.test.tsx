@@ -11,9 +11,8 @@ import { bannerViews } from '@/platform/bannerView/fake';
 import { lastImageViewProps, imageViewRenders } from '@/platform/imageView/fake';
 import { sceneRouter } from '@/platform/router/fake';
 import { lastSnapCarousel } from '@/platform/snapCarousel/fake';
-import type { CellModule } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import { PAGE_ROWS_BASE_URL, expandPage, renderPageRows } from '@/test/pageRows';
-import type { PageRowsOptions } from '@/test/pageRows';
+import type { CellModule, PageRowsOptions } from '@/test/pageRows';
 import { renderWithStore } from '@/test/renderWithStore';
 import { createTestAppStore, sentEvents } from '@/test/store';
 import { STORIES } from '../../../gateway/fixtures/contentItems';
@@ -50,6 +49,7 @@ afterEach(() => {
 
 const TOPIC_ID = '||||forecast||weather';
 const DANA_TOPIC = { id: TOPIC_ID, name: 'Weather Desk', friendlyName: 'Dana’s Weather Desk' };
+const PICTURE_GREY = 'rgb(102, 102, 102)';
 const HEADSHOT = 'http://media.klva-news.invalid/dana-whitfield.jpg';
 const BACKGROUND = 'https://media.klva-news.invalid/weather-desk.jpg';
 const EMBEDS = [
@@ -144,7 +144,7 @@ describe('personality package', () => {
       const area = getComputedStyle(picture());
       expect(px(area.width)).toBe(width);
       expect(px(area.height)).toBeCloseTo(width * 0.4266666666666667, 5);
-      expect(area.backgroundColor).toBe('rgb(255, 255, 255)');
+      expect(area.backgroundColor).toBe(PICTURE_GREY);
       const portrait = getComputedStyle(screen.getByTestId('personality-package-avatar'));
       expect(portrait).toMatchObject({ width: avatar, height: avatar, overflowX: 'hidden' });
 
@@ -206,10 +206,10 @@ describe('personality package', () => {
     });
   });
 
-  it('without pictures the area stays white with its shade and the portrait box keeps its size', async () => {
+  it('without pictures the white title stays on grey with its shade; the portrait keeps its size', async () => {
     await drawDesk(weatherDesk({ headshotImageUrl: undefined, backgroundImageUrl: undefined }));
     expect(imageViewRenders.filter(({ testID }) => testID?.startsWith('personality'))).toEqual([]);
-    expect(getComputedStyle(picture()).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(picture()).backgroundColor).toBe(PICTURE_GREY);
     expect(screen.getByTestId('personality-package-shade')).toBeInTheDocument();
     const portrait = screen.getByTestId('personality-package-avatar');
     expect(portrait).toBeEmptyDOMElement();
@@ -271,16 +271,22 @@ describe('personality package', () => {
     expect(within(posts).queryByText('Dana’s Weather Desk')).toBeNull();
   });
 
-  it('a lead story without a picture sits on light grey and keeps its viewer label', async () => {
-    const imageless = { ...STORIES.cleanupVideo, frontImageUrl: undefined };
-    await drawDesk(weatherDesk({}, { contentList: [imageless], embeds: [] }));
-    const hero = screen.getByTestId('personality-package-hero-item');
-    expect(
-      getComputedStyle(within(hero).getByTestId('card-image-placeholder')).backgroundColor,
-    ).toBe('rgb(242, 242, 242)');
-    expect(screen.queryByTestId('personality-package-social-embed')).toBeNull();
-    expect(screen.queryByTestId('personality-package-mid-link')).toBeNull();
-  });
+  it.each([
+    ['Light', 'rgb(242, 242, 242)'],
+    ['Dark', 'rgba(102, 102, 102, 0.5)'],
+  ] as const)(
+    'a lead story without a picture sits on the %s placeholder',
+    async (theme, colour) => {
+      const imageless = { ...STORIES.cleanupVideo, frontImageUrl: undefined };
+      await drawDesk(weatherDesk({}, { contentList: [imageless], embeds: [] }), { theme });
+      const hero = screen.getByTestId('personality-package-hero-item');
+      expect(
+        getComputedStyle(within(hero).getByTestId('card-image-placeholder')).backgroundColor,
+      ).toBe(colour);
+      expect(screen.queryByTestId('personality-package-social-embed')).toBeNull();
+      expect(screen.queryByTestId('personality-package-mid-link')).toBeNull();
+    },
+  );
 
   it('a lead story with a picture carries its viewer label', async () => {
     await drawDesk(weatherDesk({}, { contentList: [STORIES.cleanupVideo] }));

@@ -1,7 +1,6 @@
 import { CardArticleContainer } from '@/modules/cards/CardArticleContainer';
 import type { ContentListItem } from '@/modules/formatters/contentFormatters';
 import type { PackageRowProps } from '@/modules/package/PackageHeroItem';
-import { COLOR } from '@/ui/colors/color';
 import { RestrictedWidth } from '@/ui/dimensions/RestrictedWidth';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
@@ -32,7 +31,6 @@ function PersonalityPackageHeroItemC({
         description={hero.description}
         length={hero.length}
         href={hero.href}
-        imageBackgroundColor={COLOR.PLACEHOLDER_GRAY}
         imageUrl={hero.imageUrl}
         imageUrlSrcSet={hero.imageUrlSrcSet}
         onLinkPress={onLinkPress}

@@ -16,6 +16,9 @@ const P_TABLET = LAYOUT_PADDING_HORIZONTAL_TABLET;
 /** The picture's height over its width: 160 for a 375-wide phone. */
 export const PERSONALITY_HEADER_ASPECT_RATIO = 0.4266666666666667;
 
+/** Behind the header's picture: the grey of the package hero's placeholder, fully opaque. */
+export const PICTURE_BACKING = '#666666';
+
 /** The side of the circular portrait. */
 export const AVATAR_SIZE = { MOBILE: 64, TABLET: 132 } as const;
 
@@ -39,7 +42,8 @@ export const personalityPackageStyles = KLVStyleBuilder({
       textShadowRadius: 5,
     },
     bracketStyle: { position: 'absolute', left: 0, top: -P_MOBILE / 2 },
-    pictureStyle: { backgroundColor: COLOR.WHITE, overflow: 'hidden' },
+    // A grey the white title stays legible on while the picture is missing or loading.
+    pictureStyle: { backgroundColor: PICTURE_BACKING, overflow: 'hidden' },
     // Darkens the picture's lowest quarter.
     gradientStyle: { position: 'absolute', bottom: -1, left: 0, width: '100%', height: '25%' },
     avatarImageContainerStyle: {

@@ -21,30 +21,41 @@ const ADAPTIVE_TEST_MAX_HEIGHT = 250;
 
 const CUSTOM_SIZE = /^\{(\d+),(\d+)\}$/;
 
+function drawnSize(
+  size: string,
+  props: Pick<BannerViewProps, 'isAdaptiveInline' | 'maxAdaptiveAdWidth'>,
+  windowWidth: number,
+): AdSize | undefined {
+  const named = NAMED_SIZES[size];
+  if (named) return { ...named };
+  if (SMART_SIZES.has(size)) {
+    return { width: windowWidth, height: windowWidth >= SMART_TABLET_MIN_WIDTH ? 90 : 50 };
+  }
+  const custom = CUSTOM_SIZE.exec(size);
+  if (!custom) return undefined;
+  const adaptive = props.isAdaptiveInline === 1;
+  const width = adaptive ? (props.maxAdaptiveAdWidth ?? Number(custom[1])) : Number(custom[1]);
+  const height = adaptive
+    ? Math.min(Number(custom[2]), ADAPTIVE_TEST_MAX_HEIGHT)
+    : Number(custom[2]);
+  // Before its panel is measured an adaptive size can be 0 high: nothing to draw yet.
+  return width > 0 && height > 0 ? { width, height } : undefined;
+}
+
 /**
- * The size a test fill takes: the first accepted size that can be drawn. Undefined when none can
- * (an empty list, or only sizes without dimensions), which the view reports as a failure.
+ * The size a test fill takes: of the accepted sizes that can be drawn, the lowest (the first of
+ * equally low ones). A slot with several sizes holds the lowest one's height, so a test ad fills
+ * the room held for it and never moves what lies below. Undefined when none can be drawn (an
+ * empty list, or only sizes without dimensions), which the view reports as a failure.
  */
 export function testAdSize(
   props: Pick<BannerViewProps, 'validAdSizes' | 'isAdaptiveInline' | 'maxAdaptiveAdWidth'>,
   windowWidth: number,
 ): AdSize | undefined {
+  let lowest: AdSize | undefined;
   for (const size of props.validAdSizes) {
-    const named = NAMED_SIZES[size];
-    if (named) return { ...named };
-    if (SMART_SIZES.has(size)) {
-      return { width: windowWidth, height: windowWidth >= SMART_TABLET_MIN_WIDTH ? 90 : 50 };
-    }
-    const custom = CUSTOM_SIZE.exec(size);
-    if (custom) {
-      const adaptive = props.isAdaptiveInline === 1;
-      const width = adaptive ? (props.maxAdaptiveAdWidth ?? Number(custom[1])) : Number(custom[1]);
-      const height = adaptive
-        ? Math.min(Number(custom[2]), ADAPTIVE_TEST_MAX_HEIGHT)
-        : Number(custom[2]);
-      // Before its panel is measured an adaptive size can be 0 high: nothing to draw yet.
-      if (width > 0 && height > 0) return { width, height };
-    }
+    const drawn = drawnSize(size, props, windowWidth);
+    if (drawn && (!lowest || drawn.height < lowest.height)) lowest = drawn;
   }
-  return undefined;
+  return lowest;
 }

@@ -1,12 +1,17 @@
 import { useState } from 'react';
 import { Image, PixelRatio, StyleSheet } from 'react-native';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import type { ImageProps, ImageStyle, LayoutChangeEvent, StyleProp } from 'react-native';
 import { chooseCandidate } from './chooseCandidate';
-import type { ImageViewProps } from './types';
+import type { ImageCandidate, ImageViewProps } from './types';
 
-function styleWidth(style: StyleProp<ViewStyle>): number {
-  const width = (StyleSheet.flatten(style) as ViewStyle | undefined)?.width;
+function styleWidth(style: StyleProp<ImageStyle>): number {
+  const width = (StyleSheet.flatten(style) as ImageStyle | undefined)?.width;
   return typeof width === 'number' ? width : 0;
+}
+
+// Array.isArray does not narrow a readonly list.
+function isCandidateList(source: ImageViewProps['source']): source is readonly ImageCandidate[] {
+  return Array.isArray(source);
 }
 
 // The browser's image view takes one address: with candidates, the one that fits the laid-out
@@ -14,8 +19,8 @@ function styleWidth(style: StyleProp<ViewStyle>): number {
 // which would otherwise become the view's own size.
 export function BrowserImageView({ source, onLayout, style, ...rest }: ImageViewProps) {
   const [layoutWidth, setLayoutWidth] = useState(0);
-  let resolved: ImageViewProps['source'];
-  if (Array.isArray(source)) {
+  let resolved: ImageProps['source'];
+  if (isCandidateList(source)) {
     const chosen = chooseCandidate(source, layoutWidth || styleWidth(style), PixelRatio.get());
     resolved = chosen ? { uri: chosen.uri } : undefined;
   } else {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ImageProps } from 'react-native';
+import type { ImageProps, ImageRequireSource, ImageURISource } from 'react-native';
 
 /** One rendition of a picture: its address and, when known, its pixel size. */
 export interface ImageCandidate {
@@ -9,7 +9,7 @@ export interface ImageCandidate {
 }
 
 /** A single source as the kit's image view takes it, or a list of candidate renditions. */
-export type ImageViewSource = ImageProps['source'] | readonly ImageCandidate[];
+export type ImageViewSource = ImageURISource | ImageRequireSource | readonly ImageCandidate[];
 
 export interface ImageViewProps extends Omit<ImageProps, 'source'> {
   source?: ImageViewSource;

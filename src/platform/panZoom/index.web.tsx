@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { HostInstance } from 'react-native';
 import {
   DEFAULT_MAX_SCALE,
   TAP_SLOP,
@@ -39,7 +38,7 @@ export function PanZoomView(props: PanZoomViewProps & { ref?: Ref<PanZoomHandle>
   const { ref, cropWidth, cropHeight, imageWidth, imageHeight, children, testID } = props;
   const [zoom, setZoom] = useState<ZoomState>(UNZOOMED);
   const current = useRef<ZoomState>(UNZOOMED);
-  const node = useRef<HostInstance>(null);
+  const node = useRef<View>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;

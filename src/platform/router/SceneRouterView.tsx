@@ -104,5 +104,7 @@ export class SceneRouterView extends PureComponent<SceneRouterViewProps, SceneRo
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scene: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  hidden: { display: 'none' },
+  // Hidden, not taken out of the layout: a scene without a layout box loses the scroll
+  // positions of its lists, which then jump about when it shows again.
+  hidden: { visibility: 'hidden', pointerEvents: 'none' },
 });

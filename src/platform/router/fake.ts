@@ -5,6 +5,12 @@ import type { SceneChange, SceneRouter } from './types';
 export const routerChanges: SceneChange[] = [];
 
 let inner = createSceneRouter();
+let heldEntries = 0;
+
+/** How many history entries open layers hold now (the fake keeps no history of its own). */
+export function heldHistoryEntries(): number {
+  return heldEntries;
+}
 
 function record() {
   inner.subscribe((change) => routerChanges.push(change));
@@ -30,6 +36,16 @@ export const sceneRouter: SceneRouter = {
     inner.refresh(params);
   },
   subscribe: (listener) => inner.subscribe(listener),
+  holdHistoryEntry: () => {
+    const release = inner.holdHistoryEntry();
+    heldEntries += 1;
+    let held = true;
+    return () => {
+      if (held) heldEntries -= 1;
+      held = false;
+      release();
+    };
+  },
   addBackListener: (listener) => inner.addBackListener(listener),
   pressBack: () => inner.pressBack(),
 } satisfies SceneRouter;
@@ -37,6 +53,7 @@ export const sceneRouter: SceneRouter = {
 export function resetSceneRouter(): void {
   inner.dispose();
   inner = createSceneRouter();
+  heldEntries = 0;
   routerChanges.length = 0;
   record();
 }

@@ -251,6 +251,92 @@ describe('browser history', () => {
     expect(window.location.pathname).toBe('/');
   });
 
+  /** A layer that holds an entry while open and closes on a back press, as a takeover does. */
+  function openLayer(opened: ManagedSceneRouter, passOn = false) {
+    const layer = { open: true, release: opened.holdHistoryEntry() };
+    const stop = opened.addBackListener(() => {
+      if (!layer.open) return false;
+      layer.open = false;
+      layer.release();
+      return !passOn;
+    });
+    return {
+      layer,
+      closeByButton: () => {
+        layer.open = false;
+        layer.release();
+      },
+      stop,
+    };
+  }
+
+  it.each([
+    ['on the start scene', '/', 'quick-nav'],
+    ['over a pushed scene', '/settings/', 'settings'],
+  ])('an open layer %s takes the browser back, then the scene goes back', async (_, path, key) => {
+    const opened = startAt(path);
+    const before = (window.history.state as { depth: number }).depth;
+    const { layer } = openLayer(opened);
+    expect(window.history.state).toMatchObject({ depth: before + 1, layer: true, key });
+    expect(window.location.pathname).toBe(path);
+
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(layer.open).toBe(false);
+    expect(opened.currentScene()).toBe(key);
+    expect(window.location.pathname).toBe(path);
+    expect((window.history.state as { layer?: boolean }).layer).toBeUndefined();
+
+    if (key !== 'quick-nav') {
+      const second = popped();
+      window.history.back();
+      await second;
+      expect(opened.currentScene()).toBe('quick-nav');
+    }
+  });
+
+  it('a layer closed another way takes its entry off the history', async () => {
+    const opened = startAt('/settings/');
+    const { closeByButton } = openLayer(opened);
+    const gone = popped();
+    closeByButton();
+    await gone;
+    expect((window.history.state as { depth: number; layer?: boolean }).depth).toBe(1);
+    expect((window.history.state as { layer?: boolean }).layer).toBeUndefined();
+    // The next back leaves the scene at once: no dead step.
+    const back = popped();
+    window.history.back();
+    await back;
+    expect(opened.currentScene()).toBe('quick-nav');
+  });
+
+  it('a layer that lets the press go on closes with the scene below it', async () => {
+    const opened = startAt('/settings/');
+    const { layer } = openLayer(opened, true);
+    const back = popped();
+    window.history.back();
+    await back;
+    await popped();
+    expect(layer.open).toBe(false);
+    expect(opened.currentScene()).toBe('quick-nav');
+    expect(window.location.pathname).toBe('/');
+  });
+
+  it('browser forward into the entry of a closed layer reopens nothing', async () => {
+    const opened = startAt('/settings/');
+    openLayer(opened);
+    const back = popped();
+    window.history.back();
+    await back;
+    const forward = popped();
+    window.history.forward();
+    await forward;
+    await popped();
+    expect(opened.entries().map((entry) => entry.key)).toEqual(['quick-nav', 'settings']);
+    expect((window.history.state as { depth: number }).depth).toBe(1);
+  });
+
   it('browser forward opens the scene of that entry again', async () => {
     const opened = startAt('/');
     opened.push('article', { id: '5' });

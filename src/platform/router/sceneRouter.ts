@@ -27,6 +27,8 @@ export interface RouterHistoryState {
   depth: number;
   key: string;
   params?: SceneParams;
+  /** The entry of a layer over the scene (an open takeover), not of a scene. */
+  layer?: true;
 }
 
 function isRouterState(value: unknown): value is RouterHistoryState {
@@ -119,6 +121,9 @@ export function createSceneRouter(history?: HistoryPort): ManagedSceneRouter {
   let nextId = 1;
   const listeners = new Set<(change: SceneChange) => void>();
   const backListeners: BackListener[] = [];
+  // Layers over the top scene that hold a history entry each (open takeovers); theirs are the
+  // entries above the top scene's.
+  let heldLayers = 0;
 
   // History bookkeeping: the depth the browser is at (or will be once our own traversals land),
   // traversals we started and still wait for, and writes held back until they land.
@@ -158,20 +163,31 @@ export function createSceneRouter(history?: HistoryPort): ManagedSceneRouter {
     else work();
   }
 
+  // The depth of the history entry the browser should be at: the top scene's, then the layers'.
+  const targetDepth = () => stack.length - 1 + heldLayers;
+
   function historyState(depth: number): { state: RouterHistoryState; path: string } {
-    const at = stack[depth];
+    // A layer's entry keeps the address of the scene below it.
+    const layer = depth >= stack.length;
+    const at = stack[Math.min(depth, stack.length - 1)];
     const key = at?.key ?? config.initial;
     const params = at?.params ?? {};
     const kept = cloneable(params);
     return {
-      state: { sceneRouter: true, depth, key, ...(kept ? { params: kept } : {}) },
+      state: {
+        sceneRouter: true,
+        depth,
+        key,
+        ...(kept ? { params: kept } : {}),
+        ...(layer ? { layer: true as const } : {}),
+      },
       path: buildScenePath(routes.get(key), params),
     };
   }
 
   function syncHistory() {
     if (!history || inBrowserBack || !started) return;
-    const target = stack.length - 1;
+    const target = targetDepth();
     if (historyDepth > target) {
       const steps = historyDepth - target;
       historyDepth = target;
@@ -219,7 +235,7 @@ export function createSceneRouter(history?: HistoryPort): ManagedSceneRouter {
     // Entries the router did not write (a fragment link, another script) are left alone.
     if (!isRouterState(state)) return;
     const depth = state.depth;
-    const current = stack.length - 1;
+    const current = targetDepth();
     if (depth < current) {
       historyDepth = depth;
       inBrowserBack = true;
@@ -229,6 +245,10 @@ export function createSceneRouter(history?: HistoryPort): ManagedSceneRouter {
         inBrowserBack = false;
       }
       // A press that a takeover handled leaves the scene open: its entry is written again.
+      syncHistory();
+    } else if (depth > current && state.layer === true) {
+      // Forward into the entry of a layer that has closed since: nothing to reopen.
+      historyDepth = depth;
       syncHistory();
     } else if (depth > current) {
       // Forward again: reopen the scene of that entry, checked as any address is.
@@ -331,6 +351,19 @@ export function createSceneRouter(history?: HistoryPort): ManagedSceneRouter {
       listeners.add(listener);
       return () => {
         listeners.delete(listener);
+      };
+    },
+
+    holdHistoryEntry() {
+      heldLayers += 1;
+      syncHistory();
+      let held = true;
+      return () => {
+        if (!held) return;
+        held = false;
+        heldLayers -= 1;
+        // During a browser back the browser has already left the entry.
+        syncHistory();
       };
     },
 

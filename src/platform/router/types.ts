@@ -64,6 +64,13 @@ export interface SceneRouter {
   /** Merges parameters into the current scene and draws it again; no enter hook runs. */
   refresh(params?: SceneParams): void;
   subscribe(listener: (change: SceneChange) => void): () => void;
+  /**
+   * For a layer over the current scene that takes the back press while open (a takeover): where
+   * there is a history (the browser), it holds one entry of its own, so that the browser's back
+   * reaches it as a back press rather than leaving the scene. The answered function releases the
+   * entry (taking it off the history when the layer closed some other way); once is enough.
+   */
+  holdHistoryEntry(): () => void;
   /** The last listener added hears a back press first; answers the function that removes it. */
   addBackListener(listener: BackListener): () => void;
   /** A hardware back press: listeners newest first, then the router's own handler. */

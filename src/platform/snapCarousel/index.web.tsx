@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactElement, Ref } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import {
   DEFAULT_INACTIVE_SLIDE_OPACITY,
   DEFAULT_INACTIVE_SLIDE_SCALE,
@@ -17,7 +17,9 @@ import type { SnapCarouselComponent, SnapCarouselHandle, SnapCarouselProps } fro
 export const CAROUSEL_SETTLE_MS = 120;
 
 /** Slides in a horizontal scroll view that the browser snaps to their centres. */
-export function SnapCarousel<T>(props: SnapCarouselProps<T> & { ref?: Ref<SnapCarouselHandle> }) {
+export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
+  props: SnapCarouselProps<T> & { ref?: Ref<SnapCarouselHandle> },
+) {
   const {
     ref,
     data,
@@ -34,7 +36,7 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T> & { ref?: Ref<SnapCa
     contentContainerStyle,
     testID,
   } = props;
-  const scroller = useRef<ScrollViewInstance>(null);
+  const scroller = useRef<ScrollView>(null);
   const [first] = useState(() => snapTarget(props.firstItem ?? 0, data.length, false));
   const [activeState, setActiveState] = useState(first);
   const active = useRef(first);
@@ -156,7 +158,7 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T> & { ref?: Ref<SnapCa
       })}
     </ScrollView>
   );
-}
+};
 
 interface StackSlideProps {
   index: number;
@@ -200,8 +202,6 @@ function StackSlide({
     </View>
   );
 }
-
-SnapCarousel satisfies SnapCarouselComponent;
 
 const styles = StyleSheet.create({
   slider: { flexGrow: 0, scrollSnapType: 'x mandatory' },

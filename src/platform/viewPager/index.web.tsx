@@ -9,7 +9,7 @@ import {
 } from 'react';
 import type { Ref } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { LayoutChangeEvent, ScrollViewInstance } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { clampPage, pageAtOffset } from './paging';
 import type { PageScrollState, ViewPagerComponent, ViewPagerHandle, ViewPagerProps } from './types';
 
@@ -17,9 +17,11 @@ import type { PageScrollState, ViewPagerComponent, ViewPagerHandle, ViewPagerPro
 export const PAGER_SETTLE_MS = 120;
 
 /** A paging horizontal scroll view: the browser snaps to pages, the pager reports where. */
-export function ViewPager(props: ViewPagerProps & { ref?: Ref<ViewPagerHandle> }) {
+export const ViewPager: ViewPagerComponent = function ViewPager(
+  props: ViewPagerProps & { ref?: Ref<ViewPagerHandle> },
+) {
   const { ref, children, scrollEnabled = true, style, testID } = props;
-  const scroller = useRef<ScrollViewInstance>(null);
+  const scroller = useRef<ScrollView>(null);
   // A pager usually spans the window; its first layout gives the true width.
   const [width, setWidth] = useState(() => window.innerWidth);
   const pages = Children.toArray(children);
@@ -118,9 +120,7 @@ export function ViewPager(props: ViewPagerProps & { ref?: Ref<ViewPagerHandle> }
       </ScrollView>
     </View>
   );
-}
-
-ViewPager satisfies ViewPagerComponent;
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

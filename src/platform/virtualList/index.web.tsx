@@ -95,7 +95,9 @@ function usePullToRefresh(
 }
 
 /** The virtualised list of the component kit, with pull-to-refresh for the browser. */
-export function VirtualList<T>(props: VirtualListProps<T> & { ref?: Ref<VirtualListHandle> }) {
+export const VirtualList: VirtualListComponent = function VirtualList<T>(
+  props: VirtualListProps<T> & { ref?: Ref<VirtualListHandle> },
+) {
   const {
     ref,
     onRefresh,
@@ -139,14 +141,13 @@ export function VirtualList<T>(props: VirtualListProps<T> & { ref?: Ref<VirtualL
             },
           ]}
         >
-          <ActivityIndicator animating={refreshing} size="small" color="#1a5fb4" />
+          {/* Spinning from the first pull on: a stopped one would leave a blank disc. */}
+          <ActivityIndicator size="small" color="#1a5fb4" />
         </View>
       ) : null}
     </View>
   );
-}
-
-VirtualList satisfies VirtualListComponent;
+};
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

@@ -38,10 +38,10 @@ import { googleCustomSearchSiteKeySelector } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, propsSelector } from '@/core/store';
 import { SEARCH_SCREEN_NAME } from '@/location/search/searchScreen';
-import { TOPIC_NAVIGATOR_SCREEN_NAME } from '@/location/topics/topicNavigatorScreen';
+import { TOPIC_NAVIGATOR_SCREEN_NAME } from '@/location/topicNavigator/topicNavigatorScreen';
 import { animationDriver } from '@/platform/animation';
 import { sceneRouter } from '@/platform/router';
-import { TabNames } from '@/screens/tabs/tabConfig';
+import { TabNames } from '@/vocabulary/tabConfig';
 import { STATION_LOGO_WHITE } from '@/ui/assets/images';
 import { COLOR } from '@/ui/colors/color';
 import { preloadComponentHeightActionClearAll } from '@/ui/dimensions/preloadComponentHeightSlice';
@@ -282,6 +282,10 @@ export class HeaderBar extends PureComponent<HeaderBarProps> {
         <TouchableOpacity
           testID="header-type-size"
           accessibilityRole="button"
+          accessibilityLabel={label(
+            isTypeSizeOn ? 'Decrease Text Size' : 'Increase Text Size',
+            `button|||type-size||${PLACED}|`,
+          )}
           onPress={this.toggleTypeSize}
           style={[styles.icon, styles.typeSizeButton]}
         >

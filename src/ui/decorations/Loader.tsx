@@ -34,6 +34,8 @@ export function Loader({
         <View style={[styles.ring, styles.ghost, { borderColor: strokeColor }]} />
       ) : null}
       {FAN.map((spread) => {
+        // The kit's types give add's operands an empty class that its values do not extend.
+        // eslint-disable-next-line @typescript-eslint/no-unsafe-class-instance-assignment
         const turn = Animated.add(rotation, Animated.multiply(percent, spread)).interpolate({
           inputRange: [0, 360],
           outputRange: ['0deg', '360deg'],

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import type { DimensionValue, LayoutChangeEvent } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, setAppStore } from '@/core/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
+import { setDebugPreferenceReader } from '@/ui/debug/debugPreferences';
 import {
   lastImageViewProps,
   prefetchedURIs,
@@ -24,6 +24,9 @@ const rendition = (width: number, url = `http://img.example/${width}.jpg`) => ({
 });
 const WITH_PREVIEW = [rendition(16), rendition(320), rendition(1280)];
 const WITHOUT_PREVIEW = [rendition(320), rendition(1280)];
+
+// A length written as text, as a style built from outside data may carry it.
+const asText = (length: string) => length as unknown as DimensionValue;
 
 const layout = (width: number) =>
   ({ nativeEvent: { layout: { width, height: 0, x: 0, y: 0 } } }) as LayoutChangeEvent;
@@ -45,7 +48,7 @@ function renderImage(props: KLVImageProps) {
 }
 
 afterEach(() => {
-  setAppStore(undefined);
+  setDebugPreferenceReader(() => undefined);
   vi.useRealTimers();
 });
 
@@ -65,7 +68,7 @@ describe('KLVImage height', () => {
     },
     {
       name: "the style's own height wins over the ratio",
-      props: { source: { srcset: WITHOUT_PREVIEW }, style: { height: '150' } },
+      props: { source: { srcset: WITHOUT_PREVIEW }, style: { height: asText('150') } },
       width: 360,
       height: 150,
     },
@@ -77,7 +80,7 @@ describe('KLVImage height', () => {
     },
     {
       name: 'a percentage height is not a height',
-      props: { source: { srcset: WITHOUT_PREVIEW }, style: { height: '50%' }, height: 0 },
+      props: { source: { srcset: WITHOUT_PREVIEW }, style: { height: '50%' as const }, height: 0 },
       width: 100,
       height: 57,
     },
@@ -107,8 +110,11 @@ describe('KLVImage height', () => {
 
   it.each([
     { name: 'a style width', props: { style: { width: 120.9 } }, width: 120 },
-    { name: 'a style width as text', props: { style: { width: '120' } }, width: 120 },
-    { name: 'the width prop past a percentage', props: { style: { width: '100%' }, width: 200 } },
+    { name: 'a style width as text', props: { style: { width: asText('120') } }, width: 120 },
+    {
+      name: 'the width prop past a percentage',
+      props: { style: { width: '100%' as const }, width: 200 },
+    },
     { name: 'the container width', props: { style: { width: 0 }, containerWidth: 250 } },
     { name: 'the window width', props: {} },
   ])('starts at $name before the first layout', ({ props, width }) => {
@@ -257,8 +263,8 @@ describe('KLVImage sources', () => {
 
 describe('KLVImage debug outline', () => {
   const withPreference = (debuggingResponsiveImages: boolean) => {
-    setAppStore(
-      createAppStore(() => ({ settings: { localPreference: { debuggingResponsiveImages } } })),
+    setDebugPreferenceReader((name) =>
+      name === 'debuggingResponsiveImages' ? debuggingResponsiveImages : undefined,
     );
   };
 

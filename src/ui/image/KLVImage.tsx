@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
-import type { ImageStyle, LayoutChangeEvent, StyleProp } from 'react-native';
+import type { ImageStyle, LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { DEVICE_OS } from '@/platform/device';
 import { imageView } from '@/platform/imageView';
 import type {
@@ -208,7 +208,7 @@ export class KLVImage extends Component<KLVImageProps, KLVImageState> {
 
     const candidates = Array.isArray(imageProps.source) ? imageProps.source.length : -1;
     return (
-      <View style={imageProps.style}>
+      <View style={StyleSheet.flatten(imageProps.style) as ViewStyle}>
         {image}
         <View pointerEvents="none" style={debugStyles.outline}>
           <View style={debugStyles.label}>

@@ -7,7 +7,7 @@ import { typographyRawStylesMobile, typographyRawStylesTablet } from '@/ui/typog
 import { layoutRawStylesMobile, layoutRawStylesTablet } from './layout';
 
 /** One entry of a built sheet: any view, text or image style field. */
-export type BuiltStyle = ViewStyle & TextStyle & Omit<ImageStyle, 'overflow'>;
+export type BuiltStyle = Omit<ViewStyle & TextStyle, 'overflow'> & ImageStyle;
 
 /** A spec entry: style fields, plus `font` and `layoutStyle` names and "auto" colours in `base`. */
 export type StyleSpecEntry = Record<string, unknown>;

@@ -40,6 +40,14 @@ export function getSwitchStyleProps(theme: string = GET_DEFAULT_THEME()): Switch
   };
 }
 
+/**
+ * Behind a picture that has not loaded (or has none): the light placeholder grey, or on the dark
+ * theme a grey at half opacity, so that no light slab stands on a black page.
+ */
+export function getThemeImagePlaceholderColor(theme?: string): string {
+  return theme === Theme.Dark ? `#666666${COLOR.ALPHA_50}` : COLOR.PLACEHOLDER_GRAY;
+}
+
 export function getThemeBackgroundColor(theme?: string): string {
   if (theme === Theme.Light) return COLOR.WHITE;
   if (theme === Theme.Dark) return COLOR.BLACK;

@@ -5,6 +5,7 @@ import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
+import { ArticleSceneStandIn } from './ArticleSceneStandIn';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -86,7 +87,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Article,
     path: '/article/:id/',
     title: 'Article',
-    component: pending,
+    component: ArticleSceneStandIn,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {

@@ -6,6 +6,7 @@ import {
   klvLoadingTakeoverPropsSelector,
   loadingActionCloseTakeover,
 } from '@/core/takeovers/loadingTakeoverSlice';
+import { TakeoverHistoryEntry } from '@/core/takeovers/takeoverHistoryEntry';
 import type { TakeoverHandle } from '@/core/takeovers/takeoverRegistry';
 import { sceneRouter } from '@/platform/router';
 import { COLOR } from '@/ui/colors/color';
@@ -21,17 +22,25 @@ export class KLVLoadingTakeover
   implements TakeoverHandle
 {
   private removeBackListener: (() => void) | undefined;
+  private readonly historyEntry = new TakeoverHistoryEntry();
 
   override componentDidMount() {
     this.removeBackListener = sceneRouter.addBackListener(this.onBackPress);
+    this.historyEntry.follow(this.props.isOpen);
+  }
+
+  override componentDidUpdate() {
+    this.historyEntry.follow(this.props.isOpen);
   }
 
   override componentWillUnmount() {
     this.removeBackListener?.();
+    this.historyEntry.release();
   }
 
   // Closes the overlay but lets the press go on: the scene or takeover below still goes back.
   private readonly onBackPress = (): boolean => {
+    if (this.props.isOpen) this.historyEntry.release();
     this.handleCloseTakeover();
     return false;
   };

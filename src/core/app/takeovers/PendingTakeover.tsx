@@ -2,6 +2,7 @@ import { PureComponent } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { connectContainer } from '@/core/store';
 import type { SliceAction } from '@/core/store';
+import { TakeoverHistoryEntry } from '@/core/takeovers/takeoverHistoryEntry';
 import type { TakeoverHandle } from '@/core/takeovers/takeoverRegistry';
 import { sceneRouter } from '@/platform/router';
 import { COLOR } from '@/ui/colors/color';
@@ -19,22 +20,27 @@ interface PendingTakeoverProps {
  */
 class PendingTakeover extends PureComponent<PendingTakeoverProps> implements TakeoverHandle {
   private removeBackListener: (() => void) | undefined;
+  private readonly historyEntry = new TakeoverHistoryEntry();
 
   override componentDidMount() {
     this.removeBackListener = sceneRouter.addBackListener(this.onBackPress);
     if (this.props.isOpen) this.props.onOpen?.();
+    if (this.props.onClose) this.historyEntry.follow(this.props.isOpen);
   }
 
   override componentDidUpdate(previous: PendingTakeoverProps) {
     if (!previous.isOpen && this.props.isOpen) this.props.onOpen?.();
+    if (this.props.onClose) this.historyEntry.follow(this.props.isOpen);
   }
 
   override componentWillUnmount() {
     this.removeBackListener?.();
+    this.historyEntry.release();
   }
 
   private readonly onBackPress = (): boolean => {
     if (!this.props.isOpen || !this.props.onClose) return false;
+    this.historyEntry.release();
     this.props.onClose();
     return true;
   };

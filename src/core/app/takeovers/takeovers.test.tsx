@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '@/core/store';
@@ -9,7 +9,21 @@ import {
 } from '@/core/takeovers/loadingTakeoverSlice';
 import { closeAllTakeovers, registerMountedTakeovers } from '@/core/takeovers/takeoverRegistry';
 import { combineReducers } from 'redux';
+import type { UnknownAction } from 'redux';
+import {
+  galleriesActionAddGalleryId,
+  galleriesActionUpdateTakeoverOpen,
+} from '@/article/galleries/galleriesSlice';
+import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
+import { ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
+import { generalActionToggleUserEdStorySwipe } from '@/core/general/generalSlice';
+import { heldHistoryEntries, sceneRouter } from '@/platform/router/fake';
+import { renderWithStore } from '@/test/renderWithStore';
+import { startTestSceneRouter } from '@/test/router';
+import { videosActionOpenTakeoverWithInitial } from '@/video/videos/videosSlice';
+import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
+import { TakeoversWrapper } from './takeoverTable';
 
 describe('loading overlay', () => {
   it('opens over everything, closes on a tap, and a second close changes nothing', () => {
@@ -63,4 +77,65 @@ describe('closeAllTakeovers', () => {
     closeAllTakeovers();
     expect(closed).toHaveLength(6);
   });
+});
+
+describe('the browser history of a takeover', () => {
+  const GALLERY_ID = 'klva-30401';
+  const GALLERY = processGalleriesIntoTakeover([
+    { id: GALLERY_ID, metadata: { title: 'Blossoms', slides: [{ id: 's1' }] } },
+  ])[GALLERY_ID];
+  const opens: Array<[string, () => UnknownAction, string]> = [
+    [
+      'video',
+      () =>
+        videosActionOpenTakeoverWithInitial({
+          id: 'klva-20301',
+        } as unknown as VideoTakeoverInitial),
+      'pending-takeover-Video',
+    ],
+    ['gallery', () => galleriesActionUpdateTakeoverOpen(true, GALLERY_ID), 'takeover-gallery'],
+    ['submission', () => ugcSubmitActionOpenTakeover('cta'), 'pending-takeover-Viewer submission'],
+    [
+      'user education',
+      () => generalActionToggleUserEdStorySwipe(true),
+      'pending-takeover-User education',
+    ],
+    ['loading overlay', () => loadingActionOpenTakeover(), 'loading-takeover'],
+  ];
+
+  it.each(opens)(
+    'the %s holds one entry while open; back or its own close gives it up',
+    async (_name, open, testId) => {
+      startTestSceneRouter();
+      const { store } = renderWithStore(<TakeoversWrapper />);
+      // A gallery opens only once it is known.
+      await act(() => store.dispatch(galleriesActionAddGalleryId(GALLERY_ID, GALLERY)));
+      expect(heldHistoryEntries()).toBe(0);
+      act(() => {
+        store.dispatch(open());
+      });
+      expect(screen.getByTestId(testId)).toBeTruthy();
+      expect(heldHistoryEntries()).toBe(1);
+      act(() => {
+        sceneRouter.pressBack();
+      });
+      expect(screen.queryByTestId(testId)).toBeNull();
+      expect(heldHistoryEntries()).toBe(0);
+
+      act(() => {
+        store.dispatch(open());
+      });
+      expect(heldHistoryEntries()).toBe(1);
+      const own = within(screen.getByTestId(testId));
+      fireEvent.click(
+        testId === 'loading-takeover'
+          ? screen.getByTestId(testId)
+          : testId === 'takeover-gallery'
+            ? own.getByTestId('takeover-gallery-close')
+            : own.getByText('Close'),
+      );
+      expect(screen.queryByTestId(testId)).toBeNull();
+      expect(heldHistoryEntries()).toBe(0);
+    },
+  );
 });

@@ -1,9 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 const SCROLL_TRIES = 60;
-
-export const tabPage = (page: Page, tab: string) => page.getByTestId(`tab-page-${tab}`);
-export const homeList = (page: Page) => tabPage(page, 'home').getByTestId('content-list');
+const SCROLL_PAUSE_MS = 150;
 
 /** Whether the locator's first match lies at least partly inside the window. */
 export async function inWindow(page: Page, locator: Locator): Promise<boolean> {
@@ -16,10 +14,13 @@ export async function inWindow(page: Page, locator: Locator): Promise<boolean> {
   );
 }
 
-/** Wheels the Home list down until the locator comes into the window; the list is virtualised. */
-export async function scrollHomeTo(page: Page, locator: Locator): Promise<Locator> {
-  const box = await homeList(page).boundingBox();
-  if (!box) throw new Error('Home list not laid out');
+/**
+ * Wheels the list down until the locator comes into the window, then answers its first match;
+ * the list is virtualised, so rows far below are not drawn until it gets near them.
+ */
+export async function scrollListTo(page: Page, list: Locator, locator: Locator): Promise<Locator> {
+  const box = await list.boundingBox();
+  if (!box) throw new Error('list not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let attempt = 0; attempt < SCROLL_TRIES; attempt += 1) {
     if (await inWindow(page, locator)) {
@@ -27,7 +28,7 @@ export async function scrollHomeTo(page: Page, locator: Locator): Promise<Locato
       return locator.first();
     }
     await page.mouse.wheel(0, box.height / 3);
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(SCROLL_PAUSE_MS);
   }
   throw new Error(`never scrolled into view: ${String(locator)}`);
 }
