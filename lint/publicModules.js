@@ -38,6 +38,7 @@ export const publicModules = [
   'modules/cards/galleryRegistrations',
   'modules/formatters/cardType',
   'modules/formatters/contentFormatters',
+  'screens/pageWrapper/PageWrapper',
   'screens/screenConfig/screenConfigSlice',
   'video/playlist/endpointVideoToPlaylistItemAndMetadata',
   'video/playlist/formatVideoProps',
