@@ -25,6 +25,8 @@ import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetPanZoomViews } from '@/platform/panZoom/fake';
 import { resetSwipeGestures } from '@/platform/swipeGesture/fake';
 import { resetSafeArea } from '@/platform/safeArea/fake';
+import { resetGeolocation } from '@/platform/geolocation/fake';
+import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetBuildSwitches } from './buildSwitches';
@@ -44,6 +46,8 @@ vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
+vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
+vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -94,6 +98,8 @@ beforeEach(() => {
   resetPanZoomViews();
   resetSwipeGestures();
   resetSafeArea();
+  resetGeolocation();
+  resetLocationPermissions();
   resetVideoPlayers();
   resetSystemCaptioning();
   resetBuildSwitches();
