@@ -1,7 +1,8 @@
-import { act, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { act, useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 import type { PanZoomHandle, PanZoomViewComponent, PanZoomViewProps } from './types';
+import { useRecordedView } from '@/platform/fakeViews/recordedView';
 
 /** One pan-and-zoom view as the tests see it. */
 export interface FakePanZoomView {
@@ -77,16 +78,7 @@ export function PanZoomView(props: PanZoomViewProps & { ref?: Ref<PanZoomHandle>
   const { ref, ...given } = props;
   const [record] = useState(createRecord);
   useImperativeHandle(ref, () => record.handle, [record]);
-  useLayoutEffect(() => {
-    record.commit(given);
-  });
-  useLayoutEffect(() => {
-    if (!views.includes(record)) views.push(record);
-    record.setMounted(true);
-    return () => {
-      record.setMounted(false);
-    };
-  }, [record]);
+  useRecordedView(views, record, given);
   return (
     <View
       testID={given.testID ?? 'fake-pan-zoom-view'}

@@ -1,7 +1,8 @@
-import { act, useLayoutEffect, useState } from 'react';
+import { act, useState } from 'react';
 import { View } from 'react-native';
 import { announceSwipe } from './SwipeRecognizer';
 import type { SwipeDirection, SwipeGestureComponent, SwipeGestureProps } from './types';
+import { useRecordedView } from '@/platform/fakeViews/recordedView';
 
 /** One recogniser as the tests see it. */
 export interface FakeSwipeGesture {
@@ -45,16 +46,7 @@ function createRecord() {
 /** Draws its children and lets tests swipe over it. */
 export function SwipeGesture(props: SwipeGestureProps) {
   const [record] = useState(createRecord);
-  useLayoutEffect(() => {
-    record.commit(props);
-  });
-  useLayoutEffect(() => {
-    if (!recognizers.includes(record)) recognizers.push(record);
-    record.setMounted(true);
-    return () => {
-      record.setMounted(false);
-    };
-  }, [record]);
+  useRecordedView(recognizers, record, props);
   return (
     <View style={props.style} testID={props.testID ?? 'fake-swipe-gesture'}>
       {props.children}
