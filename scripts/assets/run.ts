@@ -7,6 +7,7 @@ import { writeGatewayPictures } from './buildGatewayPictures';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
 import { writeQuoteMarks } from './buildQuoteMarks';
+import { writeRadarImages } from './buildRadarImages';
 import { writeStationLogo } from './buildStationLogo';
 import { copyTextFonts } from './copyTextFonts';
 
@@ -20,4 +21,5 @@ writeStationLogo(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
 writeQuoteMarks(assetsDir);
+await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

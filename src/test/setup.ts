@@ -28,6 +28,9 @@ import { resetSafeArea } from '@/platform/safeArea/fake';
 import { resetGeolocation } from '@/platform/geolocation/fake';
 import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
+import { resetRadarMap } from '@/platform/radarMap/fake';
+import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
+import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
@@ -46,6 +49,7 @@ vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
+vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
@@ -61,6 +65,8 @@ vi.mock('@/platform/panZoom', () => import('@/platform/panZoom/fake'));
 vi.mock('@/platform/swipeGesture', () => import('@/platform/swipeGesture/fake'));
 vi.mock('@/platform/safeArea', () => import('@/platform/safeArea/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
+vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
+vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
@@ -101,6 +107,9 @@ beforeEach(() => {
   resetGeolocation();
   resetLocationPermissions();
   resetVideoPlayers();
+  resetRadarMap();
+  resetSettingsLauncher();
+  resetSlider();
   resetSystemCaptioning();
   resetBuildSwitches();
 });
