@@ -45,6 +45,7 @@ export const publicModules = [
   'video/services/fullVideo',
   'video/systemCaptioning/systemCaptioningSlice',
   'video/videos/videosSlice',
+  'weather/severeWeatherAlerts/SevereWeatherBanner',
   'weather/severeWeatherAlerts/severeWeatherAlertsSlice',
   'weather/weather/weatherService',
   'weather/weather/weatherSlice',
