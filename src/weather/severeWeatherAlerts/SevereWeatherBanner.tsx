@@ -14,6 +14,7 @@ import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { TabNames } from '@/vocabulary/tabConfig';
 import { severeWeatherBannerStyles } from './SevereWeatherBanner.styles';
 export { SEVERE_WEATHER_BANNER_ROW_HEIGHT } from './SevereWeatherBanner.styles';
+import { severeWeatherAlertSceneProps } from './severeWeatherAlertsSlice';
 import type { SevereWeatherAlertsData } from './severeWeatherAlertsSlice';
 
 /** The banner height the strip counts for it. */
@@ -71,9 +72,7 @@ function SevereWeatherBannerComponent({
         `${stationBaseUrl}severeWeatherAlertDetail`,
         stationBaseUrl,
         TabNames.Weather,
-        {
-          ...only,
-        },
+        severeWeatherAlertSceneProps(only),
       );
       return;
     }

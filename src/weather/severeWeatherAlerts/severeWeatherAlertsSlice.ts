@@ -560,3 +560,13 @@ export function severeWeatherAlertKey(alert: SevereWeatherAlertRecord): string {
   const key = keyOf(alert);
   return typeof key === 'string' ? key : '';
 }
+
+/**
+ * An alert as the properties of the detail scene. A scene never receives a property named `key`
+ * (React keeps it), so the key travels in `k3y` as well.
+ */
+export function severeWeatherAlertSceneProps(
+  alert: SevereWeatherAlertRecord,
+): SevereWeatherAlertRecord {
+  return { ...alert, k3y: severeWeatherAlertKey(alert) };
+}

@@ -9,6 +9,8 @@ import { PageTopicContainer } from '@/location/topicPage/PageTopic';
 import { SearchPage } from '@/location/search/SearchPage';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
+import { SevereWeatherAlertDetailContainer } from '@/weather/severeWeatherAlerts/SevereWeatherAlertDetailPage';
+import { SevereWeatherAlertListContainer } from '@/weather/severeWeatherAlerts/SevereWeatherAlertList';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -194,14 +196,14 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.SevereWeatherAlertList,
     path: '/severeWeatherAlertList/',
     title: 'Severe Weather Alert List View',
-    component: pending,
+    component: SevereWeatherAlertListContainer,
     success: 'handleSceneSuccessSevereWeatherAlert',
   },
   {
     key: SceneType.SevereWeatherAlertDetail,
     path: '/severeWeatherAlertDetail/',
     title: 'Severe Weather Alert Detail',
-    component: pending,
+    component: SevereWeatherAlertDetailContainer,
     success: 'handleSceneSuccessSevereWeatherAlert',
   },
   {
