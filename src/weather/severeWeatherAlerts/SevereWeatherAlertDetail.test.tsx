@@ -86,7 +86,9 @@ describe('the detail module', () => {
     expect(screen.getByText('Alert issued by the National Weather Service.')).toBeTruthy();
     expect(screen.queryByTestId('severe-weather-detail-expired')).toBeNull();
     await waitFor(async () => {
-      expect(await storedViews()).toEqual([{ key: 'stored-1', timestamp: expect.any(Number) as unknown }]);
+      expect(await storedViews()).toEqual([
+        { key: 'stored-1', timestamp: expect.any(Number) as unknown },
+      ]);
     });
   });
 

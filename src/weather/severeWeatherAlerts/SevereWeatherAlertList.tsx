@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { navigateToLink } from '@/core/navigation/navigation';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
 import { connectContainer, propsSelector } from '@/core/store';
-import { pageSettingsStyles } from '@/experience/settings/pageSettingsStyles';
+import { pageSettingsStyles } from '@/experience/settings/pageSettings.styles';
 import { COLOR } from '@/ui/colors/color';
 import { DottedLine } from '@/ui/decorations/DottedLine';
 import { Icon } from '@/ui/icons/Icon';
@@ -84,8 +84,10 @@ export class SevereWeatherAlertListPage extends Component<SevereWeatherAlertList
           this.open(alert);
         }}
       >
-        <View style={link.settingLinkContainer}>
-          <SafeText style={[link.settingLinkText, TYPOGRAPHY[breakpoint].LINK]}>
+        <View style={[link.settingsLinkViewContainerStyle, styles.linkLine]}>
+          <SafeText
+            style={[TYPOGRAPHY[breakpoint].LINK, link.settingsLinkTextStyle, styles.linkText]}
+          >
             {alertText(alert.alertType)}
           </SafeText>
           <Icon name={ICON.ARROW_TAIL_RIGHT} size={ARROW_SIZE} color={COLOR.NEUTRAL_BLUE} />
@@ -154,6 +156,8 @@ export class SevereWeatherAlertListPage extends Component<SevereWeatherAlertList
 
 const styles = StyleSheet.create({
   block: { paddingTop: 16 },
+  linkLine: { justifyContent: 'space-between' },
+  linkText: { flexShrink: 1 },
   updated: { color: COLOR.LIST_SELECTION_GRAY },
 });
 
