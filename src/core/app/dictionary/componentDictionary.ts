@@ -29,6 +29,7 @@ import { PersonalityPackageMidLink } from '@/modules/personalityPackage/Personal
 import { PersonalityPackageSocialEmbed } from '@/modules/personalityPackage/PersonalityPackageSocialEmbed';
 import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
 import { RawModule } from '@/modules/rawModule/RawModule';
+import { SevereWeatherDetail } from '@/weather/severeWeatherAlerts/SevereWeatherDetail';
 import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
 import type {
   ComponentCallback,
@@ -119,7 +120,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.CountdownTimer, CountdownTimer),
     entry(N.PromotionCta, PromotionCtaContainer),
     pending(N.RelatedContent, 'RelatedContent'),
-    pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
+    entry(N.SevereWeatherDetail, SevereWeatherDetail),
     entry(N.RawModule, RawModule),
     entry(N.NavBarModule, NavBarModule),
     entry(N.ElectionSingleRace, ElectionSingleRace),
