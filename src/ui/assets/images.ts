@@ -20,6 +20,8 @@ import breakingArrowsMobile from '../../../assets/background-images/article-head
 import breakingArrowsTablet from '../../../assets/background-images/article-header/breaking-arrows-tablet.png';
 import dropCapMobileDark from '../../../assets/dropcap/mobile_dark.png';
 import dropCapTabletDark from '../../../assets/dropcap/tablet_dark.png';
+import quoteMarkMobile from '../../../assets/images/quotemark-mobile.png';
+import quoteMarkTablet from '../../../assets/images/quotemark-tablet.png';
 
 export type PatternImageName =
   'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
@@ -94,4 +96,10 @@ export const ARTICLE_HEADER_IMAGES: Readonly<Record<ArticleHeaderImageName, Imag
   'circles-cutoff-tablet': { uri: circlesCutoffTablet, width: 360, height: 360 },
   'breaking-arrows-mobile': { uri: breakingArrowsMobile, width: 240, height: 240 },
   'breaking-arrows-tablet': { uri: breakingArrowsTablet, width: 360, height: 360 },
+};
+
+/** The quotation mark behind a pull quote, by breakpoint (drawn at three pixels a point). */
+export const QUOTE_MARK_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISource>> = {
+  MOBILE: { uri: quoteMarkMobile, width: 64, height: 52 },
+  TABLET: { uri: quoteMarkTablet, width: 96, height: 78 },
 };

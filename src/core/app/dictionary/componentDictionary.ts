@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { ArticleHeaderComponent } from '@/article/header/ArticleHeaderComponent';
+import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
 import { ParagraphFromHtml } from '@/article/paragraph/ParagraphFromHtml';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
@@ -30,6 +31,7 @@ import { PersonalityPackageMidLink } from '@/modules/personalityPackage/Personal
 import { PersonalityPackageSocialEmbed } from '@/modules/personalityPackage/PersonalityPackageSocialEmbed';
 import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
 import { RawModule } from '@/modules/rawModule/RawModule';
+import { SevereWeatherDetail } from '@/weather/severeWeatherAlerts/SevereWeatherDetail';
 import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
 import type {
   ComponentCallback,
@@ -90,7 +92,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.HeroAsset, 'HeroAsset'),
     entry(N.HeroStory, HeroStory, { callbacks: onLinkPress }),
     entry(N.FloatingHeader, FloatingHeader),
-    pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
+    entry(N.InteractiveGallery, CardInteractiveGalleryContainer),
     entry(N.ParagraphFromHtml, ParagraphFromHtml, { callbacks: onLinkPress }),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
@@ -120,7 +122,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.CountdownTimer, CountdownTimer),
     entry(N.PromotionCta, PromotionCtaContainer),
     pending(N.RelatedContent, 'RelatedContent'),
-    pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
+    entry(N.SevereWeatherDetail, SevereWeatherDetail),
     entry(N.RawModule, RawModule),
     entry(N.NavBarModule, NavBarModule),
     entry(N.ElectionSingleRace, ElectionSingleRace),
