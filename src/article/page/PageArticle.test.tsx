@@ -10,6 +10,7 @@ import { renderWithStore } from '@/test/renderWithStore';
 import { startTestSceneRouter } from '@/test/router';
 import { createTestAppStore } from '@/test/store';
 import { BROKEN_ARTICLE_IDS } from '../../../gateway/fixtures/articles';
+import { FULL_GALLERIES } from '../../../gateway/fixtures/fullContent';
 import { PageArticleContainer } from './PageArticleContainer';
 
 const gateway = withTestGateway();
@@ -39,8 +40,15 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const GALLERY_IDS = Object.keys(FULL_GALLERIES);
+
+/** The scene's own story fetches; a gallery card in the story's body fetches its gallery too. */
 const contentRequests = () =>
-  gateway.current.requests.filter((request) => request.routeId === 'fullContent');
+  gateway.current.requests.filter(
+    (request) =>
+      request.routeId === 'fullContent' &&
+      !GALLERY_IDS.some((id) => request.path.includes(`/${id}/`)),
+  );
 
 describe('the article scene', () => {
   it.each([
