@@ -53,7 +53,7 @@ const contentRequests = () =>
 describe('the article scene', () => {
   it.each([
     [LIBRARY, 'page-article-slides'],
-    [LONGFORM, 'placeholder-PageArticleLongform'],
+    [LONGFORM, 'page-article-longform'],
   ])(
     'fetches %s on opening and shows its page for the type, after the loading page',
     async (id, page) => {
@@ -68,7 +68,7 @@ describe('the article scene', () => {
 
   it('shows an article already held at once, without a request', () => {
     openScene('held-1', { held: { id: 'held-1', articleType: 'longform', components: [] } });
-    expect(screen.getByTestId('placeholder-PageArticleLongform')).toBeInTheDocument();
+    expect(screen.getByTestId('page-article-longform')).toBeInTheDocument();
     expect(contentRequests()).toEqual([]);
   });
 

@@ -6,7 +6,6 @@ import { defaultClassification } from '@/core/records/classification';
 import { STATION_ERROR_MESSAGE } from '@/core/station/stationSlice';
 import { requestAppRating } from '@/experience/appReview/appRating';
 import { AdUnitId } from '@/modules/ads/adUnits';
-import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
 import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
@@ -15,11 +14,9 @@ import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
 import type { Theme } from '@/ui/theme/theme';
 import type { ArticlePageStoreProps } from './articlePagePropsSelector';
 import { PageArticleSlides } from './PageArticleSlides';
+import { PageArticleLongform } from '@/article/longform/PageArticleLongform';
 
 const EMPTY_COMPONENTS: readonly never[] = Object.freeze([]);
-
-// The long-form page stands in by name until it is built.
-const PageArticleLongform = placeholderComponent('PageArticleLongform', 'article page');
 
 /** What the scene hands on to the page it shows, and uses itself. */
 export interface PageArticleProps extends ArticlePageStoreProps {
