@@ -76,6 +76,10 @@ export interface VirtualListProps<T> {
   keyExtractor: (item: T, index: number) => string;
   /** Any change of identity renders the rows again. */
   extraData?: unknown;
+  /** Lays the rows out side by side and scrolls sideways. */
+  horizontal?: boolean;
+  /** Drawn between neighbouring rows. */
+  ItemSeparatorComponent?: ComponentType | null;
   initialNumToRender?: number;
   /** In visible lengths. */
   windowSize?: number;

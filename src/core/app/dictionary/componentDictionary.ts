@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { ArticleHeaderComponent } from '@/article/header/ArticleHeaderComponent';
 import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
+import { ChapterHeading } from '@/article/longform/ChapterHeading';
+import { LongformChapterBar } from '@/article/longform/LongformChapterBar';
 import { ParagraphFromHtml } from '@/article/paragraph/ParagraphFromHtml';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
@@ -108,13 +110,13 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.DynamicContentFeedItem, DynamicContentFeedItem, { callbacks: onLinkPress }),
     entry(N.DynamicContentFeedFooter, DynamicContentFeedFooter),
     pending(N.Forecast, 'ForeCastContainer'),
-    pending(N.ChapterHeading, 'ChapterHeading'),
+    entry(N.ChapterHeading, ChapterHeading),
     entry(N.TaboolaView, TaboolaWrapperComponent),
     entry(N.Discover, DiscoverModuleContainer, { callbacks: onLinkPress }),
     pending(N.AlertsContainer, 'AlertsContainer'),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
     pending(N.UgcCta, 'UgcCta'),
-    pending(N.LongformChapterBar, 'LongformChapterBar'),
+    entry(N.LongformChapterBar, LongformChapterBar),
     pending(N.LongformSponsorBar, 'LongformSponsorBar'),
     pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
     entry(N.ProgressSpinner, ActivityIndicator),
