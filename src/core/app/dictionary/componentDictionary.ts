@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { ArticleHeaderComponent } from '@/article/header/ArticleHeaderComponent';
 import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
+import { HeroAsset } from '@/article/hero/HeroAsset';
+import { LongformSponsorBar } from '@/article/hero/LongformSponsorBar';
 import { ChapterHeading } from '@/article/longform/ChapterHeading';
 import { LongformChapterBar } from '@/article/longform/LongformChapterBar';
 import { ParagraphFromHtml } from '@/article/paragraph/ParagraphFromHtml';
@@ -91,7 +93,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.PersonalityPackageMidLink, PersonalityPackageMidLink, { callbacks: onLinkPress }),
     entry(N.PersonalityPackageFooter, PersonalityPackageFooter),
     entry(N.SocialEmbedCarousel, SocialEmbedCarouselComponent, { callbacks: onLinkPress }),
-    pending(N.HeroAsset, 'HeroAsset'),
+    entry(N.HeroAsset, HeroAsset),
     entry(N.HeroStory, HeroStory, { callbacks: onLinkPress }),
     entry(N.FloatingHeader, FloatingHeader),
     entry(N.InteractiveGallery, CardInteractiveGalleryContainer),
@@ -117,7 +119,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
     pending(N.UgcCta, 'UgcCta'),
     entry(N.LongformChapterBar, LongformChapterBar),
-    pending(N.LongformSponsorBar, 'LongformSponsorBar'),
+    entry(N.LongformSponsorBar, LongformSponsorBar),
     pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
     entry(N.ProgressSpinner, ActivityIndicator),
     pending(N.CommunityView, 'CommunityViewContainer'),
