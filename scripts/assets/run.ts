@@ -10,6 +10,7 @@ import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
 import { writeQuoteMarks } from './buildQuoteMarks';
 import { writeRadarImages } from './buildRadarImages';
+import { writeRelatedStoriesImage } from './buildRelatedStoriesImage';
 import { writeStationLogo } from './buildStationLogo';
 import { copyTextFonts } from './copyTextFonts';
 
@@ -25,5 +26,6 @@ writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
 writeArticleHeaderImages(assetsDir);
 writeQuoteMarks(assetsDir);
+writeRelatedStoriesImage(assetsDir);
 await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

@@ -21,6 +21,7 @@ import breakingArrowsTablet from '../../../assets/background-images/article-head
 import dropCapMobileDark from '../../../assets/dropcap/mobile_dark.png';
 import dropCapTabletDark from '../../../assets/dropcap/tablet_dark.png';
 import quoteMarkMobile from '../../../assets/images/quotemark-mobile.png';
+import relatedStoriesBackground from '../../../assets/images/relatedStories-bg.png';
 import quoteMarkTablet from '../../../assets/images/quotemark-tablet.png';
 
 export type PatternImageName =
@@ -103,3 +104,6 @@ export const QUOTE_MARK_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISou
   MOBILE: { uri: quoteMarkMobile, width: 64, height: 52 },
   TABLET: { uri: quoteMarkTablet, width: 96, height: 78 },
 };
+
+/** The backdrop of a related-articles header, stretched over it. */
+export const RELATED_STORIES_IMAGE: ImageURISource = { uri: relatedStoriesBackground };

@@ -8,6 +8,8 @@ import { HeroAsset } from '@/article/hero/HeroAsset';
 import { LongformSponsorBar } from '@/article/hero/LongformSponsorBar';
 import { ChapterHeading } from '@/article/longform/ChapterHeading';
 import { LongformChapterBar } from '@/article/longform/LongformChapterBar';
+import { PathingModuleComponent } from '@/article/pathing/PathingModuleComponent';
+import { RelatedContent } from '@/article/pathing/RelatedContent';
 import { ParagraphFromHtml } from '@/article/paragraph/ParagraphFromHtml';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
@@ -104,7 +106,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
     pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
     entry(N.Advertisement, AdManagerContainer),
-    pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
+    entry(N.PathingModule, PathingModuleComponent, { callbacks: onPress }),
     entry(N.LinkStackHeader, LinkStackHeader),
     entry(N.LinkStackItemFlexWrapper, LinkStackItemFlexWrapper, { callbacks: onLinkPress }),
     entry(N.LinkStackFooter, LinkStackFooter),
@@ -125,7 +127,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.CommunityView, 'CommunityViewContainer'),
     entry(N.CountdownTimer, CountdownTimer),
     entry(N.PromotionCta, PromotionCtaContainer),
-    pending(N.RelatedContent, 'RelatedContent'),
+    entry(N.RelatedContent, RelatedContent),
     entry(N.SevereWeatherDetail, SevereWeatherDetail),
     entry(N.RawModule, RawModule),
     entry(N.NavBarModule, NavBarModule),
