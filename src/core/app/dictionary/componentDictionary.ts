@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { ArticleHeaderComponent } from '@/article/header/ArticleHeaderComponent';
 import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
+import { EmbedFromHtmlComponent } from '@/article/embed/EmbedFromHtmlComponent';
 import { HeroAsset } from '@/article/hero/HeroAsset';
 import { LongformSponsorBar } from '@/article/hero/LongformSponsorBar';
 import { ChapterHeading } from '@/article/longform/ChapterHeading';
@@ -104,7 +105,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
       callbacks: onLinkPress,
     }),
     pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
-    pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
+    entry(N.EmbedFromHtml, EmbedFromHtmlComponent),
     entry(N.Advertisement, AdManagerContainer),
     entry(N.PathingModule, PathingModuleComponent, { callbacks: onPress }),
     entry(N.LinkStackHeader, LinkStackHeader),
