@@ -46,9 +46,7 @@ const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
 const isEmptyRecord = (value: unknown): boolean =>
-  value === null ||
-  typeof value !== 'object' ||
-  Object.keys(value).length === 0;
+  value === null || typeof value !== 'object' || Object.keys(value).length === 0;
 
 function ImageMedia({ props, side }: { props: HeroAssetProps; side: number }) {
   const uri = textOf(props.fullImageUrl);

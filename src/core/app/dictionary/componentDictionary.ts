@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { ArticleHeaderComponent } from '@/article/header/ArticleHeaderComponent';
 import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
+import { ParagraphFromHtmlWithDropCap } from '@/article/dropCap/ParagraphFromHtmlWithDropCap';
 import { EmbedFromHtmlComponent } from '@/article/embed/EmbedFromHtmlComponent';
 import { HeroAsset } from '@/article/hero/HeroAsset';
 import { LongformSponsorBar } from '@/article/hero/LongformSponsorBar';
@@ -101,7 +102,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.FloatingHeader, FloatingHeader),
     entry(N.InteractiveGallery, CardInteractiveGalleryContainer),
     entry(N.ParagraphFromHtml, ParagraphFromHtml, { callbacks: onLinkPress }),
-    pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
+    entry(N.ParagraphFromHtmlWithDropCap, ParagraphFromHtmlWithDropCap, {
       callbacks: onLinkPress,
     }),
     pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
