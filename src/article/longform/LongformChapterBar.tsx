@@ -86,8 +86,7 @@ export class LongformChapterBarComponent extends Component<LongformChapterBarPro
         onPress={() => {
           this.props.setCurrentChapterIndex(articleId, index + 1, true);
         }}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: current }}
+        accessibilityRole="button"
         testID={`chapter-tab-${String(index + 1)}`}
       >
         <SafeText style={[styles.tabText, { color: COLOR.NEUTRAL_BLUE_TEXT }]}>{title}</SafeText>

@@ -5,16 +5,14 @@ import type { PageArticleProps } from '@/article/page/PageArticle';
 import { slideStateFor } from '@/article/page/articleSlides';
 import type { ArticleSlideState } from '@/article/page/articleSlides';
 import { pageArticleStyles } from '@/article/page/pageArticle.styles';
-import { ButtonShareComponent } from '@/article/share/ButtonShareComponent';
+import { ArticlePageOverlays } from '@/article/page/ArticlePageOverlays';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import type { Classification } from '@/core/records/classification';
-import { STATION_ERROR_MESSAGE } from '@/core/station/stationSlice';
 import { AdUnitId } from '@/modules/ads/adUnits';
 import { sceneRouter } from '@/platform/router';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
 import type { PageWrapperOwnProps } from '@/screens/pageWrapper/PageWrapper';
 import type { ViewToken } from '@/platform/virtualList';
-import { ErrorFullscreenComponent } from '@/ui/errors/ErrorFullscreenComponent';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import type { Theme } from '@/ui/theme/theme';
@@ -128,18 +126,6 @@ export class PageArticleLongformC extends Component<
     if (isConnected) this.props.onLoadUnknownId(id, stationBaseUrl);
   };
 
-  private renderShareButton() {
-    const { breakpoint, theme } = this.props;
-    const { share } = this.articleState;
-    if (Object.keys(share).length === 0) return null;
-    const styles = getStyleFromProps(pageArticleStyles, this.props);
-    return (
-      <View style={styles.buttonShareViewStyle} testID="page-article-share">
-        <ButtonShareComponent breakpoint={breakpoint} theme={theme} {...share} />
-      </View>
-    );
-  }
-
   override render() {
     const props = this.props;
     if (props.isCurrentSceneBreakingLandingPage) return null;
@@ -174,14 +160,13 @@ export class PageArticleLongformC extends Component<
           onPullToRefresh={this.handleLoadArticle}
           isActivePanel={currentScreen.includes(id)}
         />
-        {this.renderShareButton()}
-        {props.articleLoadedError ? (
-          <ErrorFullscreenComponent
-            breakpoint={breakpoint}
-            body={STATION_ERROR_MESSAGE}
-            onReloadPress={this.handleLoadArticle}
-          />
-        ) : null}
+        <ArticlePageOverlays
+          breakpoint={breakpoint}
+          theme={theme}
+          share={this.articleState.share}
+          loadFailed={props.articleLoadedError}
+          onReload={this.handleLoadArticle}
+        />
       </View>
     );
   }

@@ -14,7 +14,8 @@ export const longformChapterBarStyles = KLVStyleBuilder({
       borderColor: COLOR.PLACEHOLDER_GRAY,
       overflow: 'hidden',
     },
-    list: { height: CHAPTER_BAR_HEIGHT - 2, flexGrow: 0 },
+    // Fills the strip: the list's frame is flexible, so a fixed height alone would not hold.
+    list: { flex: 1 },
     tab: { height: CHAPTER_BAR_HEIGHT - 2, justifyContent: 'center', paddingHorizontal: 16 },
     // Its colour follows the appearance and is set when drawn.
     tabText: { font: 'NAV_ITEM' },

@@ -2,19 +2,17 @@ import { Component } from 'react';
 import { View } from 'react-native';
 import { dequal } from 'dequal';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
-import { ButtonShareComponent } from '@/article/share/ButtonShareComponent';
+import { ArticlePageOverlays } from './ArticlePageOverlays';
 import { ENVIRONMENT_SCREENSHOT_MODE } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import type { Classification } from '@/core/records/classification';
-import { STATION_ERROR_MESSAGE } from '@/core/station/stationSlice';
 import { KLVStorage } from '@/core/storage/klvStorage';
 import { VISITED_USER_ED_STORY_SWIPE_STORAGE_KEY } from '@/experience/userEd/userEdStorySwipe';
 import { AdUnitId } from '@/modules/ads/adUnits';
 import { sceneRouter } from '@/platform/router';
 import type { ViewToken } from '@/platform/virtualList';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
-import { ErrorFullscreenComponent } from '@/ui/errors/ErrorFullscreenComponent';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import type { Theme } from '@/ui/theme/theme';
@@ -213,19 +211,6 @@ export class PageArticleSlidesC extends Component<PageArticleSlidesProps, PageAr
     return slides;
   }
 
-  private renderShareButton() {
-    const { breakpoint, theme } = this.props;
-    // The active slide's own state only: a slide without one shows no button.
-    const active = this.state.articleSlideStates[this.state.activeSlideIndex];
-    if (!active || Object.keys(active.share).length === 0) return null;
-    const styles = getStyleFromProps(pageArticleStyles, this.props);
-    return (
-      <View style={styles.buttonShareViewStyle} testID="page-article-share">
-        <ButtonShareComponent breakpoint={breakpoint} theme={theme} {...active.share} />
-      </View>
-    );
-  }
-
   override render() {
     const props = this.props;
     if (props.isCurrentSceneBreakingLandingPage) return null;
@@ -261,14 +246,13 @@ export class PageArticleSlidesC extends Component<PageArticleSlidesProps, PageAr
           onPullToRefresh={this.handleLoadArticle}
           isActivePanel={isActivePanel}
         />
-        {this.renderShareButton()}
-        {props.articleLoadedError ? (
-          <ErrorFullscreenComponent
-            breakpoint={breakpoint}
-            body={STATION_ERROR_MESSAGE}
-            onReloadPress={this.handleLoadArticle}
-          />
-        ) : null}
+        <ArticlePageOverlays
+          breakpoint={breakpoint}
+          theme={theme}
+          share={this.state.articleSlideStates[this.state.activeSlideIndex]?.share}
+          loadFailed={props.articleLoadedError}
+          onReload={this.handleLoadArticle}
+        />
       </View>
     );
   }
