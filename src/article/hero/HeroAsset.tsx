@@ -63,7 +63,8 @@ function ImageMedia({ props, side }: { props: HeroAssetProps; side: number }) {
         width={side}
         height={side}
         resizeMode="cover"
-        style={{ width: side, height: side }}
+        // A list of styles keeps its square: the image would otherwise take 16:9 of its width.
+        style={[{ width: side, height: side }]}
         testID="hero-asset-image"
       />
       <UgcLabel

@@ -99,7 +99,8 @@ export class LongformChapterBarComponent extends Component<LongformChapterBarPro
     const styles = getStyleFromProps(longformChapterBarStyles, this.props);
     return (
       <View style={styles.container} testID="longform-chapter-bar">
-        <StripedBackgroundPattern theme={theme} breakpoint={breakpoint} fillParent />
+        {/* No opacity of its own: the theme's (faint in the light theme) keeps the tabs readable. */}
+        <StripedBackgroundPattern theme={theme} breakpoint={breakpoint} opacity={null} fillParent />
         <VirtualList
           ref={this.listRef}
           horizontal

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticlesState, setCurrentChapterIndex } from '@/article/articles/articlesSlice';
@@ -179,6 +179,18 @@ describe('the long-form page', () => {
       vi.advanceTimersByTime(CHAPTER_SCROLL_RETRY_MS);
     });
     expect(scrollsTo()).toEqual([]);
+  });
+
+  it('covers the page with the error view while loading failed; its reload fetches the story', () => {
+    const { dispatch, ofType } = openLongform();
+    dispatch({
+      type: '@@Articles/FETCH_BY_ID_REJECTED',
+      payload: new Error('gone'),
+      meta: { articleId: ID },
+    });
+    expect(screen.getByText('Due to technical difficulties,')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('error-reload'));
+    expect(ofType('@@Articles/FETCH_BY_ID_PENDING')).toHaveLength(1);
   });
 
   it('leaves no timer running once it closes', () => {
