@@ -145,8 +145,8 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
     );
     if (id === undefined) throw new Error(`no story for the card "${text}"`);
     const chapters = (ARTICLES[id]?.metadata as { chapters?: unknown[] }).chapters;
-    // Long-form stories still open the long-form page's placeholder.
-    const shows = chapters?.length ? 'placeholder-PageArticleLongform' : 'page-article-slides';
+    // Long-form stories open the long-form page, the others the story-swipe slides.
+    const shows = chapters?.length ? 'page-article-longform' : 'page-article-slides';
     await e2eGateway.clearRequests();
     await card.click();
     const scene = page.getByTestId('scene-article');

@@ -64,7 +64,10 @@ async function swipeToNextStory(page: Page) {
 async function watchRequestedNavigations(page: Page): Promise<{ urls: string[]; cdp: CDPSession }> {
   const cdp = await page.context().newCDPSession(page);
   const urls: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => urls.push(event.url));
+  // Only the page's own mail links: the story's embeds load their frames meanwhile.
+  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
+    if (event.url.startsWith('mailto:')) urls.push(event.url);
+  });
   await cdp.send('Page.enable');
   return { urls, cdp };
 }
