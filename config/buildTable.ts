@@ -14,11 +14,19 @@ export const DEVELOPMENT_SUBSCRIPTION_KEY = '6b6c7661646576656c6f706d656e7430';
 export const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:4010/';
 /** The pre-roll ad server, scheme included; the local gateway answers the ad tag's path too. */
 export const DEVELOPMENT_PRE_ROLL_AD_BASE_URL = DEVELOPMENT_API_BASE_URL;
+/** The places service (autocomplete and place details), which the local gateway imitates. */
+export const PLACES_SERVICE_PATH = 'maps/api/place/';
+export const DEVELOPMENT_PLACES_API_BASE_URL = `${DEVELOPMENT_API_BASE_URL}${PLACES_SERVICE_PATH}`;
+/** The media host of the stations' radar stills, which the local gateway composes. */
+export const MEDIA_SERVICE_PATH = 'media/';
+export const DEVELOPMENT_MEDIA_BASE_URL = `${DEVELOPMENT_API_BASE_URL}${MEDIA_SERVICE_PATH}`;
+/** The local gateway's places key: its places service refuses any other. */
+export const DEVELOPMENT_PLACES_API_KEY = 'klva-development-places-key-0000000000';
 
 /** Secrets the app itself sends or reads. Taken from the environment under the same names. */
 const APP_SECRET_DEFAULTS: Record<string, string> = {
   SUBSCRIPTION_KEY: DEVELOPMENT_SUBSCRIPTION_KEY,
-  GOOGLE_PLACES_API_KEY: 'klva-development-places-key-0000000000',
+  GOOGLE_PLACES_API_KEY: DEVELOPMENT_PLACES_API_KEY,
   COMSCORE_PUBLISHER_SECRET: '00000000000000000000000000000000',
   CLOUDINARY_UPLOAD_PRESET: '',
 };
@@ -33,6 +41,8 @@ export const LOCAL_BUILD_SETTING = 'LOCAL_BUILD';
 const DEVELOPMENT_VALUES: Record<string, string> = {
   API_BASE_URL: DEVELOPMENT_API_BASE_URL,
   PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+  PLACES_API_BASE_URL: DEVELOPMENT_PLACES_API_BASE_URL,
+  MEDIA_BASE_URL: DEVELOPMENT_MEDIA_BASE_URL,
   ...Object.fromEntries(Object.entries(APP_SECRET_DEFAULTS).filter(([, value]) => value !== '')),
 };
 
@@ -109,6 +119,8 @@ export const APP_KEYS = [
   // Settings of this implementation rather than of the table.
   'DEFAULT_CANONICAL_BASE_URL',
   'PRE_ROLL_AD_BASE_URL',
+  'PLACES_API_BASE_URL',
+  'MEDIA_BASE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',
 ] as const;
@@ -130,6 +142,8 @@ export const OPTIONAL_KEYS = [
 const OVERRIDABLE_KEYS = [
   'API_BASE_URL',
   'PRE_ROLL_AD_BASE_URL',
+  'PLACES_API_BASE_URL',
+  'MEDIA_BASE_URL',
   'BUILD_ENVIRONMENT',
   'SCREENSHOT_MODE',
   'FTUE_ALWAYS_ON',
@@ -179,6 +193,8 @@ export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}
     ...stationFile,
     API_BASE_URL: DEVELOPMENT_API_BASE_URL,
     PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+    PLACES_API_BASE_URL: DEVELOPMENT_PLACES_API_BASE_URL,
+    MEDIA_BASE_URL: DEVELOPMENT_MEDIA_BASE_URL,
   };
   // The development server and the unit tests run as a test build.
   if (mode === 'development' || mode === 'test') merged.BUILD_ENVIRONMENT = 'DEV';

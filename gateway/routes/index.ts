@@ -12,6 +12,9 @@ import { weatherRoutes } from './weather';
 import { preRollRoutes } from './preRoll';
 // Related, newscast, go-live and content-list videos
 import { videoRoutes } from './videos';
+// The places service (its own key) and the stations' radar stills (no key)
+import { placesRoutes } from './places';
+import { radarStillRoute } from './radarStill';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -30,6 +33,9 @@ export const routes: Route[] = [
   ...preRollRoutes,
   // Related, newscast, go-live and content-list videos
   ...videoRoutes,
+  // The places service (its own key) and the stations' radar stills (no key)
+  ...placesRoutes,
+  radarStillRoute,
   // Pictures, media and pages the fixtures name, without the key
   staticFilesRoute(),
 ];

@@ -7,6 +7,7 @@ import { writeGatewayPictures } from './buildGatewayPictures';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
 import { writeStationLogo } from './buildStationLogo';
+import { writeWeatherIcons } from './buildWeatherIcons';
 import { copyTextFonts } from './copyTextFonts';
 
 const assetsDir = path.join(import.meta.dirname, '..', '..', 'assets');
@@ -18,4 +19,5 @@ writeBackgrounds(assetsDir);
 writeStationLogo(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
+await writeWeatherIcons(assetsDir, path.join(assetsDir, 'fonts', 'ICONS-LICENSE.txt'));
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import {
   ENVIRONMENT_API_BASE_URL,
+  ENVIRONMENT_GOOGLE_PLACES_API_KEY,
   ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR,
   ENVIRONMENT_SUBSCRIPTION_KEY,
 } from '@/core/config/environment';
@@ -14,14 +15,18 @@ export const PRE_ROLL_TAG_WITHOUT_CORRELATOR = ENVIRONMENT_PRE_ROLL_WITHOUT_CORR
 
 /**
  * Starts a gateway on a free loopback port for this test file and points the app's calls at it:
- * `fetch` sees the gateway's address in place of the configured API base URL. Faults and the
+ * `fetch` sees the gateway's address in place of the configured API base URL (the places service
+ * and the media host the development defaults name lie under it). Faults and the
  * request log are cleared after each test.
  */
 export function withTestGateway(): { readonly current: Gateway } {
   let gateway: Gateway | undefined;
   const realFetch = globalThis.fetch;
   beforeAll(async () => {
-    const started = await startGateway({ subscriptionKey: ENVIRONMENT_SUBSCRIPTION_KEY });
+    const started = await startGateway({
+      subscriptionKey: ENVIRONMENT_SUBSCRIPTION_KEY,
+      placesKey: ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+    });
     gateway = started;
     globalThis.fetch = (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
