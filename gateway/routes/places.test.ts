@@ -46,7 +46,10 @@ describe('the places service', () => {
       }) as unknown,
     });
     const [lost] = (await suggest('lost')).predictions as { place_id: string }[];
-    const noPosition = await ask('details/json', { place_id: lost?.place_id ?? '', key: PLACES_KEY });
+    const noPosition = await ask('details/json', {
+      place_id: lost?.place_id ?? '',
+      key: PLACES_KEY,
+    });
     expect(noPosition.result).not.toHaveProperty('geometry');
     expect(await ask('details/json', { place_id: 'nowhere', key: PLACES_KEY })).toEqual({
       status: 'NOT_FOUND',

@@ -18,10 +18,13 @@ export const placesRoutes: Route[] = [
     pattern: `${PLACES_SERVICE_PATH}autocomplete/json`,
     keyFree: true,
     handle: (request) => {
-      if (!keyAccepted(request)) return { body: { ...denied.body as object, predictions: [] } };
+      if (!keyAccepted(request)) return { body: { ...(denied.body as object), predictions: [] } };
       const found = matchPlaces(request.query.input ?? '');
       return {
-        body: { status: found.length > 0 ? 'OK' : 'ZERO_RESULTS', predictions: found.map(prediction) },
+        body: {
+          status: found.length > 0 ? 'OK' : 'ZERO_RESULTS',
+          predictions: found.map(prediction),
+        },
       };
     },
   },
@@ -33,7 +36,9 @@ export const placesRoutes: Route[] = [
     handle: (request) => {
       if (!keyAccepted(request)) return denied;
       const place = PLACES.find((entry) => entry.placeId === request.query.place_id);
-      return place ? { body: { status: 'OK', result: details(place) } } : { body: { status: 'NOT_FOUND' } };
+      return place
+        ? { body: { status: 'OK', result: details(place) } }
+        : { body: { status: 'NOT_FOUND' } };
     },
   },
 ];

@@ -49,9 +49,7 @@ export function drawRadarStill(callLetters: string): Buffer {
     }
     return color;
   });
-  return Buffer.from(
-    jpeg.encode({ data: canvas.toRgba(), width, height }, JPEG_QUALITY).data,
-  );
+  return Buffer.from(jpeg.encode({ data: canvas.toRgba(), width, height }, JPEG_QUALITY).data);
 }
 
 const stills = new Map<string, Buffer>();

@@ -14,22 +14,25 @@ export const WEATHER_ICON_PIXELS = 192;
 
 // Which Material Design Icons drawing (@mdi/svg, Apache-2.0) makes each weather picture, and the
 // one colour it is filled with: mid tones that read on the light and the dark page alike.
-export const WEATHER_ICON_SOURCES: readonly (readonly [icon: string, mdiIcon: string, color: string])[] =
-  [
-    ['clear-day', 'weather-sunny', '#f5a623'],
-    ['partly-cloudy-day', 'weather-partly-cloudy', '#e89a2c'],
-    ['clear-night', 'weather-night', '#8c9bd9'],
-    ['partly-cloudy-night', 'weather-night-partly-cloudy', '#8c9bd9'],
-    ['rain', 'weather-rainy', '#3d8fd9'],
-    ['hail', 'weather-hail', '#6aa6d6'],
-    ['snow', 'weather-snowy', '#73b3e0'],
-    ['thunderstorm', 'weather-lightning-rainy', '#d99a1e'],
-    ['sleet', 'weather-snowy-rainy', '#5c9cd1'],
-    ['tornado', 'weather-tornado', '#8a96a3'],
-    ['wind', 'weather-windy', '#5fa3b5'],
-    ['fog', 'weather-fog', '#939fab'],
-    ['cloudy', 'weather-cloudy', '#8a99a8'],
-  ];
+export const WEATHER_ICON_SOURCES: readonly (readonly [
+  icon: string,
+  mdiIcon: string,
+  color: string,
+])[] = [
+  ['clear-day', 'weather-sunny', '#f5a623'],
+  ['partly-cloudy-day', 'weather-partly-cloudy', '#e89a2c'],
+  ['clear-night', 'weather-night', '#8c9bd9'],
+  ['partly-cloudy-night', 'weather-night-partly-cloudy', '#8c9bd9'],
+  ['rain', 'weather-rainy', '#3d8fd9'],
+  ['hail', 'weather-hail', '#6aa6d6'],
+  ['snow', 'weather-snowy', '#73b3e0'],
+  ['thunderstorm', 'weather-lightning-rainy', '#d99a1e'],
+  ['sleet', 'weather-snowy-rainy', '#5c9cd1'],
+  ['tornado', 'weather-tornado', '#8a96a3'],
+  ['wind', 'weather-windy', '#5fa3b5'],
+  ['fog', 'weather-fog', '#939fab'],
+  ['cloudy', 'weather-cloudy', '#8a99a8'],
+];
 
 /** The drawing filled with its colour, as an SVG document of the picture's pixel size. */
 function filledSvg(mdiIcon: string, color: string): string {
@@ -93,7 +96,8 @@ export function drawRadarCta(): Canvas {
     // The sweep: brightest along its leading edge, fading behind it.
     const angle = (Math.atan2(y - centre.y, x - centre.x) + Math.PI * 2) % (Math.PI * 2);
     const behind = (angle - 0.4 + Math.PI * 2) % (Math.PI * 2);
-    if (behind > Math.PI * 1.5) color = mix(color, ring, ((behind - Math.PI * 1.5) / (Math.PI / 2)) * 0.35);
+    if (behind > Math.PI * 1.5)
+      color = mix(color, ring, ((behind - Math.PI * 1.5) / (Math.PI / 2)) * 0.35);
     // Storm cells.
     let intensity = 0;
     for (const cell of cells) {
