@@ -3,6 +3,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetAlerts } from '@/platform/alert/fake';
+import { resetActionSheet } from '@/platform/actionSheet/fake';
 import { resetLinking } from '@/platform/linking/fake';
 import { resetDevWarnings } from '@/platform/devWarnings/fake';
 import { resetTealium } from '@/platform/tealium/fake';
@@ -31,6 +32,7 @@ import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
+vi.mock('@/platform/actionSheet', () => import('@/platform/actionSheet/fake'));
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/platform/devWarnings', () => import('@/platform/devWarnings/fake'));
 vi.mock('@/platform/tealium', () => import('@/platform/tealium/fake'));
@@ -70,6 +72,7 @@ beforeEach(() => {
   window.localStorage.clear();
   resetDeviceFacts();
   resetAlerts();
+  resetActionSheet();
   resetLinking();
   resetDevWarnings();
   resetTealium();
