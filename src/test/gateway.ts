@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll } from 'vitest';
 import {
   ENVIRONMENT_API_BASE_URL,
   ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+  ENVIRONMENT_PLACES_API_BASE_URL,
   ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR,
   ENVIRONMENT_SUBSCRIPTION_KEY,
 } from '@/core/config/environment';
@@ -12,6 +13,12 @@ export type { Gateway };
 
 /** The build's pre-roll ad tag before its correlator; the development default names the gateway. */
 export const PRE_ROLL_TAG_WITHOUT_CORRELATOR = ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR;
+
+/** The build's places service and key, which the test gateway's places routes accept. */
+export const TEST_PLACES_SERVICE = Object.freeze({
+  requestUrl: ENVIRONMENT_PLACES_API_BASE_URL,
+  key: ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+});
 
 /**
  * Starts a gateway on a free loopback port for this test file and points the app's calls at it:
