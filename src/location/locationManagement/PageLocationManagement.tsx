@@ -56,6 +56,10 @@ const PLACES_TYPES = '(regions)';
 const DISABLED_OPACITY = 0.5;
 const ADD_ICON_SIZE = 24;
 
+// The edit control is an icon alone: production builds name it in words instead of leaving it
+// without a name.
+const EDIT_LABEL_PROD = 'Edit Location';
+
 export const LOCATION_LABELS = {
   cardTitle: 'component||non-module|location title|||',
   edit: 'component||non-module|settings-link|Edit Location||',
@@ -251,7 +255,7 @@ export class PageLocationManagementC extends Component<
           <TouchableOpacity
             testID="location-card-edit"
             accessibilityRole="button"
-            {...accessibility(LOCATION_LABELS.edit)}
+            accessibilityLabel={ENVIRONMENT_IS_PRODUCTION ? EDIT_LABEL_PROD : LOCATION_LABELS.edit}
             onPress={() => {
               this.openDialog(entry);
             }}

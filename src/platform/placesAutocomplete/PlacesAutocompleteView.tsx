@@ -64,17 +64,18 @@ export function createPlacesAutocomplete(service: PlacesService) {
             style={[styles.textInput, custom.textInput]}
           />
           {predictions.length > 0 ? (
-            <View testID={`${testID}-list`} accessibilityRole="list" style={custom.listView}>
+            <View testID={`${testID}-list`} role="list" style={custom.listView}>
               {predictions.map((prediction) => (
-                <Pressable
-                  key={prediction.place_id}
-                  testID={`${testID}-row`}
-                  accessibilityRole="button"
-                  onPress={() => void this.choose(prediction)}
-                  style={[styles.row, custom.row]}
-                >
-                  <Text style={custom.description}>{prediction.description}</Text>
-                </Pressable>
+                <View key={prediction.place_id} role="listitem">
+                  <Pressable
+                    testID={`${testID}-row`}
+                    accessibilityRole="button"
+                    onPress={() => void this.choose(prediction)}
+                    style={[styles.row, custom.row]}
+                  >
+                    <Text style={custom.description}>{prediction.description}</Text>
+                  </Pressable>
+                </View>
               ))}
             </View>
           ) : null}

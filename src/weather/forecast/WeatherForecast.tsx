@@ -164,7 +164,7 @@ export class WeatherForecastC extends Component<WeatherForecastProps, WeatherFor
     const word = (text: string, chosen: boolean, onPress: () => void) => (
       <TouchableOpacity
         testID={`forecast-selector-${text.toLowerCase()}`}
-        accessibilityRole="button"
+        accessibilityRole="tab"
         accessibilityState={{ selected: chosen }}
         onPress={onPress}
         style={{ opacity: chosen ? 1 : UNCHOSEN_OPACITY }}
@@ -175,7 +175,7 @@ export class WeatherForecastC extends Component<WeatherForecastProps, WeatherFor
     return (
       <View style={styles.subsection}>
         <DottedLine theme={theme} marginTop={24} />
-        <View style={styles.selector}>
+        <View accessibilityRole="tablist" style={styles.selector}>
           {word('Hourly', isHourly, this.chooseHourly)}
           <View style={styles.selectorGap} />
           {word('Daily', !isHourly, this.chooseDaily)}
