@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocationRecord } from '@/location/location/locationSlice';
 import { pressAlertButton, shownAlerts, tapOutsideAlert } from '@/platform/alert/fake';
 import { placesRequests, setFixturePlaces } from '@/platform/placesAutocomplete/fake';
+import { buildSwitches } from '@/test/buildSwitches';
 import { forecastRecord, MONDAY_MIDNIGHT } from '@/test/forecast';
 import { sceneKeys, startTestSceneRouter } from '@/test/router';
 import { createTestAppStore, sentEvents, stationWithLocations } from '@/test/store';
@@ -13,6 +14,10 @@ import {
   PageLocationManagement,
 } from './PageLocationManagement';
 import type { PageLocationManagementProps } from './PageLocationManagement';
+
+vi.mock('@/core/config/environment', async (importOriginal) =>
+  (await import('@/test/buildSwitches')).environmentWithBuildSwitches(importOriginal),
+);
 
 beforeEach(() => {
   startTestSceneRouter();
@@ -207,6 +212,26 @@ describe('PageLocationManagement: the saved locations', () => {
       expect(calls).toEqual(['track locationManagementAddLocation']);
       expect(sceneKeys().at(-1)).toBe('addLocation');
     }
+  });
+
+  it.each([
+    [
+      false,
+      'component||non-module|location title|||',
+      'component||non-module|settings-link|Edit Location||',
+      'component||non-module|settings-link|Add Location||',
+    ],
+    // The edit icon has no text of its own, so it keeps a name.
+    [true, null, 'Edit Location', null],
+  ])('production %s: the title, edit and link labels', (production, title, edit, link) => {
+    buildSwitches.production = production;
+    drawPage();
+    const [card] = cards();
+    const label = (element: Element | null | undefined) =>
+      element?.getAttribute('aria-label') || null;
+    expect(label(within(card as HTMLElement).getByText('Fir Ridge, OR'))).toBe(title);
+    expect(label(within(card as HTMLElement).getByTestId('location-card-edit'))).toBe(edit);
+    expect(label(screen.getByTestId('location-add-link'))).toBe(link);
   });
 
   it('an empty list shows only the "Add Location" link', () => {
