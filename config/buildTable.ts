@@ -22,6 +22,18 @@ export const MEDIA_SERVICE_PATH = 'media/';
 export const DEVELOPMENT_MEDIA_BASE_URL = `${DEVELOPMENT_API_BASE_URL}${MEDIA_SERVICE_PATH}`;
 /** The local gateway's places key: its places service refuses any other. */
 export const DEVELOPMENT_PLACES_API_KEY = 'klva-development-places-key-0000000000';
+/** The map service (base tiles, radar frames, overlays); the local gateway serves one. */
+export const DEVELOPMENT_MAP_SERVICE_BASE_URL = `${DEVELOPMENT_API_BASE_URL}static/maps/`;
+/** The weather service's page on the radar map's colours; the local gateway serves a copy. */
+export const DEVELOPMENT_RADAR_COLOR_TABLE_URL = `${DEVELOPMENT_API_BASE_URL}static/nws/help-map`;
+
+/** The map settings for a gateway at `gatewayUrl` (ending in "/"), as the local builds set them. */
+export function mapSettingsFor(gatewayUrl: string): Record<string, string> {
+  return {
+    MAP_SERVICE_BASE_URL: `${gatewayUrl}static/maps/`,
+    RADAR_COLOR_TABLE_URL: `${gatewayUrl}static/nws/help-map`,
+  };
+}
 
 /** Secrets the app itself sends or reads. Taken from the environment under the same names. */
 const APP_SECRET_DEFAULTS: Record<string, string> = {
@@ -43,6 +55,8 @@ const DEVELOPMENT_VALUES: Record<string, string> = {
   PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
   PLACES_API_BASE_URL: DEVELOPMENT_PLACES_API_BASE_URL,
   MEDIA_BASE_URL: DEVELOPMENT_MEDIA_BASE_URL,
+  MAP_SERVICE_BASE_URL: DEVELOPMENT_MAP_SERVICE_BASE_URL,
+  RADAR_COLOR_TABLE_URL: DEVELOPMENT_RADAR_COLOR_TABLE_URL,
   ...Object.fromEntries(Object.entries(APP_SECRET_DEFAULTS).filter(([, value]) => value !== '')),
 };
 
@@ -121,6 +135,8 @@ export const APP_KEYS = [
   'PRE_ROLL_AD_BASE_URL',
   'PLACES_API_BASE_URL',
   'MEDIA_BASE_URL',
+  'MAP_SERVICE_BASE_URL',
+  'RADAR_COLOR_TABLE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',
 ] as const;
@@ -144,6 +160,8 @@ const OVERRIDABLE_KEYS = [
   'PRE_ROLL_AD_BASE_URL',
   'PLACES_API_BASE_URL',
   'MEDIA_BASE_URL',
+  'MAP_SERVICE_BASE_URL',
+  'RADAR_COLOR_TABLE_URL',
   'BUILD_ENVIRONMENT',
   'SCREENSHOT_MODE',
   'FTUE_ALWAYS_ON',
@@ -195,6 +213,8 @@ export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}
     PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
     PLACES_API_BASE_URL: DEVELOPMENT_PLACES_API_BASE_URL,
     MEDIA_BASE_URL: DEVELOPMENT_MEDIA_BASE_URL,
+    MAP_SERVICE_BASE_URL: DEVELOPMENT_MAP_SERVICE_BASE_URL,
+    RADAR_COLOR_TABLE_URL: DEVELOPMENT_RADAR_COLOR_TABLE_URL,
   };
   // The development server and the unit tests run as a test build.
   if (mode === 'development' || mode === 'test') merged.BUILD_ENVIRONMENT = 'DEV';

@@ -47,6 +47,7 @@ export const publicModules = [
   'video/systemCaptioning/systemCaptioningSlice',
   'video/videos/videosSlice',
   'weather/forecast/WeatherIconComponent',
+  'weather/radar/RadarViewer.styles',
   'weather/severeWeatherAlerts/severeWeatherAlertsSlice',
   'weather/weather/weatherService',
   'weather/weather/weatherSlice',

@@ -6,6 +6,7 @@ import {
   DEVELOPMENT_SUBSCRIPTION_KEY,
   MEDIA_SERVICE_PATH,
   PLACES_SERVICE_PATH,
+  mapSettingsFor,
 } from '../config/buildTable';
 import { DEFAULT_GATEWAY_PORT, startGateway } from '../gateway/server';
 
@@ -26,6 +27,7 @@ process.env.API_BASE_URL ??= gateway.url;
 process.env.PRE_ROLL_AD_BASE_URL ??= gateway.url;
 process.env.PLACES_API_BASE_URL ??= `${gateway.url}${PLACES_SERVICE_PATH}`;
 process.env.MEDIA_BASE_URL ??= `${gateway.url}${MEDIA_SERVICE_PATH}`;
+for (const [key, value] of Object.entries(mapSettingsFor(gateway.url))) process.env[key] ??= value;
 
 const server = await createServer({
   root,

@@ -8,6 +8,7 @@ import {
   LOCAL_BUILD_SETTING,
   MEDIA_SERVICE_PATH,
   PLACES_SERVICE_PATH,
+  mapSettingsFor,
 } from '../../config/buildTable';
 import { webExtensions } from '../../vite.config';
 import { E2E_SECRETS, ROOT, SERVER_SIDE_SECRETS } from './constants';
@@ -47,6 +48,7 @@ export async function buildApp(outDir: string, gatewayUrl: string): Promise<void
     PRE_ROLL_AD_BASE_URL: gatewayUrl,
     PLACES_API_BASE_URL: `${gatewayUrl}${PLACES_SERVICE_PATH}`,
     MEDIA_BASE_URL: `${gatewayUrl}${MEDIA_SERVICE_PATH}`,
+    ...mapSettingsFor(gatewayUrl),
     [LOCAL_BUILD_SETTING]: 'true',
   });
   await asProduction(() =>

@@ -345,7 +345,7 @@ export class PageLocationManagementC extends Component<
     return (
       <View
         testID={isSearch ? 'add-location-page' : 'location-management-page'}
-        style={pageSettingsStyles[breakpoint][theme].viewContainer}
+        style={pageSettingsStyles[breakpoint][theme].overallViewContainer}
       >
         <StripedBackgroundPattern theme={theme} breakpoint={breakpoint} fillParent />
         <ScrollView keyboardShouldPersistTaps="handled">
