@@ -8,25 +8,22 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { startGateway } from '../gateway/server';
 import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
-import { launchBrowser, VIEWPORTS } from '../e2e/support/chromium';
-import { E2E_SECRETS, ROOT } from '../e2e/support/constants';
+import { launchBrowser } from '../e2e/support/chromium';
+import { E2E_SECRETS } from '../e2e/support/constants';
+import { median } from './support/median';
+import { BENCH_OUT, CPU_SLOWDOWN, openSlowPhonePage, PHONE } from './support/phone';
 
-const OUT = path.join(ROOT, 'artifacts', 'bench');
-const APP_DIR = path.join(OUT, 'forecast-app');
-const FLOOR_DIR = path.join(OUT, 'forecast-floor');
+const APP_DIR = path.join(BENCH_OUT, 'forecast-app');
+const FLOOR_DIR = path.join(BENCH_OUT, 'forecast-floor');
 const FLOOR_SOURCE = path.join(import.meta.dirname, 'forecastFloor');
 
 const RUNS = 5;
-const CPU_SLOWDOWN = 4;
 const SHOW_MS = 30_000;
 /** Frames over which the list goes to its end, and as many back. */
 const FLING_FRAMES = 60;
 const DRAWERS = 5;
 // A drawer's animation runs 250 ms; the next tap waits until it has ended.
 const DRAWER_WAIT_MS = 300;
-const phone = VIEWPORTS.find((viewport) => viewport.name === 'phone');
-if (!phone) throw new Error('no phone viewport');
-const PHONE = phone;
 
 interface Frames {
   frames: number;
@@ -102,20 +99,14 @@ interface Target {
 }
 
 async function measure(browser: Browser, target: Target) {
-  const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    hasTouch: true,
-    isMobile: false,
-  });
+  const { context, page, errors } = await openSlowPhonePage(browser);
   try {
+    // tsx keeps function names through a helper that the serialised functions then call.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    const page = await context.newPage();
     await page.goto(target.url);
     await target.open(page);
     const items: Locator = page.locator(target.items);
     await items.first().waitFor({ state: 'visible', timeout: SHOW_MS });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const flung = await page.evaluate(fling, { itemSelector: target.items, steps: FLING_FRAMES });
     await page.evaluate(startFrameCount);
     for (let index = 1; index <= DRAWERS; index += 1) {
@@ -123,6 +114,7 @@ async function measure(browser: Browser, target: Target) {
       await page.waitForTimeout(DRAWER_WAIT_MS);
     }
     const drawers = await page.evaluate(stopFrameCount);
+    if (errors.length > 0) throw new Error(`${target.name}: ${errors.join('; ')}`);
     return { fling: fps(flung), drawers: fps(drawers) };
   } finally {
     await context.close();
@@ -130,14 +122,6 @@ async function measure(browser: Browser, target: Target) {
 }
 
 const fps = ({ frames, ms }: Frames) => (frames * 1000) / ms;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 const started = performance.now();
 const gateway = await startGateway({

@@ -47,6 +47,7 @@ export const publicModules = [
   'video/systemCaptioning/systemCaptioningSlice',
   'video/videos/videosSlice',
   'weather/forecast/WeatherIconComponent',
+  'weather/forecast/temperatureStyles',
   'weather/radar/RadarViewer.styles',
   'weather/severeWeatherAlerts/severeWeatherAlertsSlice',
   'weather/weather/weatherService',

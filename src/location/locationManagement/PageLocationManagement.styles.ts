@@ -3,6 +3,7 @@ import { COLOR } from '@/ui/colors/color';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { FONT } from '@/ui/typography/font';
 import { TYPOGRAPHY } from '@/ui/typography/typography';
+import { largeTemperatureStyles } from '@/weather/forecast/temperatureStyles';
 
 // Indexed by breakpoint only: the cards are white and their colours fixed in both themes.
 function sheet(breakpoint: Breakpoint) {
@@ -26,18 +27,7 @@ function sheet(breakpoint: Breakpoint) {
     conditions: { flex: 1, marginLeft: 12 },
     metadata: { ...metadata, color: COLOR.BLACK },
     temperatureRow: { flexDirection: 'row', alignItems: 'flex-start' },
-    temperature: {
-      fontFamily: FONT.PROXIMA_NOVA.SEMIBOLD,
-      fontSize: tablet ? 88 : 56,
-      lineHeight: tablet ? 88 : 56,
-      color: COLOR.BLACK,
-    },
-    degree: {
-      fontFamily: FONT.PROXIMA_NOVA.SEMIBOLD,
-      fontSize: tablet ? 40 : 32,
-      lineHeight: tablet ? 40 : 32,
-      color: COLOR.BLACK,
-    },
+    ...largeTemperatureStyles(breakpoint),
     editRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
     editTexts: { flex: 1, flexDirection: tablet ? 'row' : 'column' },
     spacer: { marginHorizontal: 6 },

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { COLOR } from '@/ui/colors/color';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { FONT } from '@/ui/typography/font';
 import { TYPOGRAPHY } from '@/ui/typography/typography';
+import { largeTemperatureStyles } from './temperatureStyles';
 
 function sheet(breakpoint: Breakpoint) {
   const tablet = breakpoint === 'TABLET';
@@ -17,18 +17,7 @@ function sheet(breakpoint: Breakpoint) {
     primary: { flexDirection: 'row', alignItems: 'flex-end' },
     icon: { width: tablet ? 64 : 48 },
     temperatureRow: { flexDirection: 'row', alignItems: 'flex-start', marginLeft: 8 },
-    temperature: {
-      fontFamily: FONT.PROXIMA_NOVA.SEMIBOLD,
-      fontSize: tablet ? 88 : 56,
-      lineHeight: tablet ? 88 : 56,
-      color: COLOR.BLACK,
-    },
-    degree: {
-      fontFamily: FONT.PROXIMA_NOVA.SEMIBOLD,
-      fontSize: tablet ? 40 : 32,
-      lineHeight: tablet ? 40 : 32,
-      color: COLOR.BLACK,
-    },
+    ...largeTemperatureStyles(breakpoint),
     feelsLike: { justifyContent: 'flex-end', marginLeft: 8 },
     metadata: { ...metadata, color: COLOR.BLACK },
     darkText: { color: COLOR.WHITE },
