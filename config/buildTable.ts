@@ -132,6 +132,7 @@ export const APP_KEYS = [
   'WHY_DID_YOU_RENDER',
   // Settings of this implementation rather than of the table.
   'DEFAULT_CANONICAL_BASE_URL',
+  'DEFAULT_FEEDBACK_EMAIL',
   'PRE_ROLL_AD_BASE_URL',
   'PLACES_API_BASE_URL',
   'MEDIA_BASE_URL',
