@@ -27,6 +27,13 @@ import { searchRoute } from './search';
 // The places service (its own key) and the stations' radar stills (no key)
 import { placesRoutes } from './places';
 import { radarStillRoute } from './radarStill';
+// Severe-weather alerts and the latest forecast stories
+import { createSevereWeatherAlerts } from '../fixtures/severeWeatherAlerts';
+import {
+  activeWeatherAlertsRoute,
+  alertByKeyRoute,
+  latestForecastStoriesRoute,
+} from './severeWeatherAlerts';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -36,6 +43,7 @@ import { staticFilesRoute } from './staticFiles';
  */
 export function createRoutes(): Route[] {
   const userPreferences = createUserPreferences();
+  const alerts = createSevereWeatherAlerts();
   return [
     healthRoute,
     stationConfigurationRoute,
@@ -63,6 +71,10 @@ export function createRoutes(): Route[] {
     // The places service (its own key) and the stations' radar stills (no key)
     ...placesRoutes,
     radarStillRoute,
+    // Severe-weather alerts and the latest forecast stories
+    activeWeatherAlertsRoute(alerts),
+    alertByKeyRoute(alerts),
+    latestForecastStoriesRoute,
     // Pictures, media and pages the fixtures name, without the key
     staticFilesRoute(),
   ];
