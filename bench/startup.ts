@@ -294,7 +294,10 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
 
 const started = performance.now();
-const gateway = await startGateway({ subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY });
+const gateway = await startGateway({
+  subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
+  placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
+});
 const served: ServedDirectory[] = [];
 let browser: Browser | undefined;
 try {

@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { DEVELOPMENT_PLACES_API_KEY } from '../config/buildTable';
 import { compileRoutes } from './router';
 import { createRoutes } from './routes/index';
 import type { Fault, RecordedRequest, Reply, Route, RouteRequest } from './types';
@@ -17,6 +18,8 @@ export const CONTROL_MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 export interface GatewayOptions {
   subscriptionKey: string;
+  /** The key its places service accepts; by default the build's development places key. */
+  placesKey?: string;
   port?: number;
   host?: string;
   routes?: readonly Route[];
@@ -243,6 +246,7 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         json: parseJson(body),
         headers,
         origin: `//${host}:${String(port)}`,
+        placesKey: options.placesKey ?? DEVELOPMENT_PLACES_API_KEY,
       };
       try {
         send(response, await found.route.handle(routeRequest));

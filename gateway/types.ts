@@ -38,6 +38,8 @@ export interface RouteRequest {
    * that must point back at the gateway (pictures, media, pages).
    */
   origin: string;
+  /** The places key the imitated places service accepts. */
+  placesKey: string;
 }
 
 export interface Route {

@@ -50,6 +50,8 @@ export const publicModules = [
   'video/services/fullVideo',
   'video/systemCaptioning/systemCaptioningSlice',
   'video/videos/videosSlice',
+  'weather/forecast/WeatherIconComponent',
+  'weather/forecast/temperatureStyles',
   'weather/radar/RadarViewer.styles',
   'weather/severeWeatherAlerts/SevereWeatherAlertDetailPage',
   'weather/severeWeatherAlerts/SevereWeatherAlertList',

@@ -24,6 +24,9 @@ import { topicNavigatorConfigRoute, userAppPreferencesRoute } from './topics';
 import { createUserPreferences } from './userPreferences';
 // Search
 import { searchRoute } from './search';
+// The places service (its own key) and the stations' radar stills (no key)
+import { placesRoutes } from './places';
+import { radarStillRoute } from './radarStill';
 // Severe-weather alerts and the latest forecast stories
 import { createSevereWeatherAlerts } from '../fixtures/severeWeatherAlerts';
 import {
@@ -65,6 +68,9 @@ export function createRoutes(): Route[] {
     subscribeToWeatherAlertsRoute,
     // Search
     searchRoute,
+    // The places service (its own key) and the stations' radar stills (no key)
+    ...placesRoutes,
+    radarStillRoute,
     // Severe-weather alerts and the latest forecast stories
     activeWeatherAlertsRoute(alerts),
     alertByKeyRoute(alerts),

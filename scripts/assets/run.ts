@@ -11,6 +11,7 @@ import { writePatterns } from './buildPatterns';
 import { writeQuoteMarks } from './buildQuoteMarks';
 import { writeRadarImages } from './buildRadarImages';
 import { writeStationLogo } from './buildStationLogo';
+import { writeWeatherIcons } from './buildWeatherIcons';
 import { copyTextFonts } from './copyTextFonts';
 
 const assetsDir = path.join(import.meta.dirname, '..', '..', 'assets');
@@ -24,6 +25,7 @@ writeAppIcon(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
 writeArticleHeaderImages(assetsDir);
+await writeWeatherIcons(assetsDir, path.join(assetsDir, 'fonts', 'ICONS-LICENSE.txt'));
 writeQuoteMarks(assetsDir);
 await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

@@ -3,6 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetAlerts } from '@/platform/alert/fake';
+import { resetActionSheet } from '@/platform/actionSheet/fake';
+import { resetPlacesAutocomplete } from '@/platform/placesAutocomplete/fake';
 import { resetLinking } from '@/platform/linking/fake';
 import { resetDevWarnings } from '@/platform/devWarnings/fake';
 import { resetTealium } from '@/platform/tealium/fake';
@@ -44,6 +46,8 @@ import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
+vi.mock('@/platform/actionSheet', () => import('@/platform/actionSheet/fake'));
+vi.mock('@/platform/placesAutocomplete', () => import('@/platform/placesAutocomplete/fake'));
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/platform/devWarnings', () => import('@/platform/devWarnings/fake'));
 vi.mock('@/platform/tealium', () => import('@/platform/tealium/fake'));
@@ -101,6 +105,8 @@ beforeEach(() => {
   window.localStorage.clear();
   resetDeviceFacts();
   resetAlerts();
+  resetActionSheet();
+  resetPlacesAutocomplete();
   resetLinking();
   resetDevWarnings();
   resetTealium();

@@ -54,6 +54,12 @@ export function preRollTemplate(
   return `${base}gampad/ads?${query.map(([key, value]) => `${key}=${value}`).join('&')}`;
 }
 
+/** An address that service paths are appended to: it ends in "/" ("" stays ""). */
+function baseAddress(table: BuildTable, key: string): string {
+  const value = text(table, key);
+  return value === '' || value.endsWith('/') ? value : `${value}/`;
+}
+
 /** Every environment setting, computed once from the build table and the device. */
 export function computeEnvironment(table: BuildTable, device: DeviceFacts) {
   const isIOS = device.os === 'ios';
@@ -141,6 +147,8 @@ export function computeEnvironment(table: BuildTable, device: DeviceFacts) {
       text(table, 'GOOGLE_ADMANAGER_ID'),
       text(table, 'AD_STATION_ID'),
     ),
+    ENVIRONMENT_PLACES_API_BASE_URL: baseAddress(table, 'PLACES_API_BASE_URL'),
+    ENVIRONMENT_MEDIA_BASE_URL: baseAddress(table, 'MEDIA_BASE_URL'),
     /** The map service the radar map and the community map draw from; ends in "/". */
     ENVIRONMENT_MAP_SERVICE_BASE_URL: text(table, 'MAP_SERVICE_BASE_URL'),
     /** The weather service's page on the radar map's colours. */

@@ -107,3 +107,9 @@ export function formatDate(value: unknown): string | undefined {
     readMoment(value);
   return moment?.format(toDayjsPattern(DateFormat.Short));
 }
+
+/** The time since an instant in epoch seconds as an English phrase ("5 minutes ago"); "" for none. */
+export function timeSinceEpochSeconds(seconds: unknown, now: number = Date.now()): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
+  return dayjs.unix(seconds).from(dayjs(now));
+}

@@ -39,6 +39,7 @@ import type {
   ComponentDictionaryTable,
 } from '@/screens/dictionary/componentDictionaryEntry';
 import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
+import { ForeCastContainer } from '@/weather/forecast/WeatherForecast';
 
 const onLinkPress: readonly ComponentCallback[] = [
   { from: 'onLinkPress', to: ComponentCallbackType.NavigateToHref },
@@ -107,7 +108,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.DynamicContentFeedHeader, DynamicContentFeedHeader),
     entry(N.DynamicContentFeedItem, DynamicContentFeedItem, { callbacks: onLinkPress }),
     entry(N.DynamicContentFeedFooter, DynamicContentFeedFooter),
-    pending(N.Forecast, 'ForeCastContainer'),
+    entry(N.Forecast, ForeCastContainer),
     pending(N.ChapterHeading, 'ChapterHeading'),
     entry(N.TaboolaView, TaboolaWrapperComponent),
     entry(N.Discover, DiscoverModuleContainer, { callbacks: onLinkPress }),

@@ -7,6 +7,10 @@ import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { TopicNavigatorContainer } from '@/location/topicNavigator/TopicNavigator';
 import { PageTopicContainer } from '@/location/topicPage/PageTopic';
 import { SearchPage } from '@/location/search/SearchPage';
+import {
+  AddLocationContainer,
+  LocationManagementContainer,
+} from '@/location/locationManagement/PageLocationManagement';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
@@ -163,14 +167,14 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.LocationManagement,
     path: '/locationManagement/',
     title: 'Change Location',
-    component: pending,
+    component: LocationManagementContainer,
     success: 'handleSceneSuccessLocationManagement',
   },
   {
     key: KeyOnlyScene.AddLocation,
     path: '/addLocation/',
     title: 'Add a Location',
-    component: pending,
+    component: AddLocationContainer,
     success: 'handleSceneSuccessAddLocation',
   },
   {
