@@ -24,6 +24,7 @@ import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetVisibility } from '@/platform/visibility/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -52,6 +53,7 @@ vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
+vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -87,6 +89,7 @@ beforeEach(() => {
   resetTaboolaViews();
   resetVideoPlayers();
   resetSystemCaptioning();
+  resetVisibility();
   resetBuildSwitches();
 });
 
