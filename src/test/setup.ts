@@ -25,6 +25,7 @@ import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetVisibility } from '@/platform/visibility/fake';
+import { resetFirstScreen } from '@/core/startup/firstScreen';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -90,6 +91,7 @@ beforeEach(() => {
   resetVideoPlayers();
   resetSystemCaptioning();
   resetVisibility();
+  resetFirstScreen();
   resetBuildSwitches();
 });
 
