@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetAlerts } from '@/platform/alert/fake';
 import { resetLinking } from '@/platform/linking/fake';
@@ -26,6 +26,7 @@ import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetVisibility } from '@/platform/visibility/fake';
 import { resetFirstScreen } from '@/core/startup/firstScreen';
+import { loadLazyComponents } from '@/ui/lazy/lazyComponent';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -59,6 +60,10 @@ vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Code that the app loads on first use is in before the tests draw it, as the idle prefetch has
+// it in before anyone taps.
+beforeAll(loadLazyComponents);
 
 // A React error logged during a test (a button inside a button, a missing key, an update outside
 // act) fails the test. Registered first so that the check runs last, after the tree is unmounted.

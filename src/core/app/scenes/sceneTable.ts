@@ -3,11 +3,22 @@ import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
-import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
-import { ArticleSceneStandIn } from './ArticleSceneStandIn';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { SceneNotAvailable } from './SceneNotAvailable';
-import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
+
+// Only the tab screen is in the first screen's code: every other scene is a lazy component,
+// loaded with `import()` when it is first opened (and while the browser is idle after the first
+// screen). A new scene is declared the same way.
+const ArticleScene = lazyComponent('ArticleSceneStandIn', () =>
+  import('./ArticleSceneStandIn').then((m) => m.ArticleSceneStandIn),
+);
+const UrlViewScene = lazyComponent('UrlViewContainer', () =>
+  import('@/screens/urlView/UrlView').then((m) => m.UrlViewContainer),
+);
+const SettingsDebuggingScene = lazyComponent('SettingsDebuggingContainer', () =>
+  import('./SettingsDebuggingContainer').then((m) => m.SettingsDebuggingContainer),
+);
 
 /** The root's scene hooks, as the router calls them. */
 export interface SceneHooks {
@@ -87,7 +98,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Article,
     path: '/article/:id/',
     title: 'Article',
-    component: ArticleSceneStandIn,
+    component: ArticleScene,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
@@ -163,7 +174,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
   {
     key: SceneType.UrlView,
     path: '/urlView/:href',
-    component: UrlViewContainer,
+    component: UrlViewScene,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
@@ -184,7 +195,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.SettingsDebugging,
     path: '/settingsDebugging/',
     title: 'Debugging',
-    component: SettingsDebuggingContainer,
+    component: SettingsDebuggingScene,
     success: 'handleSceneSuccessSettingsDebugger',
   },
   {
