@@ -24,7 +24,9 @@ import { readStartFiles } from '../e2e/support/startChunk';
 import type { FloorData, FloorRequest, FloorRow } from './startupFloor/main';
 import { TargetTable, kb, median, ms, percent, times } from './startup/figures';
 import { mountedRowsAfter, scrollCycle, scrollThrough } from './startup/pageScripts';
-import type { RowTarget, ScrollResult } from './startup/pageScripts';
+import { HOME_ROWS } from '../e2e/support/firstRow';
+import type { RowTarget } from '../e2e/support/firstRow';
+import type { ScrollResult } from './startup/pageScripts';
 import {
   PHONE,
   SHOW_MS,
@@ -55,13 +57,6 @@ const SCROLL_CYCLES_PER_BLOCK = 10;
 const TAB_SETTLE_MS = 300;
 const TABS = ['weather', 'watch', 'community', 'home'] as const;
 
-const HOME_ROWS: RowTarget = {
-  list: '[data-testid="tab-page-home"] [data-testid="content-list"]',
-  row: '[data-testid="cached-dimensions-wrapper"]',
-  // Row 0 is the page's alerts slot.
-  index: 1,
-  cover: '[data-testid="intro-overlay"]',
-};
 const FLOOR_ROWS: RowTarget = {
   list: '[data-testid="floor-list"]',
   row: '[data-testid="floor-row"]',

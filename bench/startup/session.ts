@@ -2,8 +2,8 @@
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { VIEWPORTS } from '../../e2e/support/chromium';
-import { startRecord, watchStart } from './pageScripts';
-import type { RowTarget, StartRecord } from './pageScripts';
+import { startRecord, watchStart } from '../../e2e/support/firstRow';
+import type { RowTarget, StartRecord } from '../../e2e/support/firstRow';
 
 const phone = VIEWPORTS.find((viewport) => viewport.name === 'phone');
 if (!phone) throw new Error('no phone viewport');
