@@ -1,8 +1,8 @@
 // Times the expansion of a page reply beside JSON.parse of the same reply text (the floor any
 // client pays): a generated page at two sizes ten times apart, to show that it stays linear, and
-// Home's own reply from the gateway. The store the expansion hands its side effects to is a stub
-// that keeps nothing, so only the expansion's own work is timed; the garbage of one timing is
-// collected before the next.
+// Home's own reply from the gateway. The loads the modules ask for are collected and never
+// dispatched (the store is left out), so only the expansion's own work is timed; the garbage of
+// one timing is collected before the next.
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
@@ -178,11 +178,8 @@ type Expand = (
   classification: undefined,
   stationBaseUrl: string,
   topicId: undefined,
-  context: { dispatch: () => void },
+  context: { effects: unknown[] },
 ) => Promise<unknown[]>;
-
-/** The store's dispatch, as the page load hands it over: here it keeps nothing. */
-const stubStore = { dispatch: () => undefined };
 
 async function measure(expand: Expand, text: string) {
   const parse: number[] = [];
@@ -195,9 +192,8 @@ async function measure(expand: Expand, text: string) {
     const parseTime = performance.now() - parseStart;
     collectGarbage();
     const expandStart = performance.now();
-    const result = await expand(body, undefined, BASE, undefined, {
-      dispatch: stubStore.dispatch,
-    });
+    // The loads the modules ask for are collected, and never dispatched here.
+    const result = await expand(body, undefined, BASE, undefined, { effects: [] });
     const expandTime = performance.now() - expandStart;
     descriptors = result.length;
     if (run >= WARM_UP_RUNS) {
