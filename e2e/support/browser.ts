@@ -21,6 +21,8 @@ export async function openApp(
   browser: Browser,
   look: { viewport: Viewport; scheme: ColorScheme },
   appPath = '/',
+  /** Runs on the new context before the page opens (stored data, permissions, …). */
+  prepare?: (context: BrowserContext) => Promise<unknown>,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: look.viewport.width, height: look.viewport.height },
@@ -28,6 +30,7 @@ export async function openApp(
     hasTouch: true,
     isMobile: false,
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const { appUrl } = inject('e2e');

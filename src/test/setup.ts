@@ -22,6 +22,8 @@ import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
+import { resetGeolocation } from '@/platform/geolocation/fake';
+import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetVisibility } from '@/platform/visibility/fake';
@@ -44,6 +46,8 @@ vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
+vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
+vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -93,6 +97,8 @@ beforeEach(() => {
   resetOrientation();
   resetImageView();
   resetTaboolaViews();
+  resetGeolocation();
+  resetLocationPermissions();
   resetVideoPlayers();
   resetSystemCaptioning();
   resetVisibility();

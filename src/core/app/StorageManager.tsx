@@ -57,6 +57,7 @@ import {
   screenConfigStateDictionarySelector,
 } from '@/screens/screenConfig/screenConfigSlice';
 import { ErrorFullscreenComponent } from '@/ui/errors/ErrorFullscreenComponent';
+import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
 import {
   loadPrerollViewedByVideoIdDictionary,
   videosActionLoadLiveVideos,
@@ -70,16 +71,10 @@ import {
   weatherStateLastNotificationScheduledTimeSelector,
   weatherStateLocsDataSelector,
 } from '@/weather/weather/weatherSlice';
-import type { WeatherEntry } from '@/weather/weather/weatherSlice';
+import type { WeatherLocationData, WeatherLocationEntry } from '@/weather/weather/weatherSlice';
 import type { RootState } from './store';
 
 const LABEL = 'StorageManager';
-
-/** Shown when the station configuration failed without lines of its own (no reply at all). */
-export const NO_CONNECTION_LINES: readonly string[] = Object.freeze([
-  'No Internet connection detected.',
-  'Check your network and tap to reload',
-]);
 
 export const SEVERE_WEATHER_EXPIRY_INTERVAL_MS = 30_000;
 /** The test breaking-news build checks alert expiry far more often. */
@@ -94,12 +89,12 @@ export const storageManagerPropsSelector = propsSelector<
     lastWeatherNotificationScheduledTime: number | undefined;
     localSettingsPreference: unknown;
     savedLocations: readonly LocationRecord[];
-    saveLocsWeatherData: readonly WeatherEntry[];
+    saveLocsWeatherData: readonly (WeatherLocationData | Readonly<Partial<WeatherLocationData>>)[];
     navTabs: readonly NavTab[];
     screenConfigsDictionary: Readonly<Record<string, unknown>>;
     allLocationIds: readonly string[];
     allLocationDictionary: Readonly<Record<string, LocationRecord>>;
-    weatherDataByLocationIdDictionary: Readonly<Record<string, WeatherEntry>>;
+    weatherDataByLocationIdDictionary: Readonly<Record<string, WeatherLocationEntry>>;
     hasError: boolean;
     sectionActiveIndex: number;
     appDimensions: unknown;
@@ -151,7 +146,7 @@ export function storageManagerDispatchProps(dispatch: Dispatch) {
       dispatch(breakingActionLoadDismissedBreakingContentIds());
     },
     onLoadOnceWithStationBaseUrl: (stationBaseUrl: string) => {
-      dispatch(topicsActionLoadAll(stationBaseUrl));
+      dispatch(topicsActionLoadAll(stationBaseUrl, dispatch));
     },
     onUnloadPageConfigId: (pageConfigId: string) => {
       dispatch(screenConfigActionUnloadById(pageConfigId));
@@ -334,6 +329,7 @@ export class StorageManager extends Component<StorageManagerProps> {
     const lines = this.props.stationErrorCode;
     return (
       <ErrorFullscreenComponent
+        // Without lines of its own the configuration never arrived: no reply at all.
         body={lines && lines.length > 0 ? lines : NO_CONNECTION_LINES}
         onReloadPress={this.props.onWillMount}
       />

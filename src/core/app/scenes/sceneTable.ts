@@ -10,8 +10,17 @@ import { SceneNotAvailable } from './SceneNotAvailable';
 // Only the tab screen is in the first screen's code: every other scene is a lazy component,
 // loaded with `import()` when it is first opened (and while the browser is idle after the first
 // screen). A new scene is declared the same way.
-const ArticleScene = lazyComponent('ArticleSceneStandIn', () =>
-  import('./ArticleSceneStandIn').then((m) => m.ArticleSceneStandIn),
+const ArticleScene = lazyComponent('PageArticleContainer', () =>
+  import('@/article/page/PageArticleContainer').then((m) => m.PageArticleContainer),
+);
+const TopicScene = lazyComponent('PageTopicContainer', () =>
+  import('@/location/topicPage/PageTopic').then((m) => m.PageTopicContainer),
+);
+const TopicNavigatorScene = lazyComponent('TopicNavigatorContainer', () =>
+  import('@/location/topicNavigator/TopicNavigator').then((m) => m.TopicNavigatorContainer),
+);
+const SearchScene = lazyComponent('SearchPage', () =>
+  import('@/location/search/SearchPage').then((m) => m.SearchPage),
 );
 const UrlViewScene = lazyComponent('UrlViewContainer', () =>
   import('@/screens/urlView/UrlView').then((m) => m.UrlViewContainer),
@@ -91,7 +100,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Topic,
     path: '/topic/:id/',
     title: 'Topic',
-    component: pending,
+    component: TopicScene,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
@@ -181,14 +190,14 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: KeyOnlyScene.TopicNavigator,
     path: '/topicNavigator',
     title: 'Topic Navigator',
-    component: pending,
+    component: TopicNavigatorScene,
     success: 'handleSceneSuccessTopicNavigator',
   },
   {
     key: KeyOnlyScene.Search,
     path: '/search',
     title: 'Search',
-    component: pending,
+    component: SearchScene,
     success: 'handleSceneSuccessSearch',
   },
   {
