@@ -34,6 +34,7 @@ import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
+vi.mock('@/platform/measuredView', () => import('@/platform/measuredView/fake'));
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/platform/devWarnings', () => import('@/platform/devWarnings/fake'));
 vi.mock('@/platform/tealium', () => import('@/platform/tealium/fake'));

@@ -21,7 +21,7 @@ function pulseStyle({ from, to, halfPeriodMs }: PulsingViewProps): ViewStyle {
         animationDuration: `${String(halfPeriodMs * 2)}ms`,
         animationTimingFunction: 'ease-in-out',
         animationIterationCount: 'infinite',
-      } as ViewStyle,
+      },
     }).pulse;
     sheets.set(key, style);
   }

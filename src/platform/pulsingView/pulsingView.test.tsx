@@ -25,7 +25,7 @@ describe('the browser pulse', () => {
       .join(' ');
     expect(loop).toContain('animation-duration:4000ms');
     expect(loop).toContain('animation-iteration-count:infinite');
-    const name = /animation-name:([\w-]+)/.exec(loop ?? '')?.[1] ?? 'none';
+    const name = /animation-name:([\w-]+)/.exec(loop)?.[1] ?? 'none';
     expect(rules.find((rule) => rule.startsWith(`@keyframes${name}{`))).toContain(
       '0%{opacity:0.5;}50%{opacity:1;}100%{opacity:0.5;}',
     );
