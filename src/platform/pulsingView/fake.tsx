@@ -2,17 +2,12 @@ import { View } from 'react-native';
 import type { PulsingViewComponent, PulsingViewProps } from './types';
 
 /** Stays at its starting opacity and carries the loop's values, for assertions. */
-export const PulsingView: PulsingViewComponent = function PulsingView({
-  from,
-  to,
-  halfPeriodMs,
-  style,
-  testID,
-}: PulsingViewProps) {
+export const PulsingView: PulsingViewComponent = function PulsingView(props: PulsingViewProps) {
+  const { from, to, halfPeriodMs } = props;
   return (
     <View
-      style={[style, { opacity: from }]}
-      testID={testID}
+      style={[props.style, { opacity: from }]}
+      testID={props.testID}
       aria-label={`pulse ${String(from)} ${String(to)} ${String(halfPeriodMs)}`}
     />
   );
