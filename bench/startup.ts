@@ -19,16 +19,17 @@ import { startGateway } from '../gateway/server';
 import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
 import { launchBrowser } from '../e2e/support/chromium';
-import { E2E_SECRETS, ROOT } from '../e2e/support/constants';
+import { E2E_SECRETS } from '../e2e/support/constants';
 import { readStartFiles } from '../e2e/support/startChunk';
 import type { FloorData, FloorRequest, FloorRow } from './startupFloor/main';
-import { TargetTable, kb, median, ms, percent, times } from './startup/figures';
+import { TargetTable, kb, ms, percent, times } from './startup/figures';
+import { median } from './support/median';
+import { BENCH_OUT, CPU_SLOWDOWN, PHONE } from './support/phone';
 import { mountedRowsAfter, scrollCycle, scrollThrough } from './startup/pageScripts';
 import { HOME_ROWS } from '../e2e/support/firstRow';
 import type { RowTarget } from '../e2e/support/firstRow';
 import type { ScrollResult } from './startup/pageScripts';
 import {
-  PHONE,
   SHOW_MS,
   busyPerSecond,
   heapAndNodes,
@@ -38,13 +39,13 @@ import {
 } from './startup/session';
 import type { Opened } from './startup/session';
 
-const OUT = path.join(ROOT, 'artifacts', 'bench');
+const OUT = BENCH_OUT;
 const APP_DIR = path.join(OUT, 'app');
 const FLOOR_DIR = path.join(OUT, 'floor');
 const FLOOR_SOURCE = path.join(import.meta.dirname, 'startupFloor');
 
 const RUNS = 7;
-const SLOW = 4;
+const SLOW = CPU_SLOWDOWN;
 const REST_MS = 5000;
 const LAYOUT_SHIFT_WINDOW_MS = 10_000;
 const MOUNTED_AFTER_MS = 2000;

@@ -1,13 +1,9 @@
 // Opening pages cold on a phone-sized Chromium, and what the DevTools protocol tells of them.
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { VIEWPORTS } from '../../e2e/support/chromium';
 import { startRecord, watchStart } from '../../e2e/support/firstRow';
 import type { RowTarget, StartRecord } from '../../e2e/support/firstRow';
-
-const phone = VIEWPORTS.find((viewport) => viewport.name === 'phone');
-if (!phone) throw new Error('no phone viewport');
-export const PHONE = phone;
+import { PHONE } from '../support/phone';
 
 /** How long a page may take to show its first row. */
 export const SHOW_MS = 30_000;

@@ -6,6 +6,9 @@ import type { Plugin } from 'vite';
 export const LAZY_LIBRARIES: readonly RegExp[] = [
   /[\\/]node_modules[\\/]hls\.js[\\/]/,
   /[\\/]node_modules[\\/]@dailymotion[\\/]vast-client[\\/]/,
+  /[\\/]node_modules[\\/]leaflet[\\/]/,
+  // The date module writes dates without it; only the countdown and the radar read it.
+  /[\\/]node_modules[\\/]dayjs[\\/]/,
 ];
 
 /** The list of start files the guard writes beside the build's index. */

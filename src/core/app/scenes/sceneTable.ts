@@ -22,6 +22,12 @@ const TopicNavigatorScene = lazyComponent('TopicNavigatorContainer', () =>
 const SearchScene = lazyComponent('SearchPage', () =>
   import('@/location/search/SearchPage').then((m) => m.SearchPage),
 );
+const RadarViewerScene = lazyComponent('RadarViewerContainer', () =>
+  import('@/weather/radar/RadarViewerContainer').then((m) => m.RadarViewerContainer),
+);
+const RadarDataDisplayScene = lazyComponent('RadarDataDisplayContainer', () =>
+  import('@/weather/radar/RadarDataDisplayContainer').then((m) => m.RadarDataDisplayContainer),
+);
 const UrlViewScene = lazyComponent('UrlViewContainer', () =>
   import('@/screens/urlView/UrlView').then((m) => m.UrlViewContainer),
 );
@@ -114,14 +120,14 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: KeyOnlyScene.RadarViewer,
     path: '/radarViewer/',
     title: 'Radar Viewer',
-    component: pending,
+    component: RadarViewerScene,
     success: 'handleSceneSuccessRadarViewer',
   },
   {
     key: KeyOnlyScene.RadarDataDisplay,
     path: '/radarDataDisplay/',
     title: 'Map Layers',
-    component: pending,
+    component: RadarDataDisplayScene,
     success: 'handleSceneSuccessMapLayers',
   },
   {
