@@ -56,6 +56,18 @@ const SCENES: readonly SceneCase[] = [
   },
   { name: 'search', path: () => '/search', scene: 'scene-search', content: 'search-page' },
   {
+    name: 'radar viewer',
+    path: () => '/radarViewer/',
+    scene: 'scene-radar-viewer',
+    content: 'radar-viewer',
+  },
+  {
+    name: 'map layers',
+    path: () => '/radarDataDisplay/',
+    scene: 'scene-radar-data-display',
+    content: 'radar-data-display',
+  },
+  {
     name: 'in-app web page',
     path: () => {
       const origin = new URL(inject('e2e').gatewayUrl).origin;
