@@ -31,7 +31,7 @@ interface SceneCase {
   name: string;
   path: () => string;
   scene: string;
-  /** Something only the scene's own code draws. */
+  /** Something only the scene's own code draws (a CSS selector). */
   content: string;
 }
 
@@ -40,32 +40,37 @@ const SCENES: readonly SceneCase[] = [
     name: 'article',
     path: () => '/article/klva-10101/',
     scene: 'scene-article',
-    content: 'placeholder-PageArticleSlides',
+    content: '[data-testid="placeholder-PageArticleSlides"]',
   },
   {
     name: 'topic page',
     path: () => `/topic/${encodeURIComponent('||schools||local||news')}/`,
     scene: 'scene-topic',
-    content: 'dynamic-content-feed-item',
+    content: '[data-testid="dynamic-content-feed-item"]',
   },
   {
     name: 'topic navigator',
     path: () => '/topicNavigator',
     scene: 'scene-topic-navigator',
-    content: 'topic-navigator',
+    content: '[data-testid="topic-navigator"]',
   },
-  { name: 'search', path: () => '/search', scene: 'scene-search', content: 'search-page' },
+  {
+    name: 'search',
+    path: () => '/search',
+    scene: 'scene-search',
+    content: '[data-testid="search-page"]',
+  },
   {
     name: 'radar viewer',
     path: () => '/radarViewer/',
     scene: 'scene-radar-viewer',
-    content: 'radar-viewer',
+    content: '[data-testid="radar-viewer"]',
   },
   {
     name: 'map layers',
     path: () => '/radarDataDisplay/',
     scene: 'scene-radar-data-display',
-    content: 'radar-data-display',
+    content: '[data-testid="radar-data-display"]',
   },
   {
     name: 'in-app web page',
@@ -74,13 +79,19 @@ const SCENES: readonly SceneCase[] = [
       return `/urlView/${encodeURIComponent(publicAddress(origin, STATION_SITE_PAGE))}`;
     },
     scene: 'scene-urlView',
-    content: 'url-view',
+    content: '[data-testid="url-view"]',
+  },
+  {
+    name: 'settings',
+    path: () => '/settings/',
+    scene: 'scene-settings',
+    content: '[data-testid^="settings-page-"]',
   },
   {
     name: 'debugging settings',
     path: () => '/settingsDebugging/',
     scene: 'scene-settingsDebugging',
-    content: 'settings-page-settingsDebugger',
+    content: '[data-testid^="settings-page-"]',
   },
 ];
 
@@ -113,7 +124,7 @@ describe('the split bundle on a phone', () => {
     const { context, page, errors } = await openApp(browser, look, row.path());
     const scene = page.getByTestId(row.scene);
     await scene.waitFor({ state: 'visible', timeout: SHOW_MS });
-    await scene.getByTestId(row.content).first().waitFor({ state: 'visible', timeout: SHOW_MS });
+    await scene.locator(row.content).first().waitFor({ state: 'visible', timeout: SHOW_MS });
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
     await expectNoCriticalFindings(page, row.name);
     expect(errors).toEqual([]);

@@ -32,6 +32,9 @@ import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetVisibility } from '@/platform/visibility/fake';
 import { resetFirstScreen } from '@/core/startup/firstScreen';
 import { loadLazyComponents } from '@/ui/lazy/lazyComponent';
+import { resetStoreRating } from '@/platform/storeRating/fake';
+import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
+import { resetSelectPickers } from '@/platform/selectPicker/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -51,6 +54,11 @@ vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
 vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
+vi.mock('@/platform/storeRating', () => import('@/platform/storeRating/fake'));
+vi.mock(
+  '@/platform/notificationPermission',
+  () => import('@/platform/notificationPermission/fake'),
+);
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
@@ -67,6 +75,7 @@ vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
 vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
+vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -113,6 +122,9 @@ beforeEach(() => {
   resetSystemCaptioning();
   resetVisibility();
   resetFirstScreen();
+  resetStoreRating();
+  resetNotificationPermission();
+  resetSelectPickers();
   resetBuildSwitches();
 });
 

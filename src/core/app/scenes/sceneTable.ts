@@ -31,8 +31,36 @@ const RadarDataDisplayScene = lazyComponent('RadarDataDisplayContainer', () =>
 const UrlViewScene = lazyComponent('UrlViewContainer', () =>
   import('@/screens/urlView/UrlView').then((m) => m.UrlViewContainer),
 );
+const SettingsScene = lazyComponent('SettingsPageContainer', () =>
+  import('@/experience/settings/pages/SettingsMainPage').then((m) => m.SettingsPageContainer),
+);
+const SettingsNotificationsScene = lazyComponent('SettingsNotificationsContainer', () =>
+  import('@/experience/settings/pages/SettingsNotificationsPage').then(
+    (m) => m.SettingsNotificationsContainer,
+  ),
+);
+const SettingsVideoScene = lazyComponent('SettingsVideoContainer', () =>
+  import('@/experience/settings/pages/SettingsVideoPage').then((m) => m.SettingsVideoContainer),
+);
+const SettingsTopicAlertsScene = lazyComponent('SettingsTopicAlertsContainer', () =>
+  import('@/experience/settings/pages/SettingsTopicAlertsPage').then(
+    (m) => m.SettingsTopicAlertsContainer,
+  ),
+);
+const SettingsWeatherAlertsScene = lazyComponent('SettingsWeatherAlertsContainer', () =>
+  import('@/experience/settings/pages/SettingsWeatherAlertsPage').then(
+    (m) => m.SettingsWeatherAlertsContainer,
+  ),
+);
+const SettingsViewingRemindersScene = lazyComponent('SettingsViewingRemindersContainer', () =>
+  import('@/experience/settings/pages/SettingsViewingRemindersPage').then(
+    (m) => m.SettingsViewingRemindersContainer,
+  ),
+);
 const SettingsDebuggingScene = lazyComponent('SettingsDebuggingContainer', () =>
-  import('./SettingsDebuggingContainer').then((m) => m.SettingsDebuggingContainer),
+  import('@/experience/settings/pages/SettingsDebuggingPage').then(
+    (m) => m.SettingsDebuggingContainer,
+  ),
 );
 
 /** The root's scene hooks, as the router calls them. */
@@ -134,42 +162,42 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Settings,
     path: '/settings/',
     title: 'Settings',
-    component: pending,
+    component: SettingsScene,
     success: 'handleSceneSuccessSettings',
   },
   {
     key: SceneType.SettingsNotifications,
     path: '/settingsNotifications/',
     title: 'Notification Settings',
-    component: pending,
+    component: SettingsNotificationsScene,
     success: 'handleSceneSuccessSettingsNotifications',
   },
   {
     key: SceneType.SettingsVideo,
     path: '/settingsVideo/',
     title: 'Auto-Play Video',
-    component: pending,
+    component: SettingsVideoScene,
     success: 'handleSceneSuccessSettingsVideo',
   },
   {
     key: SceneType.SettingsTopicAlerts,
     path: '/settingsTopicAlerts/',
     title: 'Topic Alerts and Notifications',
-    component: pending,
+    component: SettingsTopicAlertsScene,
     success: 'handleSceneSuccessSettingsTopicsAlerts',
   },
   {
     key: SceneType.SettingsWeatherAlerts,
     path: '/settingsWeatherAlerts/',
     title: 'Weather Alerts and Notifications',
-    component: pending,
+    component: SettingsWeatherAlertsScene,
     success: 'handleSceneSuccessSettingsWeatherAlerts',
   },
   {
     key: SceneType.SettingsViewingReminders,
     path: '/settingsViewingReminders/',
     title: 'Viewing Reminders',
-    component: pending,
+    component: SettingsViewingRemindersScene,
     success: 'handleSceneSuccessSettingsViewingReminders',
   },
   {
