@@ -122,7 +122,11 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     lazy(N.FloatingHeader, () =>
       import('@/modules/floatingHeader/FloatingHeader').then((m) => m.FloatingHeader),
     ),
-    pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
+    lazy(N.InteractiveGallery, () =>
+      import('@/article/interactiveGallery/CardInteractiveGalleryContainer').then(
+        (m) => m.CardInteractiveGalleryContainer,
+      ),
+    ),
     pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
@@ -189,7 +193,11 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
       import('@/modules/promotion/PromotionCta').then((m) => m.PromotionCtaContainer),
     ),
     pending(N.RelatedContent, 'RelatedContent'),
-    pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
+    lazy(N.SevereWeatherDetail, () =>
+      import('@/weather/severeWeatherAlerts/SevereWeatherDetail').then(
+        (m) => m.SevereWeatherDetail,
+      ),
+    ),
     lazy(N.RawModule, () => import('@/modules/rawModule/RawModule').then((m) => m.RawModule)),
     lazy(N.NavBarModule, () =>
       import('@/modules/navBarModule/NavBarModule').then((m) => m.NavBarModule),

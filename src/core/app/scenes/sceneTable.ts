@@ -28,6 +28,16 @@ const RadarViewerScene = lazyComponent('RadarViewerContainer', () =>
 const RadarDataDisplayScene = lazyComponent('RadarDataDisplayContainer', () =>
   import('@/weather/radar/RadarDataDisplayContainer').then((m) => m.RadarDataDisplayContainer),
 );
+const SevereWeatherAlertListScene = lazyComponent('SevereWeatherAlertListContainer', () =>
+  import('@/weather/severeWeatherAlerts/SevereWeatherAlertList').then(
+    (m) => m.SevereWeatherAlertListContainer,
+  ),
+);
+const SevereWeatherAlertDetailScene = lazyComponent('SevereWeatherAlertDetailContainer', () =>
+  import('@/weather/severeWeatherAlerts/SevereWeatherAlertDetailPage').then(
+    (m) => m.SevereWeatherAlertDetailContainer,
+  ),
+);
 const UrlViewScene = lazyComponent('UrlViewContainer', () =>
   import('@/screens/urlView/UrlView').then((m) => m.UrlViewContainer),
 );
@@ -245,14 +255,14 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.SevereWeatherAlertList,
     path: '/severeWeatherAlertList/',
     title: 'Severe Weather Alert List View',
-    component: pending,
+    component: SevereWeatherAlertListScene,
     success: 'handleSceneSuccessSevereWeatherAlert',
   },
   {
     key: SceneType.SevereWeatherAlertDetail,
     path: '/severeWeatherAlertDetail/',
     title: 'Severe Weather Alert Detail',
-    component: pending,
+    component: SevereWeatherAlertDetailScene,
     success: 'handleSceneSuccessSevereWeatherAlert',
   },
   {
