@@ -38,6 +38,9 @@ import { resetSmsComposer } from '@/platform/smsComposer/fake';
 import { resetSocialShare } from '@/platform/socialShare/fake';
 import { resetShareSheet } from '@/platform/share/fake';
 import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
+import { resetVisibility } from '@/platform/visibility/fake';
+import { resetFirstScreen } from '@/core/startup/firstScreen';
+import { loadLazyComponents } from '@/ui/lazy/lazyComponent';
 import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
@@ -48,6 +51,7 @@ import { failOnReactErrors, watchReactErrors } from './reactErrors';
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
 vi.mock('@/platform/actionSheet', () => import('@/platform/actionSheet/fake'));
 vi.mock('@/platform/placesAutocomplete', () => import('@/platform/placesAutocomplete/fake'));
+vi.mock('@/platform/measuredView', () => import('@/platform/measuredView/fake'));
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/platform/devWarnings', () => import('@/platform/devWarnings/fake'));
 vi.mock('@/platform/tealium', () => import('@/platform/tealium/fake'));
@@ -87,11 +91,16 @@ vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning
 vi.mock('@/platform/share', () => import('@/platform/share/fake'));
 vi.mock('@/platform/smsComposer', () => import('@/platform/smsComposer/fake'));
 vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
+vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
 vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Code that the app loads on first use is in before the tests draw it, as the idle prefetch has
+// it in before anyone taps.
+beforeAll(loadLazyComponents);
 
 // A React error logged during a test (a button inside a button, a missing key, an update outside
 // act) fails the test. Registered first so that the check runs last, after the tree is unmounted.
@@ -139,6 +148,8 @@ beforeEach(() => {
   resetShareSheet();
   resetSmsComposer();
   resetSocialShare();
+  resetVisibility();
+  resetFirstScreen();
   resetStoreRating();
   resetNotificationPermission();
   resetSelectPickers();

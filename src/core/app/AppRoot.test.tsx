@@ -21,7 +21,7 @@ beforeAll(async () => {
  * A fresh app per test: the root module holds the one store, so each test loads it anew, with
  * the platform fakes of that load.
  */
-async function loadApp() {
+async function loadApp({ sceneCode = false } = {}) {
   vi.resetModules();
   await import('@/platform/device');
   (await import('@/platform/device/fake')).resetDeviceFacts();
@@ -46,6 +46,8 @@ async function loadApp() {
   const app = await import('./store');
   const takeovers = await import('./takeovers/takeoverTable');
   const root = await import('./AppRoot');
+  // The code of the other scenes is in, as the idle prefetch has it in before anyone taps.
+  if (sceneCode) await (await import('@/ui/lazy/lazyComponent')).loadLazyComponents();
   const log: string[] = [];
   const dispatch = app.store.dispatch.bind(app.store);
   vi.spyOn(app.store, 'dispatch').mockImplementation((action: UnknownAction) => {
@@ -251,7 +253,7 @@ describe('files shared into the app', () => {
 
 describe('scene hooks', () => {
   it('record each scene and its page title as it becomes current; settings are refreshed on entry', async () => {
-    const app = await loadApp();
+    const app = await loadApp({ sceneCode: true });
     await app.mount();
     const { store, router } = app;
     const scene = () => ({ ...store.getState().scene });
@@ -290,7 +292,7 @@ describe('scene hooks', () => {
   });
 
   it('the header bar shows over the scenes once the tab screen is up; its back leaves the web page', async () => {
-    const app = await loadApp();
+    const app = await loadApp({ sceneCode: true });
     await app.mount();
     const bar = screen.getByTestId('header-bar');
     expect(bar.nextElementSibling).toContainElement(screen.getByTestId('scene-router'));
@@ -316,7 +318,7 @@ describe('scene hooks', () => {
       '@SettingsLocalPreference',
       JSON.stringify({ debuggingConsole: true }),
     );
-    const app = await loadApp();
+    const app = await loadApp({ sceneCode: true });
     app.initConsoleView();
     await app.mount();
     await screen.findByTestId('console-overlay');

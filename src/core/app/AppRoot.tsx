@@ -20,6 +20,7 @@ import { navigateBackAndUpdateStore, navigateToLink } from '@/core/navigation/na
 import { sceneActionUpdateCurrent } from '@/core/navigation/sceneSlice';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import { startNetworkCheck } from '@/core/network/startNetworkCheck';
+import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { setOrientationLocks } from '@/core/orientation/orientationLocks';
 import {
   ugcSubmitActionCloseTakeover,
@@ -38,6 +39,7 @@ import { shareIntent } from '@/platform/shareIntent';
 import type { SharedFile } from '@/platform/shareIntent';
 import { splashScreen } from '@/platform/splashScreen';
 import { setLinkNavigator } from '@/ui/buttons/linkNavigation';
+import { prefetchWhenIdle } from '@/ui/lazy/lazyComponent';
 import { followAppearanceChanges } from '@/ui/theme/appearance';
 import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptioningContainer';
 import { AppWrapper } from './AppWrapper';
@@ -92,6 +94,7 @@ export class AppRoot extends Component<LaunchProps> implements SceneHooks {
   private prevShareIntentResponseString: string | undefined;
   private orientationTimer: ReturnType<typeof setTimeout> | undefined;
   private stopAppearance: (() => void) | undefined;
+  private stopPrefetch: (() => void) | undefined;
   private readonly sceneRoutes = buildSceneRoutes(this);
 
   override componentDidMount() {
@@ -146,11 +149,19 @@ export class AppRoot extends Component<LaunchProps> implements SceneHooks {
     } catch (error) {
       consoleView.log('shareError', error);
     }
+    // The code the first screen did not need comes while the browser is idle after it.
+    const cancel = afterFirstScreen(() => {
+      this.stopPrefetch = prefetchWhenIdle();
+    });
+    this.stopPrefetch = () => {
+      cancel();
+    };
   }
 
   override componentWillUnmount() {
     if (this.orientationTimer !== undefined) clearTimeout(this.orientationTimer);
     this.stopAppearance?.();
+    this.stopPrefetch?.();
   }
 
   private readonly onSharedFiles = (files: unknown) => {

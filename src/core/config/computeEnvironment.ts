@@ -54,12 +54,6 @@ export function preRollTemplate(
   return `${base}gampad/ads?${query.map(([key, value]) => `${key}=${value}`).join('&')}`;
 }
 
-/** An address that service paths are appended to: it ends in "/" ("" stays ""). */
-function baseAddress(table: BuildTable, key: string): string {
-  const value = text(table, key);
-  return value === '' || value.endsWith('/') ? value : `${value}/`;
-}
-
 /** Every environment setting, computed once from the build table and the device. */
 export function computeEnvironment(table: BuildTable, device: DeviceFacts) {
   const isIOS = device.os === 'ios';

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import {
   ENVIRONMENT_ANDROID_APPLICATION_ID,
   ENVIRONMENT_APP_DISPLAY_NAME,
@@ -79,8 +78,18 @@ function storedNumber(text: string | null | undefined, fallback: number): number
   return Number.isFinite(value) ? value : fallback;
 }
 
-function monthsFrom(now: number, months: number): string {
-  return String(dayjs(now).add(months, 'month').valueOf());
+/**
+ * The same local time `months` calendar months on; a day the later month lacks becomes its last
+ * day (31 January gives 28 or 29 February).
+ */
+export function monthsFrom(now: number, months: number): string {
+  const date = new Date(now);
+  const day = date.getDate();
+  date.setDate(1);
+  date.setMonth(date.getMonth() + months);
+  const lastDay = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+  date.setDate(Math.min(day, lastDay));
+  return String(date.getTime());
 }
 
 export interface AppRatingOptions {

@@ -10,7 +10,7 @@ import {
   ENVIRONMENT_IS_PRODUCTION,
   ENVIRONMENT_PLACES_API_BASE_URL,
 } from '@/core/config/environment';
-import { timeSinceEpochSeconds } from '@/core/dates/dateFormat';
+import { timeSinceEpochSeconds } from '@/core/dates/dayjs';
 import { navigateBackAndUpdateStore } from '@/core/navigation/navigation';
 import { KeyOnlyScene } from '@/core/navigation/sceneTypes';
 import { stationStateApiDataLocationsSelector } from '@/core/station/stationSlice';
