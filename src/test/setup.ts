@@ -26,6 +26,7 @@ import { resetGeolocation } from '@/platform/geolocation/fake';
 import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetKeepAwake } from '@/platform/keepAwake/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -56,6 +57,7 @@ vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
+vi.mock('@/platform/keepAwake', () => import('@/platform/keepAwake/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -93,6 +95,7 @@ beforeEach(() => {
   resetLocationPermissions();
   resetVideoPlayers();
   resetSystemCaptioning();
+  resetKeepAwake();
   resetBuildSwitches();
 });
 

@@ -1,4 +1,6 @@
 import { consoleView } from '@/core/console/consoleView';
+import { ConnectionType, networkInfoConnectionTypeSelector } from '@/core/network/networkSlice';
+import type { NetworkState } from '@/core/network/networkSlice';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
@@ -29,7 +31,16 @@ export const SettingsLocalPreference = {
   DebuggingResponsiveImages: 'debuggingResponsiveImages',
   DebuggingLayout: 'debuggingLayout',
   DebuggingConsole: 'debuggingConsole',
+  AutoPlayVideoNetwork: 'autoPlayVideoNetwork',
 } as const;
+
+/** When inline videos may play as silent previews. */
+export const SettingsNetworkType = {
+  Enabled: 'Enabled',
+  Wifi: 'Wi-Fi Only',
+  Disabled: 'Disabled',
+} as const;
+export type SettingsNetworkType = (typeof SettingsNetworkType)[keyof typeof SettingsNetworkType];
 
 /** The severe-weather alert levels, each also receiving the levels after it. */
 export const SettingsSevereWeatherAlertsType = {
@@ -58,6 +69,7 @@ export interface LocalPreferenceRecord {
 
 export const DEFAULT_LOCAL_PREFERENCE: LocalPreferenceRecord = Object.freeze({
   [SettingsLocalPreference.CommunityViewTime]: settingsFilterTimeOptions.LastWeek,
+  [SettingsLocalPreference.AutoPlayVideoNetwork]: SettingsNetworkType.Enabled,
   severeWeatherAlertsBadgeEnabled: true,
   debuggingAds: false,
   debuggingResponsiveImages: false,
@@ -177,6 +189,24 @@ const settingsDebuggerResponsiveImagesSelector = preferenceIsOn(
   SettingsLocalPreference.DebuggingResponsiveImages,
 );
 const settingsDebuggerLayoutSelector = preferenceIsOn(SettingsLocalPreference.DebuggingLayout);
+
+/**
+ * Whether inline videos play as silent previews: always with "Enabled" (also when nothing is
+ * stored), over Wi-Fi only with "Wi-Fi Only" (a browser reports its connection as "unknown", so
+ * never there), never otherwise.
+ */
+export const settingsStateAutoPlaySelector = createSelector(
+  [
+    settingsStateLocalPreferencesSelector,
+    (state: { network?: NetworkState }) => networkInfoConnectionTypeSelector(state),
+  ],
+  (local, connectionType): boolean => {
+    const preference =
+      local[SettingsLocalPreference.AutoPlayVideoNetwork] ?? SettingsNetworkType.Enabled;
+    if (preference === SettingsNetworkType.Enabled) return true;
+    return preference === SettingsNetworkType.Wifi && connectionType === ConnectionType.Wifi;
+  },
+);
 
 const EMPTY_DICTIONARY: Readonly<Record<string, unknown>> = Object.freeze({});
 
