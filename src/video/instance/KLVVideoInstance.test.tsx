@@ -82,7 +82,10 @@ function mount(props: Partial<KLVVideoInstanceParentProps> = {}) {
     recorder
       .ofType(VideoAction.ADD_TO_OR_UPDATE_DICTIONARY)
       .map((action) => action.payload as { videoFrom: string; videoItem: Record<string, unknown> })
-      .map(({ videoFrom, videoItem }) => ({ from: videoFrom, ...videoItem }));
+      .map(({ videoFrom, videoItem }): Record<string, unknown> => ({
+        from: videoFrom,
+        ...videoItem,
+      }));
   const viewable = () => {
     dispatch(
       videosActionAddToOrUpdateDictionary(KEY, VideoUpdateFrom.ViewableItemsChange, {
@@ -419,7 +422,7 @@ describe('hand-overs and errors', () => {
     expect(player().props.dangerouslySetPlay).toBe(false);
     view.dispatch(generalActionToggleUserEdStorySwipe(false));
     expect(player().props.dangerouslySetPlay).toBe(true);
-    view.dispatch(videosActionOpenTakeoverWithInitial(startRecord() as VideoTakeoverInitial));
+    view.dispatch(videosActionOpenTakeoverWithInitial(startRecord()));
     expect(player().mounted).toBe(false);
     expect(screen.getByTestId('video-instance-poster')).toBeInTheDocument();
   });
