@@ -2,7 +2,7 @@
 // and no takeover is open, whatever the auto-play setting; a tap opens the full-screen player
 // or does what the parent asks.
 import { Component } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { connectContainerWithDispatch } from '@/core/store';
 import type { VideoDictionaryEntry } from '@/video/videos/videosSlice';
 import { KLVVideoInstance } from './KLVVideoInstance';
@@ -62,17 +62,12 @@ export class KLVVideoAutoplayOnly extends Component<KLVVideoAutoplayOnlyProps> {
   override render() {
     const { onPress: _onPress, ...fields } = this.props;
     const title = fields.videoTakeoverInitial?.playlistItemMetadata?.title;
+    // The press area lies over the instance rather than around it, so that the instance's own
+    // buttons are never nested in it; the instance takes no touches and is left to the press
+    // area for assistive technology.
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={
-          typeof title === 'string' && title !== '' ? `Play video: ${title}` : 'Play video'
-        }
-        style={FULL}
-        testID="video-autoplay-only"
-        onPress={this.open}
-      >
-        <View pointerEvents="box-only" style={FULL}>
+      <View style={FULL} testID="video-autoplay-only-frame">
+        <View pointerEvents="none" importantForAccessibility="no-hide-descendants" style={FULL}>
           <KLVVideoInstance
             {...fields}
             autoPlayEnabled
@@ -80,7 +75,16 @@ export class KLVVideoAutoplayOnly extends Component<KLVVideoAutoplayOnlyProps> {
             hideControls
           />
         </View>
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={
+            typeof title === 'string' && title !== '' ? `Play video: ${title}` : 'Play video'
+          }
+          style={StyleSheet.absoluteFill}
+          testID="video-autoplay-only"
+          onPress={this.open}
+        />
+      </View>
     );
   }
 }
