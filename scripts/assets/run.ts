@@ -6,6 +6,7 @@ import { writeDropCaps } from './buildDropCaps';
 import { writeGatewayPictures } from './buildGatewayPictures';
 import { writeIconFont } from './buildIconFont';
 import { writePatterns } from './buildPatterns';
+import { writeRadarImages } from './buildRadarImages';
 import { writeStationLogo } from './buildStationLogo';
 import { copyTextFonts } from './copyTextFonts';
 
@@ -18,4 +19,5 @@ writeBackgrounds(assetsDir);
 writeStationLogo(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
+await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

@@ -1,3 +1,4 @@
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { consoleView } from '@/core/console/consoleView';
 import { ConnectionType, networkInfoConnectionTypeSelector } from '@/core/network/networkSlice';
 import type { NetworkState } from '@/core/network/networkSlice';
@@ -32,6 +33,10 @@ export const SettingsLocalPreference = {
   DebuggingLayout: 'debuggingLayout',
   DebuggingConsole: 'debuggingConsole',
   AutoPlayVideoNetwork: 'autoPlayVideoNetwork',
+  RadarAlertColorsEnabled: 'radarAlertColorsEnabled',
+  RadarEarthquakesEnabled: 'radarEarthquakesEnabled',
+  RadarLightningEnabled: 'radarLightningEnabled',
+  RadarTropicalTracksEnabled: 'radarTropicalTracksEnabled',
 } as const;
 
 /** When inline videos may play as silent previews. */
@@ -64,6 +69,10 @@ export interface LocalPreferenceRecord {
   readonly debuggingResponsiveImages: boolean;
   readonly debuggingLayout: boolean;
   readonly debuggingConsole: boolean;
+  readonly radarAlertColorsEnabled: boolean;
+  readonly radarEarthquakesEnabled: boolean;
+  readonly radarLightningEnabled: boolean;
+  readonly radarTropicalTracksEnabled: boolean;
   readonly [name: string]: unknown;
 }
 
@@ -75,6 +84,10 @@ export const DEFAULT_LOCAL_PREFERENCE: LocalPreferenceRecord = Object.freeze({
   debuggingResponsiveImages: false,
   debuggingLayout: false,
   debuggingConsole: false,
+  radarAlertColorsEnabled: false,
+  radarEarthquakesEnabled: false,
+  radarLightningEnabled: false,
+  radarTropicalTracksEnabled: false,
 });
 
 export const SettingState = defineRecord<{
@@ -89,7 +102,7 @@ export type SettingState = InstanceType<typeof SettingState>;
 export const SettingAction = actionTypes(
   'Setting',
   ['UPDATE_IOS_BUILD_VERSION', 'UPDATE_ANDROID_BUILD_VERSION'],
-  ['LOAD_LOCAL_PREFERENCE'],
+  ['LOAD_LOCAL_PREFERENCE', 'SAVE_LOCAL_PREFERENCE'],
 );
 
 const LABEL = 'Settings';
@@ -138,6 +151,29 @@ export const settingsActionLoadLocalPreference = createAction(
   (store?: KeyValueStore) => loadLocalPreference(store),
 );
 
+/**
+ * Saves one preference: merges it into the stored record without waiting for the write (a
+ * failed write is only logged; the slice takes the value all the same) and reports a switch
+ * turned on to analytics. The two severe-weather alert preferences also subscribe with the
+ * notification hub; the settings pages add those steps.
+ */
+export const settingsActionSaveLocalPreference = createAction(
+  SettingAction.SAVE_LOCAL_PREFERENCE,
+  (preferenceId: string, preferenceValue: unknown, store: KeyValueStore = keyValueStore) => {
+    try {
+      store
+        .mergeItem(SETTINGS_LOCAL_STORAGE_KEY, JSON.stringify({ [preferenceId]: preferenceValue }))
+        .catch((error: unknown) => {
+          consoleView.error(LABEL, `could not store ${preferenceId}: ${String(error)}`);
+        });
+    } catch (error) {
+      consoleView.error(LABEL, `could not store ${preferenceId}: ${String(error)}`);
+    }
+    if (preferenceValue === true) AnalyticsService.trackPushSubscriptionLocal(preferenceId);
+    return Promise.resolve({ preferenceId, preferenceValue });
+  },
+);
+
 export const settingsActionUpdateIOSBuildVersion = createAction(
   SettingAction.UPDATE_IOS_BUILD_VERSION,
   (version: string) => ({ iOSBuildVersion: version }),
@@ -161,6 +197,13 @@ export const settingsActionHandlers: HandlerTable<SettingState> = {
     if (!isRecord(loaded)) return state;
     return state.with({
       localPreference: { ...state.localPreference, ...loaded },
+    });
+  },
+  [SettingAction.SAVE_LOCAL_PREFERENCE_FULFILLED]: (state, action: SliceAction) => {
+    const id = payloadField(action, 'preferenceId');
+    if (typeof id !== 'string' || id === '') return state;
+    return state.with({
+      localPreference: { ...state.localPreference, [id]: payloadField(action, 'preferenceValue') },
     });
   },
   [SettingAction.UPDATE_IOS_BUILD_VERSION]: storeVersion('iOSBuildVersion'),
