@@ -2,6 +2,7 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { BodyVisualMediumComponent } from '@/article/visualMedium/BodyVisualMediumComponent';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
@@ -93,7 +94,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
     }),
-    pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
+    entry(N.BodyVisualMedium, BodyVisualMediumComponent, { supportsAutoplayVideo: true }),
     pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
     entry(N.Advertisement, AdManagerContainer),
     pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
