@@ -11,6 +11,12 @@ const SHOW_MS = 15_000;
 /** The pre-roll (4 s) and the start of the content fit in this. */
 const PLAY_MS = 30_000;
 const LIBRARY = 'klva-10101';
+const FLOW_MS = 150_000;
+const WHOLE_TRIES = 20;
+const SCROLL_STEP = 120;
+const SCROLL_PAUSE_MS = 150;
+/** The floating share button sits over the bottom of the window. */
+const SHARE_BUTTON_ROOM = 110;
 const LIBRARY_TITLE = (ARTICLES[LIBRARY]?.metadata as { title: string }).title;
 
 let browser: Browser;
@@ -54,29 +60,31 @@ async function openTopStory(page: Page) {
     .waitFor({ timeout: SHOW_MS });
 }
 
-/** The body's video, scrolled into the window. */
+/** The body's video, scrolled until it shows whole, clear of the floating share button. */
 async function bodyVideo(page: Page): Promise<Locator> {
   const list = story(page).getByTestId('content-list').first();
-  const instance = story(page).getByTestId('video-instance-player');
-  await scrollListTo(page, list, instance);
-  return story(page).getByTestId('body-visual-medium').filter({ has: instance }).first();
+  await scrollListTo(page, list, story(page).getByTestId('video-instance-player'));
+  const medium = story(page)
+    .getByTestId('body-visual-medium')
+    .filter({ has: page.getByTestId('video-instance-player') })
+    .first();
+  const height = page.viewportSize()?.height ?? 0;
+  for (let attempt = 0; attempt < WHOLE_TRIES; attempt += 1) {
+    const box = await medium.boundingBox();
+    if (box && box.y + box.height <= height - SHARE_BUTTON_ROOM) break;
+    await page.mouse.wheel(0, SCROLL_STEP);
+    await page.waitForTimeout(SCROLL_PAUSE_MS);
+  }
+  return medium;
 }
 
-/** The content element's position, once it has played past `after` seconds. */
+/** Waits until the content element plays past `after` seconds; answers its position. */
 async function contentPlaysPast(video: Locator, after: number): Promise<number> {
   const content = video.getByTestId('video-player-content');
-  await content.evaluate(
-    (element: HTMLVideoElement, seconds) =>
-      new Promise<void>((resolve) => {
-        const check = () => {
-          if (element.currentTime > seconds && !element.paused) resolve();
-          else requestAnimationFrame(check);
-        };
-        check();
-      }),
-    after,
-  );
-  return content.evaluate((element: HTMLVideoElement) => element.currentTime);
+  const position = () =>
+    content.evaluate((element: HTMLVideoElement) => (element.paused ? -1 : element.currentTime));
+  await expect.poll(position, { timeout: PLAY_MS }).toBeGreaterThan(after);
+  return position();
 }
 
 const captionsMode = (video: Locator) =>
@@ -88,50 +96,54 @@ describe.each(LOOKS)('inline video in an article: $label', ({ viewport, scheme, 
   const shot = (page: Page, name: string) =>
     keepScreenshot(page, `inline-video-${label.replace(' ', '-')}-${name}`);
 
-  it('plays its pre-roll, then the content; captions toggle; a second play skips the pre-roll', async () => {
-    const { context, page, errors } = await openLibraryStory(viewport, scheme);
-    let video = await bodyVideo(page);
-    await expectNoCriticalFindings(page, `an article's body video (${label})`);
-    await shot(page, 'preview');
+  it(
+    'plays its pre-roll, then the content; captions toggle; a second play skips the pre-roll',
+    { timeout: FLOW_MS },
+    async () => {
+      const { context, page, errors } = await openLibraryStory(viewport, scheme);
+      let video = await bodyVideo(page);
+      await expectNoCriticalFindings(page, `an article's body video (${label})`);
+      await shot(page, 'preview');
 
-    await e2eGateway.clearRequests();
-    await video.getByTestId('video-instance-hotspot').click();
-    await video.getByTestId('video-player-ad').waitFor({ timeout: PLAY_MS });
-    await shot(page, 'pre-roll');
-    await video.getByTestId('video-player-ad').waitFor({ state: 'detached', timeout: PLAY_MS });
-    const position = await contentPlaysPast(video, 0.5);
-    expect(position).toBeGreaterThan(0.5);
-    const adRequests = (await e2eGateway.requests()).filter((request) =>
-      request.path.includes('gampad/ads'),
-    );
-    expect(adRequests).toHaveLength(1);
-    expect(decodeURIComponent(adRequests[0]?.query.cust_params ?? '')).toContain(
-      'slot=article - inline',
-    );
+      await e2eGateway.clearRequests();
+      await video.getByTestId('video-instance-hotspot').click();
+      await video.getByTestId('video-player-ad').waitFor({ timeout: PLAY_MS });
+      await shot(page, 'pre-roll');
+      await video.getByTestId('video-player-ad').waitFor({ state: 'detached', timeout: PLAY_MS });
+      const position = await contentPlaysPast(video, 0.5);
+      expect(position).toBeGreaterThan(0.5);
+      const adRequests = (await e2eGateway.requests()).filter((request) =>
+        request.path.includes('gampad/ads'),
+      );
+      expect(adRequests).toHaveLength(1);
+      expect(decodeURIComponent(adRequests[0]?.query.cust_params ?? '')).toContain(
+        'slot=article - inline',
+      );
 
-    // The control bar shows with the player's own; captions go on and off.
-    const captions = video.getByTestId('video-instance-captions');
-    await captions.waitFor({ timeout: SHOW_MS });
-    await captions.click();
-    await expect.poll(() => captionsMode(video), { timeout: SHOW_MS }).toBe('showing');
-    await expectNoCriticalFindings(page, `an article's body video playing (${label})`);
-    await shot(page, 'captions');
-    await video.getByTestId('video-instance-captions').click();
-    await expect.poll(() => captionsMode(video), { timeout: SHOW_MS }).toBe('hidden');
+      // The control bar shows with the player's own; captions go on and off.
+      const captions = video.getByTestId('video-instance-captions');
+      await captions.waitFor({ timeout: SHOW_MS });
+      await captions.click();
+      await expect.poll(() => captionsMode(video), { timeout: SHOW_MS }).toBe('showing');
+      await expectNoCriticalFindings(page, `an article's body video playing (${label})`);
+      await shot(page, 'captions');
+      await video.getByTestId('video-instance-captions').click();
+      await expect.poll(() => captionsMode(video), { timeout: SHOW_MS }).toBe('hidden');
 
-    // Back and in again within 15 s of the pre-roll's end: the video starts without one.
-    await page.goBack();
-    await page.getByTestId('tab-page-home').waitFor({ state: 'visible', timeout: SHOW_MS });
-    await openTopStory(page);
-    video = await bodyVideo(page);
-    await e2eGateway.clearRequests();
-    await video.getByTestId('video-instance-hotspot').click();
-    await contentPlaysPast(video, 0.5);
-    expect(await video.getByTestId('video-player-ad').count()).toBe(0);
-    expect(
-      (await e2eGateway.requests()).filter((request) => request.path.includes('gampad/ads')),
-    ).toHaveLength(0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      // Back and in again within 15 s of the pre-roll's end: the video starts without one.
+      await page.goBack();
+      await page.getByTestId('tab-page-home').waitFor({ state: 'visible', timeout: SHOW_MS });
+      await openTopStory(page);
+      video = await bodyVideo(page);
+      await e2eGateway.clearRequests();
+      await video.getByTestId('video-instance-hotspot').click();
+      await contentPlaysPast(video, 0.5);
+      expect(await video.getByTestId('video-player-ad').count()).toBe(0);
+      expect(
+        (await e2eGateway.requests()).filter((request) => request.path.includes('gampad/ads')),
+      ).toHaveLength(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });
