@@ -500,9 +500,7 @@ export class KLVVideoInstance extends PureComponent<KLVVideoInstanceProps, KLVVi
     this.handleAdChange(false);
     this.report('Preroll Ad skipped');
     this.isAdPlayTracked = false;
-    this.isAdPlayedOnce = true;
-    this.analyticsTrackScreenView();
-    this.openRecentlyFinishedWindow();
+    this.endPreroll();
     this.clearAdLoadingOverlayAndRestartVideo();
   };
 
@@ -511,9 +509,7 @@ export class KLVVideoInstance extends PureComponent<KLVVideoInstanceProps, KLVVi
     this.handleAdChange(false);
     this.report('Preroll Ad end');
     this.isAdPlayTracked = false;
-    this.isAdPlayedOnce = true;
-    this.analyticsTrackScreenView();
-    this.openRecentlyFinishedWindow();
+    this.endPreroll();
     const videoId = this.metadata().videoId;
     if (idText(videoId) !== '') this.props.onPrerollComplete?.(videoId);
     if (isShortPreroll(this.prerollAdStartTime, completedAt)) {
@@ -531,9 +527,7 @@ export class KLVVideoInstance extends PureComponent<KLVVideoInstanceProps, KLVVi
 
   private readonly handleAdError = (): void => {
     this.handleAdChange(false);
-    this.isAdPlayedOnce = true;
-    this.analyticsTrackScreenView();
-    this.openRecentlyFinishedWindow();
+    this.endPreroll();
     this.clearAdLoadingOverlayAndRestartVideo();
   };
 
@@ -541,6 +535,13 @@ export class KLVVideoInstance extends PureComponent<KLVVideoInstanceProps, KLVVi
     this.props.handleAdStateChange?.(isAdPlaying);
     if (!isAdPlaying && this.isIntentional()) this.handleEnableInlineRotation(true);
     this.setState({ isAdPlaying, intentionalVideoReady: true });
+  }
+
+  /** What every end of a pre-roll does: no second one here, the play reported, the window open. */
+  private endPreroll(): void {
+    this.isAdPlayedOnce = true;
+    this.analyticsTrackScreenView();
+    this.openRecentlyFinishedWindow();
   }
 
   private openRecentlyFinishedWindow(): void {
