@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { generalActionToggleUserEdStorySwipe } from '@/core/general/generalSlice';
+import { resetDeviceFacts } from '@/platform/device/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { isKeptAwake } from '@/platform/keepAwake/fake';
 import { lastVideoPlayer, videoPlayers } from '@/platform/videoPlayer/fake';
@@ -16,6 +17,7 @@ import {
   VideoUpdateFrom,
   videosActionAddToOrUpdateDictionary,
   videosActionOpenTakeoverWithInitial,
+  videosActionUpdateOrientation,
 } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { KLVVideoInlineInstanceContainer } from './KLVVideoInlineInstanceContainer';
@@ -437,5 +439,64 @@ describe('hand-overs and errors', () => {
       videoItem: { dangerouslySeekTime: 12 },
     });
     expect(view.store.getState().videos.dictionary[KEY]).toBeUndefined();
+  });
+});
+
+describe('the platform around the player', () => {
+  it.each([
+    ['ios', ['cleanUpMemory']],
+    ['android', []],
+  ] as const)('on %s the player view is told %j when the instance goes', (os, commands) => {
+    resetDeviceFacts({ os });
+    const view = mount();
+    const shown = player();
+    view.unmount();
+    expect(shown.commands).toEqual(commands);
+  });
+
+  it('on a phone turned to landscape an intentional video opens full screen when it starts playing', () => {
+    const recorder = testAppStore();
+    const element = (isPlaying: boolean) => (
+      <KLVVideoInlineInstanceContainer
+        videoKey={KEY}
+        videoId={VIDEO_ID}
+        videoTakeoverInitial={startRecord()}
+        hideControls
+        hideAd
+        isPlaying={isPlaying}
+      />
+    );
+    const view = renderWithStore(element(false), recorder.store);
+    act(() => {
+      recorder.store.dispatch(
+        videosActionAddToOrUpdateDictionary(KEY, VideoUpdateFrom.ViewableItemsChange, {
+          isViewableInline: true,
+        }),
+      );
+    });
+    tapHotspot();
+    act(() => {
+      recorder.store.dispatch(videosActionUpdateOrientation('LANDSCAPE'));
+    });
+    player().emit('onAdError');
+    expect(recorder.store.getState().videos.enabledInlineRotation).toBe(true);
+    expect(recorder.store.getState().videos.takeover.isOpen).not.toBe(true);
+    view.rerender(element(true));
+    expect(recorder.store.getState().videos.takeover).toMatchObject({
+      isOpen: true,
+      initial: { videoKey: KEY, hideAd: true },
+    });
+  });
+
+  it('a thumbnail whose pre-roll is withheld stays muted and gives the player no poster', () => {
+    const view = mount({ isThumbnail: true, hideAd: true });
+    view.viewable();
+    tapHotspot();
+    expect(view.entry().isAudioOn).toBe(true);
+    expect(player().props.isMuted).toBe(true);
+    expect(player().props.playlist[0]).toMatchObject({ adPreUrl: '', imageUrl: '' });
+    player().emit('onPlay');
+    expect(reported()).not.toContain('mediaplay');
+    expect(screenViews()).toHaveLength(0);
   });
 });
