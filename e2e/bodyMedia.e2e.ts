@@ -92,9 +92,9 @@ const captionsMode = (video: Locator) =>
     .getByTestId('video-player-content')
     .evaluate((element: HTMLVideoElement) => element.textTracks[0]?.mode ?? 'none');
 
-describe.each(LOOKS)('inline video in an article: $label', ({ viewport, scheme, label }) => {
+describe.each(LOOKS)('pictures and videos in an article: $label', ({ viewport, scheme, label }) => {
   const shot = (page: Page, name: string) =>
-    keepScreenshot(page, `inline-video-${label.replace(' ', '-')}-${name}`);
+    keepScreenshot(page, `body-media-${label.replace(' ', '-')}-${name}`);
 
   it(
     'plays its pre-roll, then the content; captions toggle; a second play skips the pre-roll',
