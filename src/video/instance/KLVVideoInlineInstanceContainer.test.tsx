@@ -13,6 +13,7 @@ import {
   settingsActionLoadLocalPreference,
   settingsStateAutoPlaySelector,
 } from '@/experience/settings/settingsSlice';
+import type { LocalPreferenceRecord } from '@/experience/settings/settingsSlice';
 import { tealiumCallsOf } from '@/platform/tealium/fake';
 import { lastVideoPlayer, videoPlayers } from '@/platform/videoPlayer/fake';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -65,10 +66,11 @@ async function settleThen(check: () => void) {
 }
 
 function stateWith(preference: string | undefined, connectionType: string) {
-  const localPreference =
-    preference === undefined
-      ? { ...DEFAULT_LOCAL_PREFERENCE, autoPlayVideoNetwork: undefined }
-      : { ...DEFAULT_LOCAL_PREFERENCE, autoPlayVideoNetwork: preference };
+  // A record read from storage may lack the preference altogether.
+  const localPreference = {
+    ...DEFAULT_LOCAL_PREFERENCE,
+    autoPlayVideoNetwork: preference,
+  } as unknown as LocalPreferenceRecord;
   return {
     settings: new SettingState({ localPreference }),
     network: new NetworkState({ isConnected: true, connectionType }),
