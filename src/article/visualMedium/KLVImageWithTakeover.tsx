@@ -4,7 +4,7 @@ import { Component } from 'react';
 import { TouchableHighlight } from 'react-native';
 import type { Dispatch } from 'redux';
 import {
-  galleriesActionAddGalleryId,
+  galleriesActionAddHeldGallery,
   galleriesActionRemoveGalleryId,
   galleriesActionUpdateTakeoverOpen,
 } from '@/article/galleries/galleriesSlice';
@@ -132,8 +132,9 @@ const klvImageWithTakeoverPropsSelector = propsSelector<
 export const KLVImageWithTakeover = connectContainerWithDispatch(
   klvImageWithTakeoverPropsSelector,
   (dispatch: Dispatch) => ({
+    // The record is in hand: stored at once, so that a press right after finds it.
     onGalleryAttach: (takeoverId: string, gallery: TakeoverGallery): unknown =>
-      dispatch(galleriesActionAddGalleryId(takeoverId, gallery)),
+      dispatch(galleriesActionAddHeldGallery(takeoverId, gallery)),
     onGalleryRemove: (takeoverId: string) => {
       dispatch(galleriesActionRemoveGalleryId(takeoverId));
     },

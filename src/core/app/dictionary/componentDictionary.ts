@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { BodyVisualMediumComponent } from '@/article/visualMedium/BodyVisualMediumComponent';
+import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
@@ -29,6 +30,7 @@ import { PersonalityPackageMidLink } from '@/modules/personalityPackage/Personal
 import { PersonalityPackageSocialEmbed } from '@/modules/personalityPackage/PersonalityPackageSocialEmbed';
 import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
 import { RawModule } from '@/modules/rawModule/RawModule';
+import { SevereWeatherDetail } from '@/weather/severeWeatherAlerts/SevereWeatherDetail';
 import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
 import type {
   ComponentCallback,
@@ -89,7 +91,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.HeroAsset, 'HeroAsset'),
     entry(N.HeroStory, HeroStory, { callbacks: onLinkPress }),
     entry(N.FloatingHeader, FloatingHeader),
-    pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
+    entry(N.InteractiveGallery, CardInteractiveGalleryContainer),
     pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
@@ -119,7 +121,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.CountdownTimer, CountdownTimer),
     entry(N.PromotionCta, PromotionCtaContainer),
     pending(N.RelatedContent, 'RelatedContent'),
-    pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
+    entry(N.SevereWeatherDetail, SevereWeatherDetail),
     entry(N.RawModule, RawModule),
     entry(N.NavBarModule, NavBarModule),
     entry(N.ElectionSingleRace, ElectionSingleRace),
