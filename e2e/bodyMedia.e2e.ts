@@ -17,6 +17,7 @@ const SCROLL_STEP = 120;
 const SCROLL_PAUSE_MS = 150;
 /** The floating share button sits over the bottom of the window. */
 const SHARE_BUTTON_ROOM = 110;
+const MAYOR_CAPTION = 'Mayor Elena Okafor cuts the ribbon.';
 const LIBRARY_TITLE = (ARTICLES[LIBRARY]?.metadata as { title: string }).title;
 
 let browser: Browser;
@@ -142,6 +143,43 @@ describe.each(LOOKS)('pictures and videos in an article: $label', ({ viewport, s
       expect(
         (await e2eGateway.requests()).filter((request) => request.path.includes('gampad/ads')),
       ).toHaveLength(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
+
+  it(
+    'a body picture opens the gallery takeover on that picture alone',
+    { timeout: FLOW_MS },
+    async () => {
+      const { context, page, errors } = await openLibraryStory(viewport, scheme);
+      const list = story(page).getByTestId('content-list').first();
+      const medium = story(page)
+        .getByTestId('body-visual-medium')
+        .filter({ hasText: MAYOR_CAPTION });
+      await scrollListTo(page, list, medium);
+      await medium.getByTestId('image-with-takeover').click();
+      const takeover = page.getByTestId('takeover-gallery');
+      await takeover.waitFor({ state: 'visible', timeout: SHOW_MS });
+      await expect
+        .poll(
+          () =>
+            page.evaluate(() => {
+              const image = document.querySelector<HTMLImageElement>(
+                '[data-testid="takeover-gallery-photo-0"] img',
+              );
+              return image?.complete === true && image.naturalWidth > 0 ? image.src : '';
+            }),
+          { timeout: SHOW_MS },
+        )
+        .toContain('mayor-okafor');
+      // One picture alone: no second photo and no counter.
+      expect(await page.getByTestId('takeover-gallery-photo-1').count()).toBe(0);
+      expect(await page.getByTestId('takeover-gallery-counter').count()).toBe(0);
+      await expectNoCriticalFindings(page, `a body picture full screen (${label})`);
+      await shot(page, 'picture-takeover');
+      await page.getByTestId('takeover-gallery-close').click();
+      await takeover.waitFor({ state: 'hidden', timeout: SHOW_MS });
       expect(errors).toEqual([]);
       await context.close();
     },

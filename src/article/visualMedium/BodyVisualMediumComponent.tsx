@@ -87,6 +87,7 @@ class BodyVisualMedium extends Component<BodyVisualMediumProps> {
       <View>
         <View style={{ backgroundColor: imageBackgroundColor ?? COLOR.PLACEHOLDER_GRAY }}>
           <KLVImageWithTakeover
+            style={{ width }}
             width={width}
             source={{ uri: fullImageUrl, srcset: fullImageUrlSrcSet ?? [] }}
             isUgc={isUgc}

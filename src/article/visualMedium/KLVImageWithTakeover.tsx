@@ -1,7 +1,7 @@
 // A picture in an article that opens full screen: it holds a gallery of itself alone in the
 // galleries slice for as long as it is shown.
 import { Component } from 'react';
-import { TouchableHighlight } from 'react-native';
+import { TouchableHighlight, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import {
   galleriesActionAddHeldGallery,
@@ -118,7 +118,10 @@ export class KLVImageWithTakeoverComponent extends Component<KLVImageWithTakeove
         testID="image-with-takeover"
         onPress={this.handlePress}
       >
-        <KLVImage {...image} />
+        {/* The highlight restyles its one child; the picture keeps its own style inside. */}
+        <View>
+          <KLVImage {...image} />
+        </View>
       </TouchableHighlight>
     );
   }
