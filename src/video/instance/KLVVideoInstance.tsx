@@ -6,7 +6,6 @@ import { UgcLabel } from '@/community/ugcLabel/UgcLabel';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import { shareAndAnalyticsTrack } from '@/core/share/shareAndAnalyticsTrack';
-import type { ShareTracking } from '@/core/share/shareAndAnalyticsTrack';
 import { dispatchViewCommand } from '@/core/uiManager/KLVUIManager';
 import { DEVICE_OS } from '@/platform/device';
 import { KeepAwake } from '@/platform/keepAwake';
@@ -648,16 +647,13 @@ export class KLVVideoInstance extends PureComponent<KLVVideoInstanceProps, KLVVi
   private readonly handleShare = (): void => {
     const metadata = this.metadata();
     const description = textOf(metadata.description);
-    void shareAndAnalyticsTrack(
-      {
-        title: this.title(),
-        message: description,
-        analyticsDescription: description,
-        url: textOf(metadata.shareUrl),
-        classification: isRecord(metadata.classification) ? metadata.classification : undefined,
-      },
-      SHARE_TRACKING,
-    ).catch((error: unknown) => {
+    void shareAndAnalyticsTrack({
+      title: this.title(),
+      message: description,
+      analyticsDescription: description,
+      url: textOf(metadata.shareUrl),
+      classification: isRecord(metadata.classification) ? metadata.classification : undefined,
+    }).catch((error: unknown) => {
       console.warn('[video] the share sheet did not open', error);
     });
   };
@@ -977,14 +973,6 @@ export class KLVVideoInstance extends PureComponent<KLVVideoInstanceProps, KLVVi
   }
 }
 
-const SHARE_TRACKING: ShareTracking = {
-  trackContentTapped: (tap, item) => {
-    AnalyticsService.trackContentTapped(tap, item as AnalyticsContentItem);
-  },
-  trackApplicationShare: (label, result) => {
-    AnalyticsService.trackApplicationShare(label, result);
-  },
-};
 const GRADIENT_COLORS = ['#000000', '#00000000'] as const;
 const SOUND_BUTTON_MARGIN = { marginRight: 16 } as const;
 const FULLSCREEN_TOUCHABLE = {
