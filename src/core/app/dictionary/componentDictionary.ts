@@ -139,7 +139,14 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
     }),
-    pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
+    lazy(
+      N.BodyVisualMedium,
+      () =>
+        import('@/article/visualMedium/BodyVisualMediumComponent').then(
+          (m) => m.BodyVisualMediumComponent,
+        ),
+      { supportsAutoplayVideo: true },
+    ),
     pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
     entry(N.Advertisement, AdManagerContainer),
     pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
