@@ -24,6 +24,7 @@ import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetInteractions } from '@/platform/interactions/fake';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -39,6 +40,8 @@ vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
+// The queue of work waiting for interactions to end runs when a test says.
+vi.mock('@/platform/interactions', () => import('@/platform/interactions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -76,6 +79,7 @@ beforeEach(() => {
   resetTaboolaViews();
   resetVideoPlayers();
   resetSystemCaptioning();
+  resetInteractions();
 });
 
 afterEach(() => {

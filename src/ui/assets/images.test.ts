@@ -6,15 +6,20 @@ import {
   CTA_BACKGROUND_IMAGES,
   DAYPART_BACKGROUND_IMAGES,
   DOT_IMAGES,
+  FTUE_IMAGES,
+  NEW_FEATURE_PROMPT_IMAGES,
   PATTERN_IMAGES,
+  SPLASH_LOGO_FRAMES,
+  SPLASH_LOGO_SHEET,
   STATION_LOGO_WHITE,
+  USER_ED_POINTER,
 } from './images';
 
 const root = path.join(import.meta.dirname, '..', '..', '..');
 
 // The test build serves imported files by their path from the project root.
 function fileOf(source: ImageURISource): Buffer {
-  return readFileSync(path.join(root, source.uri ?? ''));
+  return readFileSync(path.join(root, (source.uri ?? '').replace(/\?.*$/, '')));
 }
 
 /** Pixel size from a PNG's header, or from a JPEG's start-of-frame segment. */
@@ -63,5 +68,29 @@ describe('image registry', () => {
   it.each(Object.entries(CTA_BACKGROUND_IMAGES))('%s names its file', (name, source) => {
     expect(source.uri).toContain(`background-images/cta/${name}.jpg`);
     expect(fileOf(source).length).toBeGreaterThan(0);
+  });
+
+  it.each(
+    Object.entries({
+      sheet: SPLASH_LOGO_SHEET,
+      ...NEW_FEATURE_PROMPT_IMAGES,
+      ...FTUE_IMAGES,
+      ...Object.fromEntries(SPLASH_LOGO_FRAMES.map((frame, index) => [`frame ${index}`, frame])),
+    }),
+  )('%s gives the picture’s own size', (_name, source) => {
+    expect(pixelSize(fileOf(source))).toEqual({ width: source.width, height: source.height });
+  });
+
+  it('the splash frames come in their order, 72 of them', () => {
+    expect(
+      SPLASH_LOGO_FRAMES.map((frame) => /logo-frame-(\d+)/.exec(frame.uri ?? '')?.[1]),
+    ).toEqual(Array.from({ length: 72 }, (_, index) => String(index).padStart(2, '0')));
+  });
+
+  it('the pointer is drawn at three pixels to each of its points', () => {
+    expect(pixelSize(fileOf(USER_ED_POINTER))).toEqual({
+      width: (USER_ED_POINTER.width ?? 0) * 3,
+      height: (USER_ED_POINTER.height ?? 0) * 3,
+    });
   });
 });

@@ -15,6 +15,12 @@ import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-
 import ctaGenericTablet from '../../../assets/background-images/cta/cta-generic-bg-tablet.jpg';
 import dropCapMobileDark from '../../../assets/dropcap/mobile_dark.png';
 import dropCapTabletDark from '../../../assets/dropcap/tablet_dark.png';
+import splashLogoSheet from '../../../assets/station-assets/splash/splash-sprite-sheet.png';
+import communityFront from '../../../assets/images/nfp/community-front.png';
+import locationPermission from '../../../assets/images/nfp/location-permission.jpg';
+import topicFollow from '../../../assets/images/ftue/topic-follow.png';
+import ftuePattern from '../../../assets/images/ftue/ftue-pattern.png';
+import userEdPointer from '../../../assets/images/userEd/pointer.png';
 
 export type PatternImageName =
   'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
@@ -73,3 +79,40 @@ export const DROP_CAP_SHEET_IMAGES: Readonly<Record<DropCapSheetName, ImageURISo
   mobile_dark: { uri: dropCapMobileDark, width: 6304, height: 212 },
   tablet_dark: { uri: dropCapTabletDark, width: 9485, height: 322 },
 };
+
+/** The splash logo's 72 frames on one sheet, 9 to a row (cells of 384 × 216). */
+export const SPLASH_LOGO_SHEET: ImageURISource = {
+  uri: splashLogoSheet,
+  width: 3456,
+  height: 1728,
+};
+
+// Loaded as files, never inlined: 72 small pictures would otherwise swell the first script.
+const splashLogoFrameFiles = import.meta.glob<string>(
+  '../../../assets/station-assets/splash/frames/logo-frame-*.png',
+  { eager: true, query: '?no-inline', import: 'default' },
+);
+
+/** The splash logo's frames as single pictures (320 × 180), frame 0 first. */
+export const SPLASH_LOGO_FRAMES: readonly ImageURISource[] = Object.keys(splashLogoFrameFiles)
+  .sort()
+  .map((file) => ({ uri: splashLogoFrameFiles[file], width: 320, height: 180 }));
+
+export type NewFeaturePromptImageName = 'community-front' | 'location-permission';
+
+/** The new-feature prompts' pictures (16:9, drawn for the tablet dialog's width). */
+export const NEW_FEATURE_PROMPT_IMAGES: Readonly<
+  Record<NewFeaturePromptImageName, ImageURISource>
+> = {
+  'community-front': { uri: communityFront, width: 1286, height: 724 },
+  'location-permission': { uri: locationPermission, width: 1286, height: 724 },
+};
+
+/** The tour's own pictures: the topic-follow cards and its backdrop of radar rings. */
+export const FTUE_IMAGES: Readonly<Record<'topic-follow' | 'pattern', ImageURISource>> = {
+  'topic-follow': { uri: topicFollow, width: 900, height: 900 },
+  pattern: { uri: ftuePattern, width: 1200, height: 1200 },
+};
+
+/** The story-swipe lesson's hand, 40 × 52 points. */
+export const USER_ED_POINTER: ImageURISource = { uri: userEdPointer, width: 40, height: 52 };
