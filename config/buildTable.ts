@@ -111,6 +111,8 @@ export const APP_KEYS = [
   'PRE_ROLL_AD_BASE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',
+  'IOS_APP_STORE_HOST',
+  'ANDROID_APP_STORE_HOST',
 ] as const;
 
 /** Optional keys: absent unless a build (usually a test build) sets them in the environment. */

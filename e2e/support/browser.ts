@@ -16,10 +16,35 @@ export const LOOKS = VIEWPORTS.flatMap((viewport) =>
   COLOR_SCHEMES.map((scheme) => ({ viewport, scheme, label: `${viewport.name} ${scheme}` })),
 );
 
+/**
+ * What a returning viewer's browser holds: the tour and the new-feature prompts seen, and the
+ * location pre-prompt shown a moment ago (it is then held back for a week).
+ */
+function seedReturningViewer() {
+  const seen = [
+    '@Visited',
+    '@Visited:FeaturePromptUgcCommunityMap',
+    '@Visited:FeaturePromptLocation',
+  ];
+  // Only what the app has not written itself, so a reload keeps the app's own values.
+  for (const key of seen) if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
+  const shown = '@Location:PrePrompLastShownTimestamp';
+  if (localStorage.getItem(shown) === null) localStorage.setItem(shown, String(Date.now()));
+}
+
+export interface OpenAppOptions {
+  /**
+   * A first start on a fresh profile: the splash leads to the tour, and the flow starts at once.
+   * Default: a returning viewer, whose flow starts once the splash has gone.
+   */
+  firstStart?: boolean;
+}
+
 export async function openApp(
   browser: Browser,
   look: { viewport: Viewport; scheme: ColorScheme },
   appPath = '/',
+  { firstStart = false }: OpenAppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: look.viewport.width, height: look.viewport.height },
@@ -27,13 +52,28 @@ export async function openApp(
     hasTouch: true,
     isMobile: false,
   });
+  if (!firstStart) await context.addInitScript(seedReturningViewer);
   const page = await context.newPage();
   // Uncaught page errors, for the test to assert on (and to explain a screen that never shows).
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const { appUrl } = inject('e2e');
   await page.goto(new URL(appPath, appUrl).href);
+  if (!firstStart) {
+    // A returning viewer's flow starts where the splash hands over; the root draws the splash
+    // with its first frame, so once the shell shows the splash is there to wait for.
+    await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: SPLASH_WAIT_MS });
+    await waitForSplashToEnd(page);
+  }
   return { context, page, errors };
+}
+
+/** The splash plays about 6.1 s at every cold start; a start waits this long for what follows it. */
+export const SPLASH_WAIT_MS = 20_000;
+
+/** Waits until the splash has played and gone. */
+export async function waitForSplashToEnd(page: Page): Promise<void> {
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: SPLASH_WAIT_MS });
 }
 
 /** Keeps a screenshot as a test artefact. */

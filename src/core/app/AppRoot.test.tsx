@@ -6,9 +6,11 @@ import type * as OrientationFake from '@/platform/orientation/fake';
 import type * as RouterFake from '@/platform/router/fake';
 import type * as ShareIntentFake from '@/platform/shareIntent/fake';
 import type * as SplashScreenFake from '@/platform/splashScreen/fake';
+import type * as AlertFake from '@/platform/alert/fake';
+import { stationConfigurationReplyWith } from '../../../gateway/fixtures/stationConfiguration';
 import type { LaunchProps } from './AppRoot';
 
-withTestGateway();
+const gateway = withTestGateway();
 
 // Each test loads the app anew; compiling its modules once first keeps the first test from
 // paying for the whole app's transform on a loaded machine.
@@ -117,6 +119,22 @@ describe('the root start-up', () => {
     expect(state.notifications.cachedNotification).toEqual({ title: 'android' });
     expect(state.settings.settingsDictionary).toEqual({ androidBuildVersion: '43.3.11' });
     expect(receive.mock.calls[0]?.[2]).toBe('news.klva.linden');
+  });
+
+  it('on the first session asks to update when the station names a newer version', async () => {
+    gateway.current.setFault('stationConfig', {
+      body: stationConfigurationReplyWith({ currentAppVersion: '43.4.0' }),
+    });
+    const app = await loadApp();
+    const alerts = (await import('@/platform/alert')) as unknown as typeof AlertFake;
+    alerts.resetAlerts();
+    app.mount({ android_build_version: '43.3.11' });
+    await waitFor(() => {
+      expect(alerts.shownAlerts.map((alert) => alert.title)).toEqual([
+        'You’re using an older version of the KLVA app',
+      ]);
+    });
+    expect(app.store.getState().updateAppPrompt.isOpen).toBe(true);
   });
 
   it('without launch properties registers no notification and no build version', async () => {

@@ -21,6 +21,7 @@ import { sceneActionUpdateCurrent } from '@/core/navigation/sceneSlice';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import { startNetworkCheck } from '@/core/network/startNetworkCheck';
 import { setOrientationLocks } from '@/core/orientation/orientationLocks';
+import { setStationAppVersionCheck } from '@/core/station/stationSlice';
 import {
   ugcSubmitActionCloseTakeover,
   ugcSubmitActionOpenTakeover,
@@ -31,6 +32,7 @@ import {
   settingsActionUpdateAndroidBuildVersion,
   settingsActionUpdateIOSBuildVersion,
 } from '@/experience/settings/settingsSlice';
+import { checkAppVersion } from '@/experience/updateAppPrompt/updateAppPrompt';
 import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
 import { showAlert } from '@/platform/alert';
 import { sceneRouter, SceneRouterView } from '@/platform/router';
@@ -56,6 +58,8 @@ incrementSessionCount().catch((error: unknown) => {
 setAnalyticsSessionStartTimestamp();
 // The shared buttons open their links through the app's one link navigation.
 setLinkNavigator(navigateToLink);
+// Every station configuration that names the current app version is checked against this build.
+setStationAppVersionCheck((version) => checkAppVersion(version));
 
 export interface LaunchProps {
   [key: string]: unknown;
