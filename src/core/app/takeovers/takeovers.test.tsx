@@ -16,7 +16,6 @@ import {
 } from '@/article/galleries/galleriesSlice';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
 import { ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
-import { generalActionToggleUserEdStorySwipe } from '@/core/general/generalSlice';
 import { heldHistoryEntries, sceneRouter } from '@/platform/router/fake';
 import { renderWithStore } from '@/test/renderWithStore';
 import { startTestSceneRouter } from '@/test/router';
@@ -96,11 +95,6 @@ describe('the browser history of a takeover', () => {
       'pending-takeover-Gallery',
     ],
     ['submission', () => ugcSubmitActionOpenTakeover('cta'), 'pending-takeover-Viewer submission'],
-    [
-      'user education',
-      () => generalActionToggleUserEdStorySwipe(true),
-      'pending-takeover-User education',
-    ],
     ['loading overlay', () => loadingActionOpenTakeover(), 'loading-takeover'],
   ];
 
