@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
+import { importBoundaries } from './lint/importBoundaries.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'artifacts/', 'eslint.config.js'] },
@@ -26,5 +27,7 @@ export default tseslint.config(
       ],
     },
   },
+  // The layers of src and each subsystem's public modules (docs/architecture.md).
+  importBoundaries,
   prettier,
 );

@@ -30,6 +30,7 @@ export default defineConfig((env) =>
               'config/**/*.test.ts',
               'scripts/**/*.test.ts',
               'e2e/**/*.test.ts',
+              'lint/**/*.test.ts',
             ],
           },
         },

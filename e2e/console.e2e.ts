@@ -2,6 +2,7 @@ import type { Browser } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { keepScreenshot, launchBrowser, VIEWPORTS } from './support/browser';
 import { e2eGateway } from './support/gateway';
+import { watchPageErrors } from './support/pageErrors';
 
 const SHOW_MS = 15_000;
 // The local preferences as the settings slice stores them, with the console switched on.
@@ -28,12 +29,15 @@ describe.each(VIEWPORTS)('developer console on a $name', (viewport) => {
     });
     await context.addInitScript(
       ([key, value]) => {
+        // Embeds' sandboxed frames run this too, and may not touch storage.
+        if (window !== window.top) return;
         if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
       },
       [PREFERENCES_KEY, JSON.stringify({ debuggingConsole: true })] as const,
     );
     await e2eGateway.setFault('stationConfig', { status: 500 });
     const page = await context.newPage();
+    watchPageErrors(page);
     await page.goto(appUrl);
     await page.getByTestId('error-reload').waitFor({ state: 'visible', timeout: SHOW_MS });
     await e2eGateway.clearFaults();

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import { e2eGateway } from './support/gateway';
+import { watchPageErrors } from './support/pageErrors';
 
 const STATION_ROUTE = 'stationConfig';
 const SHOW_MS = 15_000;
@@ -59,14 +60,25 @@ describe.each(VIEWPORTS)('start-up on a $name', (viewport) => {
       requestAnimationFrame(sample);
     });
     const page = await context.newPage();
+    watchPageErrors(page);
     await page.goto(new URL('/', inject('e2e').appUrl).href);
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+    // The sampler's next frame records the cover's end.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { coverSamples: Array<[number, number]> }).coverSamples.at(
+          -1,
+        )?.[1] === -1,
+      undefined,
+      { timeout: SHOW_MS },
+    );
     const samples = await page.evaluate(
       () => (window as unknown as { coverSamples: Array<[number, number]> }).coverSamples,
     );
     const start = samples[0]?.[0] ?? 0;
     const at = (from: number, to: number) =>
       samples.filter(([time]) => time - start >= from && time - start < to).map(([, o]) => o);
+    expect(at(0, 400)).not.toHaveLength(0);
     expect(at(0, 400).every((opacity) => opacity === 1)).toBe(true);
     const middle = at(1150, 1350).filter((opacity) => opacity >= 0);
     expect(middle.some((opacity) => opacity > 0.25 && opacity < 0.75)).toBe(true);

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
 import type { ColorScheme, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
+import { watchPageErrors } from './support/pageErrors';
 
 const SCREEN_CONFIG_ROUTE = 'screenConfig';
 const SHOW_MS = 15_000;
@@ -182,12 +183,15 @@ describe.each(LOOKS)('the developer console: $label', (look) => {
       colorScheme: look.scheme,
     });
     await context.addInitScript(() => {
+      // Embeds' sandboxed frames run this too, and may not touch storage.
+      if (window !== window.top) return;
       window.localStorage.setItem(
         '@SettingsLocalPreference',
         JSON.stringify({ debuggingConsole: true }),
       );
     });
     const page = await context.newPage();
+    watchPageErrors(page);
     const { appUrl } = inject('e2e');
     await page.goto(appUrl);
     await pageList(page, 'home').waitFor({ state: 'visible', timeout: SHOW_MS });

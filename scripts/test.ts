@@ -1,5 +1,6 @@
-// Runs every check the project has: typecheck, lint, unit and end-to-end tests. Each step runs
-// even when an earlier one failed; the last line totals them as "N passed, N failed".
+// Runs every check the project has: typecheck (browser and phone), lint, unit and end-to-end
+// tests. Each step runs even when an earlier one failed; the last line totals them as
+// "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
@@ -58,6 +59,8 @@ function tests(label: string, configArgs: string[]): void {
 }
 
 check('typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.json']);
+// The phone build resolves each platform layer's shared file, not the browser's.
+check('phone typecheck', bin('tsc'), ['--noEmit', '-p', 'tsconfig.phone.json']);
 check('lint', bin('eslint'), ['.', '--max-warnings', '0']);
 check('format', bin('prettier'), ['--check', '.']);
 tests('unit', []);

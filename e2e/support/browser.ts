@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { ARTIFACTS } from './constants';
+import { watchPageErrors } from './pageErrors';
 import { VIEWPORTS } from './chromium';
 import type { Viewport } from './chromium';
 
@@ -54,9 +55,7 @@ export async function openApp(
   });
   if (!firstStart) await context.addInitScript(seedReturningViewer);
   const page = await context.newPage();
-  // Uncaught page errors, for the test to assert on (and to explain a screen that never shows).
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = watchPageErrors(page);
   const { appUrl } = inject('e2e');
   await page.goto(new URL(appPath, appUrl).href);
   if (!firstStart) {

@@ -1,9 +1,16 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
-import { ENVIRONMENT_API_BASE_URL, ENVIRONMENT_SUBSCRIPTION_KEY } from '@/core/config/environment';
+import {
+  ENVIRONMENT_API_BASE_URL,
+  ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR,
+  ENVIRONMENT_SUBSCRIPTION_KEY,
+} from '@/core/config/environment';
 import { startGateway } from '../../gateway/server';
 import type { Gateway } from '../../gateway/server';
 
 export type { Gateway };
+
+/** The build's pre-roll ad tag before its correlator; the development default names the gateway. */
+export const PRE_ROLL_TAG_WITHOUT_CORRELATOR = ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR;
 
 /**
  * Starts a gateway on a free loopback port for this test file and points the app's calls at it:

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { rootReducer } from '@/core/app/rootReducer';
 import type { RootState } from '@/core/app/rootReducer';
+import { connectStateReaders } from '@/core/app/stateReaders';
 import { createAppStore, setAppStore } from '@/core/store';
 import type { AppStore } from '@/core/store';
 import { DEFAULT_LOCAL_PREFERENCE, SettingState } from '@/experience/settings/settingsSlice';
@@ -43,6 +44,7 @@ export function measuringStore({
   const store = createAppStore(reducer);
   if (orientation) store.dispatch(videosActionUpdateOrientation(orientation));
   setAppStore(store);
+  connectStateReaders();
   return store;
 }
 

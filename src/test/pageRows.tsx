@@ -1,18 +1,31 @@
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { navigateToLink } from '@/core/navigation/navigation';
 import type { TopicRecord } from '@/location/topics/topicsSlice';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import type { DeviceFacts } from '@/platform/device/types';
+import { lastVirtualList } from '@/platform/virtualList/fake';
+import type { Classification } from '@/core/records/classification';
+import { ContentListWrapper } from '@/screens/contentList/ContentListWrapper';
+import { ContentListWrapperItem } from '@/screens/contentList/ContentListWrapperItem';
+import { componentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
+import { linkStackComponentExpander } from '@/screens/expansion/componentExpanders';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import type {
   CellModule,
   ScreenConfigBody,
 } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
-import { ContentListWrapperItem } from '@/screens/contentList/ContentListWrapperItem';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
+import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
+import { ComponentName } from '@/vocabulary/componentName';
+import { installComponentDictionary } from './dictionary';
+import { measuringStore, withStore } from './measuringStore';
 import { renderWithStore } from './renderWithStore';
 import type { TestStore } from './renderWithStore';
 import { startTestSceneRouter } from './router';
+
+export type { CellModule, ComponentDescriptor, ScreenConfigBody };
 
 export const PAGE_ROWS_BASE_URL = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
 
@@ -28,10 +41,77 @@ export interface PageRowsOptions {
   store?: TestStore;
 }
 
+/** The descriptors a page configuration expands to, as the page gets them. */
+export function expandScreenConfig(
+  body: ScreenConfigBody,
+  classification?: Classification,
+): Promise<ComponentDescriptor[]> {
+  return processComponentsArrayFromSectionCellModules(body, classification, PAGE_ROWS_BASE_URL);
+}
+
 /** The descriptors one page of these modules expands to. */
 export function expandPage(modules: CellModule[], name = 'Home'): Promise<ComponentDescriptor[]> {
-  const body: ScreenConfigBody = { id: 'klva-page-test', name, modules };
-  return processComponentsArrayFromSectionCellModules(body, undefined, PAGE_ROWS_BASE_URL);
+  return expandScreenConfig({ id: 'klva-page-test', name, modules });
+}
+
+/** The header, rows and footer a link stack of these props expands to. */
+export function expandLinkStack(props: Record<string, unknown>): ComponentDescriptor[] {
+  return linkStackComponentExpander({ name: ComponentName.LinkStack, props });
+}
+
+/**
+ * Draws each descriptor straight through its dictionary component, the given props added, with
+ * no row around it.
+ */
+export function renderDescriptors(
+  descriptors: readonly ComponentDescriptor[],
+  props: Record<string, unknown> = {},
+) {
+  installComponentDictionary();
+  return renderWithStore(
+    <>
+      {descriptors.map(({ name, props: own }, index) => {
+        const Drawn = componentDictionaryEntry(name)?.class;
+        if (!Drawn) throw new Error(`no entry for ${name}`);
+        return <Drawn key={index} {...own} {...props} />;
+      })}
+    </>,
+  );
+}
+
+export interface ContentListOptions {
+  breakpoint: 'MOBILE' | 'TABLET';
+  theme: 'Light' | 'Dark';
+  wrapperDimensions: WrapperDimensions;
+  onNavigateToHref: (href: string) => void;
+}
+
+/**
+ * A Home tab's content list of these descriptors over a store that measures rows; the page's
+ * alerts slot, which the list takes as its first entry, is left out.
+ */
+export function renderContentList(
+  components: readonly ComponentDescriptor[],
+  options: ContentListOptions,
+) {
+  const { breakpoint, theme, wrapperDimensions, onNavigateToHref } = options;
+  installComponentDictionary();
+  return render(
+    withStore(
+      measuringStore(),
+      <ContentListWrapper
+        components={[{ name: ComponentName.AlertsContainer, props: {} }, ...components]}
+        withAlertsComponent={false}
+        isActive
+        breakpoint={breakpoint}
+        theme={theme}
+        containerWidth={wrapperDimensions.windowWidth}
+        wrapperDimensions={wrapperDimensions}
+        tabName="Home"
+        onNavigateToHref={onNavigateToHref}
+      />,
+    ),
+  );
 }
 
 /**
@@ -45,6 +125,7 @@ export function renderPageRows(
   options: PageRowsOptions = {},
 ) {
   const { breakpoint = 'MOBILE', theme = 'Light', tabName = 'Home', os, topics = {} } = options;
+  installComponentDictionary();
   resetDeviceFacts({ isTablet: breakpoint === 'TABLET', ...(os ? { os } : {}) });
   startTestSceneRouter();
   const windowWidth = WINDOW_WIDTH[breakpoint];
@@ -77,4 +158,41 @@ export function renderPageRows(
     </>,
     options.store,
   );
+}
+
+export interface ListRowOptions {
+  breakpoint?: 'MOBILE' | 'TABLET';
+  theme?: 'Light' | 'Dark';
+}
+
+/**
+ * One descriptor as the only row of a Home content list, its component reached through the
+ * descriptor's reference as the list reaches it. `setSeen` has the list report the row on
+ * screen, or off it.
+ */
+export function renderListRow(
+  name: ComponentDescriptor['name'],
+  props: Record<string, unknown>,
+  { breakpoint = 'MOBILE', theme = 'Light' }: ListRowOptions = {},
+) {
+  const windowWidth = WINDOW_WIDTH[breakpoint] + 1;
+  const view = renderContentList([{ name, props, ref: createRef() }], {
+    breakpoint,
+    theme,
+    wrapperDimensions: {
+      navBarHeight: 72,
+      toggleNavBar: () => true,
+      panelHeight: 700,
+      windowWidth,
+      windowHeight: 844,
+    },
+    onNavigateToHref: () => undefined,
+  });
+  const list = lastVirtualList();
+  const setSeen = (seen: boolean) => {
+    act(() => {
+      list.setViewable(seen ? [0] : []);
+    });
+  };
+  return { ...view, setSeen };
 }

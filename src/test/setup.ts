@@ -25,6 +25,8 @@ import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetInteractions } from '@/platform/interactions/fake';
+import { resetBuildSwitches } from './buildSwitches';
+import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
@@ -54,6 +56,15 @@ vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 
+// Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
+// environment; the library sets this itself only where the runner has global hooks.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// A React error logged during a test (a button inside a button, a missing key, an update outside
+// act) fails the test. Registered first so that the check runs last, after the tree is unmounted.
+beforeEach(watchReactErrors);
+afterEach(failOnReactErrors);
+
 beforeEach(() => {
   window.localStorage.clear();
   resetDeviceFacts();
@@ -80,6 +91,7 @@ beforeEach(() => {
   resetVideoPlayers();
   resetSystemCaptioning();
   resetInteractions();
+  resetBuildSwitches();
 });
 
 afterEach(() => {

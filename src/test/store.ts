@@ -1,10 +1,54 @@
+import { act } from '@testing-library/react';
+import type { UnknownAction } from 'redux';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { rootReducer } from '@/core/app/rootReducer';
 import type { RootState } from '@/core/app/rootReducer';
 import type { StationApiData } from '@/core/station/stationSlice';
+import { connectStateReaders } from '@/core/app/stateReaders';
 import { createAppStore, setAppStore } from '@/core/store';
 import type { AppStore } from '@/core/store';
 import { tealiumCallsOf } from '@/platform/tealium/fake';
+
+export type { RootState };
+
+const SET_SLICES = '@@Test/SET_SLICES';
+
+export interface TestAppStore {
+  store: AppStore<RootState>;
+  /** Every action the store has been given, oldest first. */
+  actions: UnknownAction[];
+  ofType: (type: string) => UnknownAction[];
+  /** Puts these slice records in place as they are, inside `act`. */
+  set: (slices: Partial<RootState>) => void;
+}
+
+/**
+ * A fresh app store with every slice, made the app's store (the UI foundation reads it as in the
+ * app), that records every action it is given. The analytics service is left as it is.
+ */
+export function testAppStore(): TestAppStore {
+  const actions: UnknownAction[] = [];
+  const store = createAppStore<RootState>((state, action) => {
+    actions.push(action);
+    if (action.type === SET_SLICES && state) {
+      return { ...state, ...(action.payload as Partial<RootState>) };
+    }
+    return rootReducer(state, action);
+  });
+  setAppStore(store);
+  connectStateReaders();
+  const set = (slices: Partial<RootState>) => {
+    act(() => {
+      store.dispatch({ type: SET_SLICES, payload: slices });
+    });
+  };
+  return {
+    store,
+    actions,
+    ofType: (type) => actions.filter((action) => action.type === type),
+    set,
+  };
+}
 
 /**
  * A fresh app store with every slice, made the app's store and the analytics service's, which
@@ -19,6 +63,7 @@ export function createTestAppStore(station?: StationApiData): AppStore<RootState
     });
   }
   setAppStore(store);
+  connectStateReaders();
   AnalyticsService.attachStore(store);
   AnalyticsService.initialized = true;
   return store;

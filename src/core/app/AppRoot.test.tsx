@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { UnknownAction } from 'redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { withTestGateway } from '@/test/gateway';
+import { renderSettled } from '@/test/renderWithStore';
 import type * as OrientationFake from '@/platform/orientation/fake';
 import type * as RouterFake from '@/platform/router/fake';
 import type * as ShareIntentFake from '@/platform/shareIntent/fake';
@@ -53,7 +54,10 @@ async function loadApp() {
     log.push(action.type);
     return dispatch(action);
   });
-  const mount = (props: LaunchProps = {}) => render(<root.AppRoot {...props} />);
+  // Mounted, with what the mount started and the memory store answered at once drawn too.
+  const mount = (props: LaunchProps = {}) => renderSettled(<root.AppRoot {...props} />);
+  // Mounted alone, for a test of what the mount itself does.
+  const mountAlone = (props: LaunchProps = {}) => render(<root.AppRoot {...props} />);
   return {
     ...{ root, store: app.store, router, shareIntent, splash, orientation, netInfo, appearance },
     ...{ AnalyticsService: analytics.AnalyticsService, loading, ugc, general, takeovers },
@@ -62,6 +66,7 @@ async function loadApp() {
     consoleView: consoleModule.consoleView,
     log,
     mount,
+    mountAlone,
   };
 }
 
@@ -89,7 +94,7 @@ describe('the root start-up', () => {
       app.log.push('share intent');
     });
 
-    app.mount({
+    app.mountAlone({
       android_build_version: '43.3.11',
       ios_notification_info: { title: 'ios' },
       android_notification_info: { title: 'android' },
@@ -128,7 +133,7 @@ describe('the root start-up', () => {
     const app = await loadApp();
     const alerts = (await import('@/platform/alert')) as unknown as typeof AlertFake;
     alerts.resetAlerts();
-    app.mount({ android_build_version: '43.3.11' });
+    await app.mount({ android_build_version: '43.3.11' });
     await waitFor(() => {
       expect(alerts.shownAlerts.map((alert) => alert.title)).toEqual([
         'You’re using an older version of the KLVA app',
@@ -139,7 +144,7 @@ describe('the root start-up', () => {
 
   it('without launch properties registers no notification and no build version', async () => {
     const app = await loadApp();
-    app.mount();
+    await app.mount();
     expect(app.log.filter((type) => /BUILD_VERSION|ADD_CACHED/.test(type))).toEqual([]);
     expect(app.store.getState().notifications.cachedNotification).toBeUndefined();
     expect(app.splash.splashScreenCalls.hidden).toBe(1);
@@ -149,7 +154,7 @@ describe('the root start-up', () => {
 describe('hardware back', () => {
   it('reaches the loading overlay and an open takeover before the scene router', async () => {
     const app = await loadApp();
-    app.mount();
+    await app.mount();
     const { store, router } = app;
     act(() => {
       router.sceneRouter.push('settings');
@@ -193,7 +198,7 @@ describe('hardware back', () => {
 
   it('keeps one takeover open at a time, leaving the loading overlay alone', async () => {
     const app = await loadApp();
-    app.mount();
+    await app.mount();
     const { store } = app;
     act(() => {
       store.dispatch(app.loading.loadingActionOpenTakeover());
@@ -216,7 +221,7 @@ describe('hardware back', () => {
 describe('files shared into the app', () => {
   it('opens the submission takeover once per list, closing an open one first', async () => {
     const app = await loadApp();
-    app.mount();
+    await app.mount();
     const opens = () => app.log.filter((type) => type === '@@UGCSubmit/OPEN_TAKEOVER');
     const files = [
       { fileName: 'Photo.JPG', contentUri: 'content://media/1' },
@@ -262,7 +267,7 @@ describe('files shared into the app', () => {
 describe('scene hooks', () => {
   it('record each scene and its page title as it becomes current; settings are refreshed on entry', async () => {
     const app = await loadApp();
-    app.mount();
+    await app.mount();
     const { store, router } = app;
     const scene = () => ({ ...store.getState().scene });
     const titles = () => store.getState().analytics.pageTitleHistory;
@@ -298,7 +303,7 @@ describe('scene hooks', () => {
 
   it('the header bar shows over the scenes once the tab screen is up; its back leaves the web page', async () => {
     const app = await loadApp();
-    app.mount();
+    await app.mount();
     const bar = screen.getByTestId('header-bar');
     expect(bar.nextElementSibling).toContainElement(screen.getByTestId('scene-router'));
     // The splash hands over as it does once it has played (its timing is the splash's own test).
@@ -327,7 +332,7 @@ describe('scene hooks', () => {
     );
     const app = await loadApp();
     app.initConsoleView();
-    app.mount();
+    await app.mount();
     await screen.findByTestId('console-overlay');
     act(() => {
       app.consoleView.log('Probe', 'after the preference loaded');

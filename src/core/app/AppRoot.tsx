@@ -44,6 +44,7 @@ import { followAppearanceChanges } from '@/ui/theme/appearance';
 import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptioningContainer';
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
+import { connectLayers } from './connectLayers';
 import { ManagerNotificationsContainer, NotificationFeaturePromptContainer } from './notYetBuilt';
 import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
 import type { SceneHooks } from './scenes/sceneTable';
@@ -58,6 +59,7 @@ incrementSessionCount().catch((error: unknown) => {
 setAnalyticsSessionStartTimestamp();
 // The shared buttons open their links through the app's one link navigation.
 setLinkNavigator(navigateToLink);
+connectLayers();
 // Every station configuration that names the current app version is checked against this build.
 setStationAppVersionCheck((version) => checkAppVersion(version));
 

@@ -11,6 +11,7 @@ import type { MemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import { resetAppState, setAppState } from '@/platform/appState/fake';
 import { resetOrientation, setOrientation } from '@/platform/orientation/fake';
 import { withTestGateway } from '@/test/gateway';
+import { renderSettled } from '@/test/renderWithStore';
 import { stationConfigurationReplyWith } from '../../../gateway/fixtures/stationConfiguration';
 import type { Fault } from '../../../gateway/types';
 import { rootReducer } from './rootReducer';
@@ -299,8 +300,14 @@ describe('storage manager app state', () => {
     });
   });
 
-  it('relays orientation changes', () => {
-    const recording = mount();
+  it('relays orientation changes', async () => {
+    // The start's loads from storage settle first, as they would before the phone turns.
+    const recording = recordingStore();
+    await renderSettled(
+      <Provider store={recording.store}>
+        <StorageManagerContainer />
+      </Provider>,
+    );
     act(() => {
       setOrientation('LANDSCAPE');
     });

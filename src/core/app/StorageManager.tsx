@@ -50,8 +50,8 @@ import type { AppStateStatus } from '@/platform/appState';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { orientation } from '@/platform/orientation';
 import { globalNavigationNavTabsSelector } from '@/screens/globalNavigation/globalNavigationSelectors';
-import type { NavTab } from '@/screens/tabs/tabConfig';
-import { tabNavigationsProblem } from '@/screens/tabs/tabSections';
+import type { NavTab } from '@/screens/tabs/navTab';
+import { tabNavigationsProblem } from '@/vocabulary/tabSections';
 import {
   screenConfigActionUnloadById,
   screenConfigStateDictionarySelector,

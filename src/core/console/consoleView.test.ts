@@ -1,11 +1,5 @@
-import { combineReducers } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/store';
-import {
-  SettingState,
-  settingsDebuggerConsoleSelector,
-  settingsReducer,
-} from '@/experience/settings/settingsSlice';
 import {
   bindConsoleViewToPreference,
   consoleView,
@@ -27,20 +21,14 @@ beforeEach(() => {
 describe('recording', () => {
   it('follows the debugging console preference of the store', () => {
     const SET = 'test/SET_CONSOLE';
+    // The preference as the settings keep it; the console reads it through the given selector.
     const store = createAppStore(
-      combineReducers({
-        settings: (state: SettingState | undefined, action: { type: string; on?: boolean }) =>
-          action.type === SET
-            ? new SettingState({
-                localPreference: {
-                  ...new SettingState().localPreference,
-                  debuggingConsole: action.on === true,
-                },
-              })
-            : settingsReducer(state, action),
-      }),
+      (state: { debuggingConsole: boolean } | undefined, action: { type: string; on?: boolean }) =>
+        action.type === SET
+          ? { debuggingConsole: action.on === true }
+          : (state ?? { debuggingConsole: false }),
     );
-    const unbind = bindConsoleViewToPreference(store, settingsDebuggerConsoleSelector);
+    const unbind = bindConsoleViewToPreference(store, (state) => state.debuggingConsole);
     consoleView.log('before', 'lost');
     consoleView.time('t');
     store.dispatch({ type: SET, on: true });

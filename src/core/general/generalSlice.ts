@@ -13,17 +13,15 @@ import { appState } from '@/platform/appState';
 import { getDeviceFacts } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
-
-export type Breakpoint = 'MOBILE' | 'TABLET';
-/** "PORTRAIT", "LANDSCAPE" or another value the orientation facility reports. */
-export type Orientation = string;
+import type { OrientationValue } from '@/platform/orientation/types';
+import type { Breakpoint } from './breakpoint';
 
 export interface AppDimensions {
   screenHeight: number;
   screenWidth: number;
   windowHeight: number;
   windowWidth: number;
-  orientation: Orientation;
+  orientation: OrientationValue;
 }
 
 export interface TypeSizeIncrease {
@@ -75,12 +73,12 @@ function currentAppState(): string | undefined {
   }
 }
 
-function orientationOf(height: number, width: number): Orientation {
+function orientationOf(height: number, width: number): OrientationValue {
   return height >= width ? 'PORTRAIT' : 'LANDSCAPE';
 }
 
 /** The screen and window sizes as the platform reports them now. */
-export function measureDimensions(orientation?: Orientation): AppDimensions {
+export function measureDimensions(orientation?: OrientationValue): AppDimensions {
   const screen = Dimensions.get('screen');
   const window = Dimensions.get('window');
   return {
@@ -242,7 +240,7 @@ export const generalActionUpdateAppState = createAction(
 );
 export const generalActionUpdateAppDimensions = createAction(
   GeneralAction.UpdateAppDimensions,
-  (orientation: Orientation) => ({ dimensions: measureDimensions(orientation) }),
+  (orientation: OrientationValue) => ({ dimensions: measureDimensions(orientation) }),
 );
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';

@@ -12,7 +12,7 @@ import {
 import { registerMountedTakeovers } from '@/core/takeovers/takeoverRegistry';
 import { openedURLs } from '@/platform/linking/fake';
 import { routerChanges, sceneRouter } from '@/platform/router/fake';
-import type { SceneRoute } from '@/platform/router';
+import { startTestSceneRouter } from '@/test/router';
 import {
   navigateBackAndUpdateStore,
   navigateToLink,
@@ -20,7 +20,6 @@ import {
   returnToQuickNavScreen,
 } from './navigation';
 import { sceneReducer } from './sceneSlice';
-import { KeyOnlyScene, SceneType } from './sceneTypes';
 
 const B = 'https://klva.example/';
 
@@ -42,11 +41,7 @@ let store: ReturnType<typeof makeStore>;
 
 beforeEach(() => {
   store = makeStore();
-  const scenes: SceneRoute[] = [...Object.values(SceneType), ...Object.values(KeyOnlyScene)].map(
-    (key) => ({ key }),
-  );
-  sceneRouter.configure({ scenes, initial: SceneType.QuickNav });
-  sceneRouter.start();
+  startTestSceneRouter();
   routerChanges.length = 0;
 });
 

@@ -1,5 +1,5 @@
 import { ENVIRONMENT_SCREENSHOT_MODE } from '@/core/config/environment';
-import type { Breakpoint } from '@/core/general/generalSlice';
+import type { Breakpoint } from '@/core/general/breakpoint';
 import { getDeviceFacts } from '@/platform/device';
 import { orientation } from '@/platform/orientation';
 

@@ -12,3 +12,25 @@ export const defaultClassification: Readonly<Classification> = Object.freeze({
   topic: '',
   subtopic: '',
 });
+
+/**
+ * The classification as a path (it ends the ad unit paths and the pre-roll's): section, then
+ * subsection, topic and subtopic while each is set; the first empty part ends it, so no part is
+ * taken across a gap.
+ */
+export function parseClassificationIntoPath(
+  classification: Partial<Classification> | null | undefined,
+): string {
+  if (!classification) return '';
+  const parts: string[] = [];
+  for (const part of [
+    classification.section,
+    classification.subsection,
+    classification.topic,
+    classification.subtopic,
+  ]) {
+    if (!part) break;
+    parts.push(part);
+  }
+  return parts.join('/');
+}

@@ -1,7 +1,7 @@
 import { createRef, forwardRef, useImperativeHandle } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { connectContainer, createAppStore, createSelector, propsSelector } from '@/core/store';
 
@@ -48,7 +48,10 @@ describe('connectContainer', () => {
       </Provider>,
     );
     expect(screen.getByText('few: 1')).toBeInTheDocument();
-    ref.current?.handleCloseTakeover();
+    act(() => {
+      ref.current?.handleCloseTakeover();
+    });
     expect(spy).toHaveBeenCalledWith({ type: 'BUMP' });
+    expect(screen.getByText('many: 2')).toBeInTheDocument();
   });
 });

@@ -12,7 +12,7 @@ import {
 import type { StationState } from '@/core/station/stationSlice';
 import { getAppStore } from '@/core/store';
 import { FTUEDataId } from '@/experience/onboarding/ftueDataId';
-import { TabNames } from '@/screens/tabs/tabConfig';
+import { TabNames } from '@/vocabulary/tabConfig';
 import { NEW_FEATURE_PROMPT_IMAGES } from '@/ui/assets/images';
 import { COLOR } from '@/ui/colors/color';
 import { communityTabIsPresent, requestLocation, shouldShowLocationPrePrompt } from './promptRules';

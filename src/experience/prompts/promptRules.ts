@@ -2,7 +2,7 @@
 // built; the prompt table names them as its own rules.
 import { stationStateNavigationSectionsArraySelector } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
-import { TabNames } from '@/screens/tabs/tabConfig';
+import { TabNames } from '@/vocabulary/tabConfig';
 
 export function communityTabIsPresent(state: { station: StationState }): boolean {
   return stationStateNavigationSectionsArraySelector(state).some(

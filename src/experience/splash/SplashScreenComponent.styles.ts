@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { headerBarHeight } from '@/screens/navigation/constants';
+import { headerBarHeight } from '@/ui/layout/navigationBars';
 import { COLOR } from '@/ui/colors/color';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { TYPOGRAPHY } from '@/ui/typography/typography';

@@ -19,7 +19,7 @@ import { DEVICE_OS } from '@/platform/device';
 import { interactions } from '@/platform/interactions';
 import type { QueuedInteractionTask } from '@/platform/interactions';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { headerBarHeight } from '@/screens/navigation/constants';
+import { headerBarHeight } from '@/ui/layout/navigationBars';
 import { SPLASH_LOGO_SHEET } from '@/ui/assets/images';
 import type { DaypartingTime } from '@/ui/dayparting/dayparting';
 import { DEFAULT_CONTENT_ASPECT_RATIO } from '@/ui/image/srcSet';

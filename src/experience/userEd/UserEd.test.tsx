@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TakeoversWrapper } from '@/core/app/takeovers/takeoverTable';
 import { generalActionToggleUserEdStorySwipe } from '@/core/general/generalSlice';
 import { heldHistoryEntries, sceneRouter } from '@/platform/router/fake';
-import { ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
 import { renderWithStore } from '@/test/renderWithStore';
 import { startTestSceneRouter } from '@/test/router';
 import { getDistanceFromTop } from './UserEdComponent';
+import { UserEdContainer } from './UserEdContainer';
 
 vi.mock('react-native', async (importOriginal) =>
   (await import('@/test/animation')).withTimedAnimations(await importOriginal()),
@@ -23,7 +22,8 @@ afterEach(() => {
 
 function openLesson() {
   startTestSceneRouter();
-  const view = renderWithStore(<TakeoversWrapper />);
+  const onOpen = vi.fn();
+  const view = renderWithStore(<UserEdContainer onOpen={onOpen} />);
   act(() => {
     view.store.dispatch(generalActionToggleUserEdStorySwipe(true));
   });
@@ -33,7 +33,7 @@ function openLesson() {
     clock.now = at;
   };
   const isOpen = () => view.store.getState().general.isUserEdStorySwipe;
-  return { ...view, advanceTo, isOpen };
+  return { ...view, advanceTo, isOpen, onOpen };
 }
 
 describe('top offset', () => {
@@ -78,27 +78,9 @@ describe('the lesson', () => {
     expect(screen.getByLabelText('Story 1 of 3')).toBeInTheDocument();
   });
 
-  it('hides when another takeover opens, before it could be dismissed', async () => {
+  it('asks the host to close the other takeovers as it opens', () => {
     const lesson = openLesson();
-    await lesson.advanceTo(2000);
-    act(() => {
-      lesson.store.dispatch(ugcSubmitActionOpenTakeover('cta'));
-    });
-    expect(lesson.isOpen()).toBe(false);
-    expect(window.localStorage.getItem(KEY)).toBe('true');
-  });
-
-  it('closes the other takeovers as it opens', () => {
-    startTestSceneRouter();
-    const view = renderWithStore(<TakeoversWrapper />);
-    act(() => {
-      view.store.dispatch(ugcSubmitActionOpenTakeover('cta'));
-    });
-    act(() => {
-      view.store.dispatch(generalActionToggleUserEdStorySwipe(true));
-    });
-    expect(view.store.getState().ugcSubmit.isTakeoverOpen).toBe(false);
-    expect(view.store.getState().general.isUserEdStorySwipe).toBe(true);
+    expect(lesson.onOpen).toHaveBeenCalledOnce();
   });
 
   it('holds a history entry while open; the back press closes it', () => {

@@ -10,11 +10,9 @@ import { DEVICE_OS } from '@/platform/device';
 import type { DeviceOS } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { sceneRouter } from '@/platform/router';
-import { headerBarHeightFor } from '@/screens/navigation/constants';
-import {
-  paginationListContainerPaddingVertical,
-  stickyTopAdManagerContainerPadding,
-} from '@/screens/pageWrapper/PageWrapper.styles';
+import { headerBarHeightFor } from '@/ui/layout/navigationBars';
+import { paginationListContainerPaddingVertical } from '@/article/storySwipe/StorySwipeCarousel.styles';
+import { stickyTopAdManagerContainerPadding } from '@/screens/pageWrapper/PageWrapper.styles';
 import { ArrowButton } from '@/ui/buttons/ArrowButton';
 import { COLOR } from '@/ui/colors/color';
 import { PaginationList } from '@/ui/pagination/PaginationList';

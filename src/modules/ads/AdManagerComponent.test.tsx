@@ -1,40 +1,29 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as Environment from '@/core/config/environment';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSwitches } from '@/test/buildSwitches';
 import { DEFAULT_LOCAL_PREFERENCE, SettingState } from '@/experience/settings/settingsSlice';
 import { bannerViews, lastBannerView } from '@/platform/bannerView/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetShareSheet, sharedContents } from '@/platform/share/fake';
 import { measuringStore, withStore } from '@/test/measuringStore';
+import { renderListRow } from '@/test/pageRows';
+import { ComponentName } from '@/vocabulary/componentName';
 import { AD_MANAGER_ACCESSIBILITY_LABEL, AdManagerComponent } from './AdManagerComponent';
 import { AdManagerContainer, adManagerPropsSelector } from './AdManagerContainer';
 import type { AdManagerComponentC, AdManagerProps } from './AdManagerComponent';
 
 vi.mock('@/platform/share', () => import('@/platform/share/fake'));
 
-const build = vi.hoisted(() => ({ production: false, screenshot: false }));
-vi.mock('@/core/config/environment', async (importOriginal) => {
-  const actual = await importOriginal<typeof Environment>();
-  return {
-    ...actual,
+vi.mock('@/core/config/environment', async (importOriginal) =>
+  (await import('@/test/buildSwitches')).environmentWithBuildSwitches(importOriginal, {
     ENVIRONMENT_PRE_ROLL_GOOGLE_AD_ID: '40412041',
     ENVIRONMENT_PRE_ROLL_STATION_ID: 'klva',
-    get ENVIRONMENT_IS_PRODUCTION() {
-      return build.production;
-    },
-    get ENVIRONMENT_SCREENSHOT_MODE() {
-      return build.screenshot;
-    },
-  };
-});
+  }),
+);
 
 beforeEach(() => {
   resetShareSheet();
-});
-afterEach(() => {
-  build.production = false;
-  build.screenshot = false;
 });
 
 const NEWS = { section: 'news', subsection: 'local', topic: '', subtopic: 'schools' };
@@ -104,7 +93,7 @@ describe('nothing to request', () => {
   });
 
   it('a screenshot build draws no slot at all', () => {
-    build.screenshot = true;
+    buildSwitches.screenshot = true;
     mount(STICKY);
     expect(screen.queryByTestId('ad-manager-container')).toBeNull();
   });
@@ -156,19 +145,17 @@ describe('when a banner view exists', () => {
   });
 
   it('a list ad asks once the list reports it on screen, and keeps its banner after', () => {
-    const { ref, requests } = mount(LIST_AD);
-    act(() => {
-      ref.current?.handleVisibilityChange(false);
-    });
+    const { setSeen } = renderListRow(ComponentName.Advertisement, LIST_AD);
+    const requests = () =>
+      bannerViews()
+        .flatMap((banner) => banner.commandNames)
+        .filter((name) => name === 'loadBanner').length;
+    setSeen(false);
     expect(bannerViews()).toHaveLength(0);
-    act(() => {
-      ref.current?.handleVisibilityChange(true);
-    });
+    setSeen(true);
     expect(bannerViews()).toHaveLength(1);
-    act(() => {
-      ref.current?.handleVisibilityChange(false);
-      ref.current?.handleVisibilityChange(true);
-    });
+    setSeen(false);
+    setSeen(true);
     expect(lastBannerView().mounted).toBe(true);
     expect(bannerViews()).toHaveLength(1);
     expect(requests()).toBe(1);
@@ -348,7 +335,7 @@ describe('labels and debugging', () => {
     [false, AD_MANAGER_ACCESSIBILITY_LABEL],
     [true, ''],
   ])('production %s labels the outer box "%s"', (production, label) => {
-    build.production = production;
+    buildSwitches.production = production;
     mount(STICKY);
     const outer = screen.getByTestId('ad-manager-container');
     expect(outer.getAttribute('aria-label') ?? '').toBe(label);

@@ -1,12 +1,8 @@
+import { parseClassificationIntoPath } from '@/core/records/classification';
 import type { Classification } from '@/core/records/classification';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import {
-  AdManagerSize,
-  AdManagerSizeDimensions,
-  AdUnitId,
-  parseClassificationIntoPath,
-} from './adUnits';
+import { AdManagerSize, AdManagerSizeDimensions, AdUnitId } from './adUnits';
 import type { AdSize } from './adUnits';
 
 /** Units numbered past this one sit deep in a page and reserve no height before their ad. */

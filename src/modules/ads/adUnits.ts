@@ -1,4 +1,3 @@
-import type { Classification } from '@/core/records/classification';
 import { generateClassificationFromTopicHref } from '@/core/navigation/links';
 
 /** Ad unit names; the value is the last part of the unit path and may itself hold a "/". */
@@ -70,27 +69,6 @@ export const STICKY_AD_MOBILE_SIZE: AdSize = { width: 320, height: 50 };
 export const STICKY_AD_TABLET_SIZE: AdSize = { width: 728, height: 90 };
 export const SPONSOR_BANNER_AD_MAX_WIDTH_MOBILE = 360;
 export const SPONSOR_BANNER_AD_MAX_WIDTH_TABLET = 637;
-
-/**
- * The classification path that ends a unit path: section, then subsection, topic and subtopic
- * while each is set; the first empty part ends it, so no part is taken across a gap.
- */
-export function parseClassificationIntoPath(
-  classification: Partial<Classification> | null | undefined,
-): string {
-  if (!classification) return '';
-  const parts: string[] = [];
-  for (const part of [
-    classification.section,
-    classification.subsection,
-    classification.topic,
-    classification.subtopic,
-  ]) {
-    if (!part) break;
-    parts.push(part);
-  }
-  return parts.join('/');
-}
 
 /** The ad content URL of a topic page: its most specific classification part as a section. */
 export function getAdContentUrlForTopicPage(topicHref: string, stationBaseUrl: string): string {

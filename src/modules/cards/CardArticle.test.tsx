@@ -16,8 +16,9 @@ const BASE = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
 const IMAGE = 'https://media.klva-news.invalid/cascade-bridge-1280.jpg';
 const SRCSET = [{ url: IMAGE, width: 1280, height: 720 }];
 
-const card = (props: Record<string, unknown> = {}) => (
+const card = (props: Record<string, unknown> = {}, key?: string) => (
   <CardArticleContainer
+    key={key}
     containerWidth={300}
     title="Cascade Avenue bridge closes for four weeks of deck repairs"
     imageUrl={IMAGE}
@@ -71,7 +72,8 @@ describe('CardArticle drawing', () => {
     const view = renderWithStore(card({ imageUrlSrcSet: undefined }));
     expect(screen.queryByTestId('card-image')).toBeNull();
     expect(screen.queryByTestId('card-image-placeholder')).toBeNull();
-    view.rerender(card({ imageUrlSrcSet: [], key: 'again' }));
+    // A new key: the card's picture draws once, so another picture needs another card.
+    view.rerender(card({ imageUrlSrcSet: [] }, 'again'));
     expect(screen.getByTestId('card-image')).toBeInTheDocument();
   });
 
@@ -123,6 +125,7 @@ describe('CardArticle drawing', () => {
     const view = renderWithStore(card());
     view.rerender(card({ imageUrl: 'https://media.klva-news.invalid/other-1280.jpg' }));
     const uris = imageViewRenders.map((props) => JSON.stringify(props.source));
+    expect(uris).not.toHaveLength(0);
     expect(uris.every((uri) => uri.includes('cascade-bridge'))).toBe(true);
   });
 

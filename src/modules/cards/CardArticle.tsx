@@ -1,10 +1,9 @@
 import { Component } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { conditionallyGetFullGalleryDataById } from '@/article/galleries/galleryService';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { UgcLabel } from '@/community/ugcLabel/UgcLabel';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { CardType } from '@/modules/formatters/cardType';
@@ -17,13 +16,13 @@ import { getThemeImagePlaceholderColor, getThemeTextColor } from '@/ui/theme/the
 import type { Theme } from '@/ui/theme/theme';
 import { TYPOGRAPHY, typographyScaledSize } from '@/ui/typography/typography';
 import { KLVWrapper, KLVWrapperShouldUpdate } from '@/ui/wrapper/KLVWrapper';
-import { conditionallyGetFullVideoDataFromVideoTakeoverInitial } from '@/video/services/fullVideo';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { cardArticleStyles } from './CardArticle.styles';
 import { CardImage } from './CardImage';
 import { CardTopic } from './CardTopic';
 import { DateUpdated } from './DateUpdated';
-import { attachMountedGallery, galleryId, GalleryRegistrations } from './galleryRegistrations';
+import { cardPressKind, pressCard } from './cardPress';
+import { attachMountedGallery, GalleryRegistrations } from './galleryRegistrations';
 
 const PRESSED_OPACITY = 0.9;
 const UNKNOWN_IMAGE_CONTENT_ID = 'Unknown card article image';
@@ -118,41 +117,15 @@ export class CardArticleC extends Component<CardArticleProps> {
   }
 
   handlePress = () => {
-    switch (this.props.type ?? CardType.Article) {
-      case CardType.Video:
-        void this.handleVideoPress();
-        return;
-      case CardType.Gallery:
-        void this.handleGalleryPress();
-        return;
-      case CardType.Article:
-      case CardType.ArticleVideo:
-      case CardType.PromoItem:
-        this.handleLinkPress();
-        return;
-      default:
-    }
+    pressCard(cardPressKind(this.props.type ?? CardType.Article), this.props, this.galleries, {
+      video: this.openVideo,
+      gallery: this.openGallery,
+    });
   };
 
-  handleLinkPress() {
-    const { onLinkPress, href, title, id } = this.props;
-    if (typeof onLinkPress !== 'function' || !href) return;
-    if (title) {
-      const { classification, isUgc, ugcLabel, canonicalUrl, mobileUrl } = this.props;
-      AnalyticsService.trackContentTapped(
-        { type: 'article', interaction: 'tap', title, subtitle: '' },
-        { title, classification, isUgc, ugcLabel, canonicalUrl, mobileUrl } as AnalyticsContentItem,
-      );
-    }
-    onLinkPress(href, id);
-  }
-
-  async handleVideoPress() {
-    const record = await conditionallyGetFullVideoDataFromVideoTakeoverInitial(
-      this.props.videoTakeoverInitial,
-    );
+  private openVideo = (record: VideoTakeoverInitial) => {
     const { openVideo, stationBaseUrl = '' } = this.props;
-    if (!record || typeof openVideo !== 'function' || !record.playlistItemMetadata) return;
+    if (typeof openVideo !== 'function' || !record.playlistItemMetadata) return;
     const metadata = record.playlistItemMetadata;
     const screen = `${stationBaseUrl}videoplay/${String(metadata.videoId)}`;
     AnalyticsService.trackContentTapped(
@@ -165,20 +138,9 @@ export class CardArticleC extends Component<CardArticleProps> {
       metadata as AnalyticsContentItem,
     );
     openVideo(record, screen);
-  }
+  };
 
-  async handleGalleryPress() {
-    const id = galleryId(this.props.takeoverId);
-    if (id === undefined) return;
-    const held = this.props.processedGalleries?.[id];
-    const gallery = await conditionallyGetFullGalleryDataById(this.props.processedGalleries, id);
-    if (!gallery) return;
-    // Without a record of its own, the card's press fetched and registered the gallery.
-    if (
-      !held &&
-      !this.galleries.fetched(id, (fetchedId) => this.props.onGalleryRemove?.(fetchedId))
-    )
-      return;
+  private openGallery = (id: string, gallery: TakeoverGallery) => {
     const { onGalleryTakeoverOpen, stationBaseUrl = '' } = this.props;
     onGalleryTakeoverOpen?.(id, `${stationBaseUrl}gallery/${id}`, {
       title: gallery.title,
@@ -187,7 +149,7 @@ export class CardArticleC extends Component<CardArticleProps> {
       canonicalUrl: gallery.canonicalUrl,
       categories: gallery.categories,
     });
-  }
+  };
 
   override render() {
     const {

@@ -27,8 +27,8 @@ export interface CardImageProps {
 }
 
 /**
- * A card's picture with its type badge and viewer-content label. It draws once: a new picture
- * for the same card needs a new card.
+ * A card's picture with its type badge (the card lays the viewer-content label over it). It
+ * draws once: a new picture for the same card needs a new card.
  */
 export class CardImage extends Component<CardImageProps> {
   override shouldComponentUpdate(): boolean {

@@ -2,12 +2,11 @@
 // while the viewer still waits for it, and a second tap during the fetch asks nothing more.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { KLVLoadingTakeoverContainer } from '@/core/app/takeovers/KLVLoadingTakeover';
 import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
 import { LOADING_OVERLAY_DELAY_MS } from '@/core/takeovers/loadingOverlayFetch';
 import { sceneRouter } from '@/platform/router';
 import { withTestGateway } from '@/test/gateway';
-import { renderWithStore } from '@/test/renderWithStore';
+import { renderWithLoadingOverlay } from '@/test/renderWithStore';
 import type { TestStore } from '@/test/renderWithStore';
 import { sceneKeys, startTestSceneRouter } from '@/test/router';
 import { CardArticleContainer } from './CardArticleContainer';
@@ -46,11 +45,8 @@ const CARDS = [
 type Card = (typeof CARDS)[number];
 
 function showCard(card: Card) {
-  return renderWithStore(
-    <>
-      <CardArticleContainer {...card.props} processedGalleries={{}} containerWidth={300} />
-      <KLVLoadingTakeoverContainer />
-    </>,
+  return renderWithLoadingOverlay(
+    <CardArticleContainer {...card.props} processedGalleries={{}} containerWidth={300} />,
   );
 }
 

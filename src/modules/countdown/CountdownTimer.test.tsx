@@ -1,27 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSwitches } from '@/test/buildSwitches';
 import { resetDeviceFacts } from '@/platform/device/fake';
-import type * as Environment from '@/core/config/environment';
+import { fireLayout } from '@/test/layout';
 import type { AdManagerProps } from '@/modules/ads/AdManagerContainer';
 import {
   COUNTDOWN_SPONSOR_ACCESSIBILITY_LABEL,
   CountdownTimer,
   readCountdownEndTime,
 } from './CountdownTimer';
-import type { CountdownTimerC } from './CountdownTimer';
 
-const build = vi.hoisted(() => ({ production: false }));
-vi.mock('@/core/config/environment', async (importOriginal) => {
-  const actual = await importOriginal<typeof Environment>();
-  return {
-    ...actual,
-    get ENVIRONMENT_IS_PRODUCTION() {
-      return build.production;
-    },
-  };
-});
+vi.mock('@/core/config/environment', async (importOriginal) =>
+  (await import('@/test/buildSwitches')).environmentWithBuildSwitches(importOriginal),
+);
 
 // The sponsor slot is the ad slot's own affair: here it records what the countdown asks of it.
 const sponsorSlots = vi.hoisted(() => [] as AdManagerProps[]);
@@ -44,16 +35,13 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  build.production = false;
 });
 
 function mountAt(now: number, endTimestamp: string = END_TEXT) {
   vi.setSystemTime(now);
-  const ref = createRef<CountdownTimerC>();
-  const view = render(
-    <CountdownTimer ref={ref} endTimestamp={endTimestamp} pageId="klva-page-home" targetId="t-1" />,
+  return render(
+    <CountdownTimer endTimestamp={endTimestamp} pageId="klva-page-home" targetId="t-1" />,
   );
-  return { ...view, ref };
 }
 
 const tick = (count = 1) => {
@@ -164,12 +152,8 @@ describe('counting down', () => {
 
 describe('layout', () => {
   it('sets the image 9/16 of its measured width high', () => {
-    const { ref } = mountAt(END - 30 * S);
-    act(() => {
-      ref.current?.handleImageBoxLayout({
-        nativeEvent: { layout: { width: 320, height: 0, x: 0, y: 0 } },
-      } as LayoutChangeEvent);
-    });
+    mountAt(END - 30 * S);
+    fireLayout(screen.getByTestId('countdown-image-box'), { width: 320 });
     expect(getComputedStyle(screen.getByTestId('countdown-image-box')).height).toBe('180px');
   });
 
@@ -197,7 +181,7 @@ describe('sponsor ad', () => {
     [false, true, ''],
   ])('tablet %s, production %s: a collapsed countdown sponsor slot', (isTablet, prod, label) => {
     resetDeviceFacts({ isTablet });
-    build.production = prod;
+    buildSwitches.production = prod;
     mountAt(END - 30 * S);
     expect(sponsorSlots.at(-1)).toMatchObject({
       adUnitID: 'countdown_sponsor',

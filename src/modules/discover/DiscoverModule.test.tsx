@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
@@ -12,7 +11,8 @@ import { shownAlerts } from '@/platform/alert/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { sceneRouter } from '@/platform/router/fake';
 import { lastSnapCarousel } from '@/platform/snapCarousel/fake';
-import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
+import { fireLayout } from '@/test/layout';
+import { expandScreenConfig } from '@/test/pageRows';
 import { createTestAppStore } from '@/test/store';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { TestStore } from '@/test/renderWithStore';
@@ -22,18 +22,15 @@ import { DiscoverModule } from './DiscoverModule';
 import type { DiscoverModuleProps } from './DiscoverModule';
 import { DiscoverModuleContainer } from './DiscoverModuleContainer';
 import { DiscoverSlide } from './DiscoverSlide';
-import type { DiscoverItem, DiscoverSlideC } from './DiscoverSlide';
+import type { DiscoverItem } from './DiscoverSlide';
 
 const BASE = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
 const SCREEN = { screenWidth: 390 };
+const LINE_HEIGHT = 28;
 
 /** The discover band of the station's Home page: Schools, Wildfires and Good News. */
 async function homeDiscover(): Promise<DiscoverItem[]> {
-  const descriptors = await processComponentsArrayFromSectionCellModules(
-    HOME_PAGE,
-    undefined,
-    BASE,
-  );
+  const descriptors = await expandScreenConfig(HOME_PAGE);
   const discover = descriptors.find((descriptor) => descriptor.name === 'discover');
   return discover?.props.contentList as DiscoverItem[];
 }
@@ -117,12 +114,22 @@ describe('DiscoverSlide', () => {
     breakpoint: 'MOBILE' | 'TABLET' = 'MOBILE',
     store?: TestStore,
   ) {
-    const ref = createRef<DiscoverSlideC>();
-    const view = renderWithStore(
-      <DiscoverSlide ref={ref} item={item} breakpoint={breakpoint} stationBaseUrl={BASE} />,
+    return renderWithStore(
+      <DiscoverSlide item={item} breakpoint={breakpoint} stationBaseUrl={BASE} />,
       store,
     );
-    return { ...view, ref };
+  }
+
+  /** The platform lays the topic name's measuring copies out: one line, then the whole name. */
+  function layTitle(lines: number) {
+    const link = screen.getByTestId('discover-topic-link');
+    const measuring = () => link.querySelectorAll('[aria-hidden="true"]');
+    const [oneLine] = measuring();
+    if (!oneLine) throw new Error('The topic name is not measured');
+    fireLayout(oneLine, { height: LINE_HEIGHT });
+    const [, whole] = measuring();
+    if (!whole) throw new Error('The topic name is not measured');
+    fireLayout(whole, { height: LINE_HEIGHT * lines });
   }
 
   it.each([
@@ -131,10 +138,8 @@ describe('DiscoverSlide', () => {
     { breakpoint: 'MOBILE' as const, lines: 2, offset: '0px' },
     { breakpoint: 'TABLET' as const, lines: 2, offset: '0px' },
   ])('a $lines-line topic name on $breakpoint lowers the star by $offset', (given) => {
-    const { ref } = drawSlide(entry, given.breakpoint);
-    act(() => {
-      ref.current?.handleTitleLines(given.lines);
-    });
+    drawSlide(entry, given.breakpoint);
+    layTitle(given.lines);
     expect(getComputedStyle(screen.getByTestId('discover-star-holder')).marginTop).toBe(
       given.offset,
     );

@@ -1,22 +1,16 @@
 // A feed of the station's Home page as the page shows it: expanded from the page configuration
 // and drawn row by row by the content list, over the real component dictionary.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import type { Classification } from '@/core/records/classification';
 import { bannerViews } from '@/platform/bannerView/fake';
 import { lastVirtualList } from '@/platform/virtualList/fake';
-import { ContentListWrapper } from '@/screens/contentList/ContentListWrapper';
-import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
-import { ComponentName } from '@/screens/names/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
-import { measuringStore, withStore } from '@/test/measuringStore';
+import { expandScreenConfig, renderContentList } from '@/test/pageRows';
+import type { ComponentDescriptor } from '@/test/pageRows';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import type { Theme } from '@/ui/theme/theme';
 import { HOME_PAGE } from '../../../gateway/fixtures/screenConfig';
-
-const BASE = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
 
 const dimensions = (windowWidth: number): WrapperDimensions => ({
   navBarHeight: 72,
@@ -26,17 +20,11 @@ const dimensions = (windowWidth: number): WrapperDimensions => ({
   windowHeight: 1200,
 });
 
-const ALERTS_SLOT: ComponentDescriptor = {
-  name: ComponentName.AlertsContainer,
-  props: {},
-};
-
 /** The descriptors of the Home page's first feed, header to footer. */
 async function homeFeed(): Promise<ComponentDescriptor[]> {
-  const descriptors = await processComponentsArrayFromSectionCellModules(
+  const descriptors = await expandScreenConfig(
     HOME_PAGE,
     HOME_PAGE.classification as Classification,
-    BASE,
   );
   const start = descriptors.findIndex(({ name }) => name === 'dynamic-content-feed-header');
   const end = descriptors.findIndex(
@@ -68,23 +56,12 @@ async function drawFeed(breakpoint: Breakpoint, theme: Theme) {
   const components = await homeFeed();
   const onNavigateToHref = vi.fn();
   const width = breakpoint === 'TABLET' ? 1024 : 390;
-  render(
-    withStore(
-      measuringStore(),
-      <ContentListWrapper
-        // The list's first entry is the page's alerts slot, left out here.
-        components={[ALERTS_SLOT, ...components]}
-        withAlertsComponent={false}
-        isActive
-        breakpoint={breakpoint}
-        theme={theme}
-        containerWidth={width}
-        wrapperDimensions={dimensions(width)}
-        tabName="Home"
-        onNavigateToHref={onNavigateToHref}
-      />,
-    ),
-  );
+  renderContentList(components, {
+    breakpoint,
+    theme,
+    wrapperDimensions: dimensions(width),
+    onNavigateToHref,
+  });
   return { components, onNavigateToHref };
 }
 

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type * as Environment from '@/core/config/environment';
+import { describe, expect, it, vi } from 'vitest';
+import { buildSwitches } from '@/test/buildSwitches';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { fireLayout } from '@/test/layout';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
@@ -11,20 +11,9 @@ import {
   DynamicContentFeedHeader,
 } from './DynamicContentFeedHeader';
 
-const build = vi.hoisted(() => ({ production: false }));
-vi.mock('@/core/config/environment', async (importOriginal) => {
-  const actual = await importOriginal<typeof Environment>();
-  return {
-    ...actual,
-    get ENVIRONMENT_IS_PRODUCTION() {
-      return build.production;
-    },
-  };
-});
-
-afterEach(() => {
-  build.production = false;
-});
+vi.mock('@/core/config/environment', async (importOriginal) =>
+  (await import('@/test/buildSwitches')).environmentWithBuildSwitches(importOriginal),
+);
 
 const TITLE = 'Latest from Linden Valley';
 const style = (testId: string) => getComputedStyle(screen.getByTestId(testId));
@@ -84,7 +73,7 @@ describe('DynamicContentFeedHeader', () => {
   ])(
     'production $production, caller’s label "$given": labelled $label',
     ({ production, given, label }) => {
-      build.production = production;
+      buildSwitches.production = production;
       render(<DynamicContentFeedHeader title={TITLE} accessibilityLabel={given} />);
       const header = screen.getByTestId('dynamic-content-feed-header');
       if (label === undefined) expect(header).not.toHaveAttribute('aria-label');

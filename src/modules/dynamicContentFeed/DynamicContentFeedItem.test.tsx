@@ -1,40 +1,29 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { createRef } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type * as Environment from '@/core/config/environment';
+import { describe, expect, it, vi } from 'vitest';
+import { buildSwitches } from '@/test/buildSwitches';
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { formatContentListItem } from '@/modules/formatters/contentFormatters';
 import type { ContentItem, ContentListItem } from '@/modules/formatters/contentFormatters';
 import { bannerViews, lastBannerView } from '@/platform/bannerView/fake';
 import { fireLayout } from '@/test/layout';
 import { withTestGateway } from '@/test/gateway';
+import { renderListRow } from '@/test/pageRows';
 import { renderWithStore } from '@/test/renderWithStore';
+import { ComponentName } from '@/vocabulary/componentName';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import type { Theme } from '@/ui/theme/theme';
 import { STORIES } from '../../../gateway/fixtures/contentItems';
 import { DYNAMIC_CONTENT_FEED_AD_LABEL, DynamicContentFeedItem } from './DynamicContentFeedItem';
 import type {
   DynamicContentFeedEntry,
-  DynamicContentFeedItemC,
   DynamicContentFeedItemProps,
 } from './DynamicContentFeedItem';
 
-const build = vi.hoisted(() => ({ production: false }));
-vi.mock('@/core/config/environment', async (importOriginal) => {
-  const actual = await importOriginal<typeof Environment>();
-  return {
-    ...actual,
-    get ENVIRONMENT_IS_PRODUCTION() {
-      return build.production;
-    },
-  };
-});
+vi.mock('@/core/config/environment', async (importOriginal) =>
+  (await import('@/test/buildSwitches')).environmentWithBuildSwitches(importOriginal),
+);
 
 withTestGateway();
-
-afterEach(() => {
-  build.production = false;
-});
 
 const BASE = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL;
 const NEWS = { section: 'news', subsection: 'local', topic: '', subtopic: '' };
@@ -58,11 +47,9 @@ const AD: DynamicContentFeedEntry = {
 };
 
 function drawItem(props: Partial<DynamicContentFeedItemProps> = {}) {
-  const ref = createRef<DynamicContentFeedItemC>();
   const onLinkPress = vi.fn();
   const all = (more: Partial<DynamicContentFeedItemProps>) => (
     <DynamicContentFeedItem
-      ref={ref}
       feedItem={ARTICLE}
       breakpoint="MOBILE"
       theme="Light"
@@ -77,7 +64,6 @@ function drawItem(props: Partial<DynamicContentFeedItemProps> = {}) {
   const view = renderWithStore(all({}));
   return {
     ...view,
-    ref,
     onLinkPress,
     update: (more: Partial<DynamicContentFeedItemProps>) => {
       view.rerender(all(more));
@@ -248,21 +234,32 @@ describe('DynamicContentFeedItem: cards by type', () => {
 });
 
 describe('DynamicContentFeedItem: ads', () => {
+  /** The item as a row of the page's list, which reports when it is seen. */
+  const listRow = (
+    props: Partial<DynamicContentFeedItemProps>,
+    breakpoint: Breakpoint = 'MOBILE',
+  ) =>
+    renderListRow(
+      ComponentName.DynamicContentFeedItem,
+      { classification: NEWS, pageId: 'klva-page-home', ...props },
+      { breakpoint },
+    );
+
   it.each<[Breakpoint, string[]]>([
     ['MOBILE', ['banner', 'mediumRectangle']],
     ['TABLET', ['mediumRectangle', 'leaderboard']],
   ])(
     'a %s ad waits for the list to see it, then asks for %j without stripes of its own',
     (breakpoint, sizes) => {
-      const { ref } = drawItem({ feedItem: AD, breakpoint });
+      const { setSeen } = listRow({ feedItem: AD }, breakpoint);
       const slot = screen.getByTestId('ad-manager-container');
       expect(within(slot).queryByTestId('pattern-tile')).toBeNull();
       expect(screen.getByTestId('dynamic-content-feed-item-stripes')).toBeInTheDocument();
       expect(bannerViews()).toHaveLength(0);
 
-      act(() => ref.current?.handleVisibilityChange(false));
+      setSeen(false);
       expect(bannerViews()).toHaveLength(0);
-      act(() => ref.current?.handleVisibilityChange(true));
+      setSeen(true);
       expect(bannerViews()).toHaveLength(1);
       expect(lastBannerView().props).toMatchObject({
         adUnitID: expect.stringMatching(/\/front_mid2\/news\/local$/) as unknown,
@@ -275,20 +272,20 @@ describe('DynamicContentFeedItem: ads', () => {
   );
 
   it('labels the ad with the empty text in production builds', () => {
-    build.production = true;
-    const { ref } = drawItem({ feedItem: AD });
-    act(() => ref.current?.handleVisibilityChange(true));
+    buildSwitches.production = true;
+    listRow({ feedItem: AD }).setSeen(true);
     expect(lastBannerView().props.accessibilityLabel).toBe('');
   });
 
   it('ignores visibility reports for cards and survives them for an ad whose slot draws nothing', () => {
-    const card = drawItem();
-    act(() => card.ref.current?.handleVisibilityChange(true));
+    const card = listRow({ feedItem: ARTICLE });
+    card.setSeen(true);
+    expect(screen.getByTestId('card-article')).toBeInTheDocument();
     card.unmount();
     // Without a classification the slot has nothing to request and draws nothing.
-    const { ref } = drawItem({ feedItem: AD, classification: null });
+    const { setSeen } = listRow({ feedItem: AD, classification: null });
     expect(screen.queryByTestId('ad-manager-container')).toBeNull();
-    act(() => ref.current?.handleVisibilityChange(true));
+    setSeen(true);
     expect(bannerViews()).toHaveLength(0);
   });
 });

@@ -9,9 +9,10 @@ import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { AdManagerSize } from '@/modules/ads/adUnits';
 import { CardArticleContainer } from '@/modules/cards/CardArticleContainer';
 import { CardType } from '@/modules/formatters/cardType';
-import type { Rendition, VideoInstance } from '@/modules/formatters/contentFormatters';
-import { placeholderComponent } from '@/screens/dictionary/PlaceholderComponent';
-import { ComponentName } from '@/screens/names/componentName';
+import type { Rendition } from '@/modules/formatters/contentFormatters';
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
+import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
+import { ComponentName } from '@/vocabulary/componentName';
 import {
   StripedBackgroundPattern,
   stripedBackgroundPatternHeight,

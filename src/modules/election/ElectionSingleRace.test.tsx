@@ -1,15 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { fetchHelperInFlightIds } from '@/core/fetch/fetchHelper';
 import { navigateToLink } from '@/core/navigation/navigation';
-import { createAppStore } from '@/core/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { withTestGateway } from '@/test/gateway';
+import { fireLayout } from '@/test/layout';
+import { testAppStore } from '@/test/store';
 import type { Theme } from '@/ui/theme/theme';
 import { ELECTION_RACE_IDS, ELECTION_RACES } from '../../../gateway/fixtures/elections';
 import { ElectionSingleRace, ELECTION_POLL_MS } from './ElectionSingleRace';
@@ -42,7 +41,7 @@ interface RaceProps {
 }
 
 function renderRace(props: RaceProps = {}) {
-  const store = createAppStore(rootReducer);
+  const { store } = testAppStore();
   const ref = createRef<ElectionSingleRaceC>();
   const element = (change: RaceProps = {}) => (
     <Provider store={store}>
@@ -313,17 +312,14 @@ describe('layout', () => {
     const { ref } = renderRace();
     await find('election-race');
     const setState = vi.spyOn(ref.current as ElectionSingleRaceC, 'setState');
-    const measure = (height: number) => {
-      act(() => {
-        ref.current?.handleInfoLayout({
-          nativeEvent: { layout: { width: 150, height, x: 0, y: 0 } },
-        } as LayoutChangeEvent);
-      });
+    const infos = screen.getAllByTestId('election-candidate-info');
+    const measure = (at: number, height: number) => {
+      fireLayout(infos[at] as Element, { width: 150, height });
     };
-    measure(60);
-    measure(84);
-    measure(70);
-    measure(84);
+    measure(0, 60);
+    measure(1, 84);
+    measure(2, 70);
+    measure(0, 84);
     expect(setState).toHaveBeenCalledTimes(2);
     const heights = screen
       .getAllByTestId('election-candidate-info')

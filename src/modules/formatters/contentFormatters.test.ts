@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
 import { prefetchedURIs as prefetchedURLs } from '@/platform/imageView/fake';
 import { PRELOAD_DELAY_MS } from '@/ui/image/srcSet';
+import { formatVideoProps } from '@/video/playlist/formatVideoProps';
 import {
   formatBreakingContentListItem,
   formatContentListItem,
   formatGalleryItemContent,
   formatImageItemContent,
-  formatVideoProps,
 } from './contentFormatters';
 import type { ContentItem } from './contentFormatters';
 

@@ -5,12 +5,8 @@ import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTa
 import { generateArticleHrefFromContentItem } from '@/core/navigation/links';
 import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
 import { preloadImageFromSrcSet } from '@/ui/image/srcSet';
-import { endpointVideoToPlaylistItemAndMetadata } from '@/video/playlist/endpointVideoToPlaylistItemAndMetadata';
-import type {
-  PlaylistItem,
-  PlaylistItemMetadata,
-  VideoOverrides,
-} from '@/video/playlist/endpointVideoToPlaylistItemAndMetadata';
+import { formatVideoProps } from '@/video/playlist/formatVideoProps';
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
 import { CardType } from './cardType';
 
 export interface Rendition {
@@ -46,21 +42,6 @@ export interface ContentItem {
   promoItemUrl?: string;
   video?: unknown;
   [field: string]: unknown;
-}
-
-export interface VideoInstance {
-  videoId?: unknown;
-  videoKey: string;
-  videoTakeoverInitial: {
-    isAudioOn: boolean;
-    videoKey: string;
-    playlistItemMetadata: Partial<PlaylistItemMetadata> & Record<string, unknown>;
-    playlistItem: Partial<PlaylistItem> & Record<string, unknown>;
-  };
-  videoFromApiData?: { overrideId: string; isUgc: boolean; isAudioOn: boolean; isCCOn: boolean };
-  isUgc: unknown;
-  ugcLabel: unknown;
-  isLive?: boolean;
 }
 
 /** The card-ready record of one content item. */
@@ -206,31 +187,6 @@ export function formatVideoPlaceholderContent(
     isUgc,
     ugcLabel: source.ugcLabel,
     length: source.length ?? null,
-  };
-}
-
-/** The playable instance of a full video record; absent when it has no id or HLS rendition. */
-export function formatVideoProps(
-  video: unknown,
-  options: VideoOverrides = {},
-): VideoInstance | undefined {
-  const pair = endpointVideoToPlaylistItemAndMetadata(video, options);
-  if (!pair) return undefined;
-  const { playlistItem, playlistItemMetadata } = pair;
-  const subtype = (video as { subtype?: unknown }).subtype;
-  const lowerSubtype = typeof subtype === 'string' ? subtype.toLowerCase() : '';
-  return {
-    videoId: (video as { id?: unknown }).id,
-    videoKey: playlistItemMetadata.videoKey,
-    videoTakeoverInitial: {
-      isAudioOn: true,
-      videoKey: playlistItemMetadata.videoKey,
-      playlistItemMetadata: { ...playlistItemMetadata },
-      playlistItem: { ...playlistItem },
-    },
-    isUgc: playlistItemMetadata.isUgc,
-    ugcLabel: playlistItemMetadata.ugcLabel,
-    isLive: lowerSubtype === 'golivevideo' || lowerSubtype === 'livevideo',
   };
 }
 

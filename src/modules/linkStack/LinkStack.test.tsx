@@ -3,10 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { formatContentListItem } from '@/modules/formatters/contentFormatters';
 import type { ContentListItem } from '@/modules/formatters/contentFormatters';
-import { ComponentDictionary } from '@/screens/dictionary/componentDictionary';
-import { linkStackComponentExpander } from '@/screens/expansion/componentExpanders';
-import { ComponentName } from '@/screens/names/componentName';
-import { renderWithStore } from '@/test/renderWithStore';
+import { expandLinkStack, renderDescriptors } from '@/test/pageRows';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { STORIES } from '../../../gateway/fixtures/contentItems';
 
@@ -32,19 +29,13 @@ function drawStack(
 ) {
   const { breakpoint = 'MOBILE', showThumbs = true, hasBrackets = true, count = 5 } = options;
   const onLinkPress = vi.fn();
-  const descriptors = linkStackComponentExpander({
-    name: ComponentName.LinkStack,
-    props: { hasBrackets, showThumbs, theme: 'Light', linkStackItems: FIVE.slice(0, count) },
+  const descriptors = expandLinkStack({
+    hasBrackets,
+    showThumbs,
+    theme: 'Light',
+    linkStackItems: FIVE.slice(0, count),
   });
-  const view = renderWithStore(
-    <>
-      {descriptors.map(({ name, props }, index) => {
-        const Drawn = ComponentDictionary[name]?.class;
-        if (!Drawn) throw new Error(`no entry for ${name}`);
-        return <Drawn key={index} {...props} breakpoint={breakpoint} onLinkPress={onLinkPress} />;
-      })}
-    </>,
-  );
+  const view = renderDescriptors(descriptors, { breakpoint, onLinkPress });
   return { ...view, onLinkPress, descriptors };
 }
 

@@ -1,19 +1,14 @@
 import { PureComponent } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { conditionallyGetFullGalleryDataById } from '@/article/galleries/galleryService';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
 import { UgcLabel } from '@/community/ugcLabel/UgcLabel';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import { cleanObject } from '@/core/records/recordValues';
 import { CardTypeIcon } from '@/modules/cards/CardTypeIcon';
-import {
-  attachMountedGallery,
-  galleryId,
-  GalleryRegistrations,
-} from '@/modules/cards/galleryRegistrations';
-import { CardType } from '@/modules/formatters/cardType';
+import { cardPressKind, pressCard } from '@/modules/cards/cardPress';
+import { attachMountedGallery, GalleryRegistrations } from '@/modules/cards/galleryRegistrations';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
 import { COLOR } from '@/ui/colors/color';
 import { DottedLine } from '@/ui/decorations/DottedLine';
@@ -28,7 +23,6 @@ import { Breakpoint } from '@/ui/theme/breakpoint';
 import { getThemeImagePlaceholderColor } from '@/ui/theme/theme';
 import type { Theme } from '@/ui/theme/theme';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
-import { conditionallyGetFullVideoDataFromVideoTakeoverInitial } from '@/video/services/fullVideo';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { linkStackItemStyles } from './LinkStackItem.styles';
 
@@ -108,47 +102,14 @@ export class LinkStackItemC extends PureComponent<LinkStackItemProps> {
   }
 
   handlePress = () => {
-    switch (this.props.type) {
-      case CardType.Video:
-        void this.handleVideoPress();
-        return;
-      case CardType.Gallery:
-      case CardType.Image:
-        void this.handleGalleryPress();
-        return;
-      case CardType.Article:
-      case CardType.ArticleVideo:
-      case CardType.PromoItem:
-        this.handleLinkPress();
-        return;
-      default:
-    }
+    pressCard(cardPressKind(this.props.type, true), this.props, this.galleries, {
+      video: this.openVideo,
+      gallery: this.openGallery,
+      tapFields: { event_category: this.props.analyticsCategory },
+    });
   };
 
-  handleLinkPress() {
-    const { onLinkPress, href, id, title, analyticsCategory } = this.props;
-    if (typeof onLinkPress !== 'function' || !href) return;
-    if (title) {
-      const { classification, isUgc, ugcLabel, canonicalUrl, mobileUrl } = this.props;
-      AnalyticsService.trackContentTapped(
-        {
-          event_category: analyticsCategory,
-          type: 'article',
-          interaction: 'tap',
-          title,
-          subtitle: '',
-        },
-        { title, classification, isUgc, ugcLabel, canonicalUrl, mobileUrl } as AnalyticsContentItem,
-      );
-    }
-    onLinkPress(href, id);
-  }
-
-  async handleVideoPress() {
-    const record = await conditionallyGetFullVideoDataFromVideoTakeoverInitial(
-      this.props.videoTakeoverInitial,
-    );
-    if (!record) return;
+  private openVideo = (record: VideoTakeoverInitial) => {
     const { analyticsCategory, categories, openVideo } = this.props;
     const metadata = record.playlistItemMetadata ?? {};
     AnalyticsService.trackContentTapped(
@@ -167,20 +128,13 @@ export class LinkStackItemC extends PureComponent<LinkStackItemProps> {
       } as AnalyticsContentItem,
     );
     if (typeof openVideo === 'function') openVideo(record);
-  }
+  };
 
-  async handleGalleryPress() {
-    const { processedGalleries } = this.props;
-    const id = galleryId(this.props.takeoverId);
-    const held = id === undefined ? undefined : processedGalleries?.[id];
-    const gallery = await conditionallyGetFullGalleryDataById(processedGalleries, id);
-    if (id === undefined || !gallery) return;
-    // Without a record of its own, the item's press fetched and registered the gallery.
-    if (
-      !held &&
-      !this.galleries.fetched(id, (fetchedId) => this.props.onGalleryRemove?.(fetchedId))
-    )
-      return;
+  private openGallery = (
+    id: string,
+    gallery: TakeoverGallery,
+    held: TakeoverGallery | undefined,
+  ) => {
     const { analyticsCategory, categories, isUgc, ugcLabel, stationBaseUrl = '' } = this.props;
     const fields = {
       title: gallery.title,
@@ -205,7 +159,7 @@ export class LinkStackItemC extends PureComponent<LinkStackItemProps> {
         ? SINGLE_IMAGE_SCREEN
         : `${stationBaseUrl}gallery/${text(gallery.title)}/1`;
     this.props.onScreenTrack?.(screen, fields);
-  }
+  };
 
   renderThumbnail(styles: StyleSheetOf<keyof typeof linkStackItemStyles.MOBILE.Light>) {
     const {

@@ -9,8 +9,8 @@ import { stationStateNavigationSectionsArraySelector } from '@/core/station/stat
 import type { StationNavigation } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, propsSelector } from '@/core/store';
 import { sceneRouter } from '@/platform/router';
-import { tabConfig } from '@/screens/tabs/tabConfig';
-import { tabSectionIndex } from '@/screens/tabs/tabSections';
+import { tabConfig } from '@/vocabulary/tabConfig';
+import { tabSectionIndex } from '@/vocabulary/tabSections';
 import { COLOR } from '@/ui/colors/color';
 import { RestrictedWidth } from '@/ui/dimensions/RestrictedWidth';
 import { ICON, IconSize } from '@/ui/icons/icon';

@@ -2,7 +2,7 @@ import { PureComponent } from 'react';
 import { connectContainerWithDispatch, propsSelector } from '@/core/store';
 import { CtaCard } from '@/modules/cta/CtaCard';
 import { CtaType } from '@/modules/cta/ctaType';
-import { tabSectionIndexDictionarySelector } from '@/screens/tabs/tabSections';
+import { tabSectionIndexDictionarySelector } from '@/vocabulary/tabSections';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { onPromotionButtonPress } from './promotionPress';

@@ -9,7 +9,7 @@ import { returnToQuickNavScreen } from '@/core/navigation/navigation';
 import { KeyOnlyScene } from '@/core/navigation/sceneTypes';
 import { TOPIC_NAVIGATOR_SCREEN_NAME } from '@/location/topicNavigator/topicNavigatorScreen';
 import { sceneRouter } from '@/platform/router';
-import { TabNames } from '@/screens/tabs/tabConfig';
+import { TabNames } from '@/vocabulary/tabConfig';
 import type { Dispatch } from 'redux';
 
 /** Where a promotion's button leads. */

@@ -205,6 +205,7 @@ describe('SocialEmbedCarousel', () => {
     renderCarousel({ data: [{}, { id: 'embed-9' }, post(3)] });
     expect(screen.queryByTestId('social-embed-slide-0')).toBeNull();
     expect(screen.getByTestId('social-embed-slide-1')).toBeEmptyDOMElement();
+    expect(htmlWebViewRenders).not.toHaveLength(0);
     expect(htmlWebViewRenders.every((props) => props.testID === 'social-embed-2')).toBe(true);
   });
 

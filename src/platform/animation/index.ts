@@ -1,5 +1,5 @@
 import type { AnimationDriver } from './types';
 
-export const animationDriver = { useNativeDriver: true } satisfies AnimationDriver;
+export const animationDriver: AnimationDriver = { useNativeDriver: true };
 
 export type { AnimationDriver } from './types';

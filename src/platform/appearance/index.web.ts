@@ -14,7 +14,7 @@ function currentScheme(): ColorSchemeName {
 }
 
 // The browser's `prefers-color-scheme` plays the phone's light or dark setting.
-export const appearanceFacility = {
+export const appearanceFacility: AppearanceFacility = {
   getColorScheme: currentScheme,
   addChangeListener(listener) {
     const list = query(DARK_QUERY);
@@ -29,6 +29,6 @@ export const appearanceFacility = {
       },
     };
   },
-} satisfies AppearanceFacility;
+};
 
 export type { AppearanceChange, AppearanceFacility, ColorSchemeName } from './types';

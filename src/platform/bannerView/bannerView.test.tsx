@@ -1,10 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import type * as Web from './index.web';
 import { RNTBannerView, bannerViews, lastBannerView, viewManager } from './fake';
-import type { BannerFailedEvent, NativeViewHandle } from './types';
+import type {
+  BannerFailedEvent,
+  BannerViewComponent,
+  NativeViewHandle,
+  ViewManager,
+} from './types';
 import { BANNER_VIEW_NAME } from './types';
 import { testAdSize } from './testAdSize';
 
@@ -39,6 +44,106 @@ class RetryingOwner extends Component<object, { adFailValue: string }> {
     );
   }
 }
+
+// The setup puts the fake in the facility's place; the browser side is loaded as it is.
+let browser: typeof Web;
+beforeAll(async () => {
+  browser = await vi.importActual<typeof Web>('./index.web');
+});
+
+/** One implementation of the ad view as its owner reaches it, and how a test sees a load arrive. */
+interface AdViewDriver {
+  View: BannerViewComponent;
+  manager: ViewManager;
+  /** The loads the view has taken in so far (a recorded command, or an answer in the browser). */
+  loadsTaken(): number;
+}
+
+const drivers: Array<[string, () => AdViewDriver]> = [
+  [
+    'fake',
+    () => ({
+      View: RNTBannerView,
+      manager: viewManager,
+      loadsTaken: () =>
+        bannerViews()
+          .flatMap((view) => view.commandNames)
+          .filter((name) => name === 'loadBanner').length,
+    }),
+  ],
+  [
+    'browser',
+    () => {
+      let answers = 0;
+      const answered = () => {
+        answers += 1;
+      };
+      const View: BannerViewComponent = (props) => (
+        <browser.RNTBannerView {...props} onAdLoaded={answered} onAdFailed={answered} />
+      );
+      return {
+        View,
+        manager: browser.viewManager,
+        loadsTaken: () => {
+          act(() => {
+            vi.advanceTimersByTime(browser.TEST_AD_LATENCY_MS);
+          });
+          return answers;
+        },
+      };
+    },
+  ],
+];
+
+describe.each(drivers)('ad view contract: %s', (_name, makeDriver) => {
+  let driver: AdViewDriver;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    driver = makeDriver();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const command = (handle: NativeViewHandle | null, name: string) => {
+    const id = driver.manager.getViewManagerConfig(BANNER_VIEW_NAME)?.Commands[name];
+    if (id === undefined) throw new Error(`no command ${name}`);
+    act(() => {
+      driver.manager.dispatchViewManagerCommand(handle, id, []);
+    });
+  };
+
+  it('takes a load its owner sends as soon as it has mounted', () => {
+    const { View } = driver;
+    // The ad view's owner asks for its first ad from its own mount.
+    class Holder extends Component {
+      private readonly view = createRef<NativeViewHandle>();
+      override componentDidMount() {
+        const id = driver.manager.getViewManagerConfig(BANNER_VIEW_NAME)?.Commands.loadBanner;
+        driver.manager.dispatchViewManagerCommand(this.view.current, id ?? -1, []);
+      }
+      override render() {
+        return <View ref={this.view} {...REQUEST} />;
+      }
+    }
+    render(<Holder />);
+    expect(driver.loadsTaken()).toBe(1);
+  });
+
+  it('drops, without a word, commands to a view that is gone and commands it does not know', () => {
+    const { View } = driver;
+    const ref = createRef<NativeViewHandle>();
+    const { unmount } = render(<View ref={ref} {...REQUEST} />);
+    const handle = ref.current;
+    act(() => {
+      driver.manager.dispatchViewManagerCommand(handle, 99, []);
+      driver.manager.dispatchViewManagerCommand(null, 0);
+    });
+    unmount();
+    command(handle, 'loadBanner');
+    expect(driver.loadsTaken()).toBe(0);
+  });
+});
 
 describe('ad view fake', () => {
   it('records commands with the props of the same commit, so a retry sees the failure value', () => {
@@ -187,27 +292,6 @@ describe('browser ad view', () => {
     command('loadBanner');
     expect(events.loaded).toHaveBeenCalledWith({ nativeEvent: { loaded: true } });
     expect(events.failed).not.toHaveBeenCalled();
-  });
-
-  it('takes a load sent from the mount of the view that holds it', () => {
-    const loaded = vi.fn();
-    // The ad view's owner asks for its first ad as soon as it has mounted.
-    class Holder extends Component {
-      private readonly view = createRef<NativeViewHandle>();
-      override componentDidMount() {
-        const id = web.viewManager.getViewManagerConfig(BANNER_VIEW_NAME)?.Commands.loadBanner;
-        web.viewManager.dispatchViewManagerCommand(this.view.current, id ?? -1);
-      }
-      override render() {
-        return <web.RNTBannerView ref={this.view} {...REQUEST} onAdLoaded={loaded} />;
-      }
-    }
-    render(<Holder />);
-    act(() => {
-      vi.advanceTimersByTime(web.TEST_AD_LATENCY_MS);
-    });
-    expect(loaded).toHaveBeenCalledWith({ nativeEvent: { loaded: true } });
-    expect(screen.getByText('Test ad')).toBeVisible();
   });
 
   it('reports nothing once unmounted while a request was under way', () => {

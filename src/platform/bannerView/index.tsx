@@ -1,10 +1,9 @@
-import type { BannerViewProps, NativeViewHandle, ViewManager } from './types';
-import type { Ref } from 'react';
+import type { BannerViewComponent, ViewManager } from './types';
 
 // Phones draw ads with the app's native ad view; nothing runs here.
-export function RNTBannerView(_props: BannerViewProps & { ref?: Ref<NativeViewHandle> }): never {
+export const RNTBannerView: BannerViewComponent = () => {
   throw new Error('The ad view is not available on this platform');
-}
+};
 
 export const viewManager: ViewManager = {
   getViewManagerConfig: () => undefined,

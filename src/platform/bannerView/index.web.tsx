@@ -38,7 +38,9 @@ function currentOutcome(): TestAdOutcome {
   }
 }
 
-export function RNTBannerView(props: BannerViewProps & { ref?: Ref<NativeViewHandle> }) {
+export const RNTBannerView: BannerViewComponent = function RNTBannerView(
+  props: BannerViewProps & { ref?: Ref<NativeViewHandle> },
+) {
   const { ref, style, adUnitID, accessibilityLabel, testID } = props;
   const [handle] = useState<NativeViewHandle>(() => ({ viewName: BANNER_VIEW_NAME }));
   const [fill, setFill] = useState<AdSize | null>(null);
@@ -91,9 +93,7 @@ export function RNTBannerView(props: BannerViewProps & { ref?: Ref<NativeViewHan
       ) : null}
     </View>
   );
-}
-
-RNTBannerView satisfies BannerViewComponent;
+};
 
 const styles = StyleSheet.create({
   box: {

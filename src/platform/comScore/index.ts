@@ -4,6 +4,6 @@ export const comScoreModule: ComScoreModule = {
   init: () => {
     throw new Error('Audience measurement is not available on this platform');
   },
-} satisfies ComScoreModule;
+};
 
 export type { ComScoreModule } from './types';

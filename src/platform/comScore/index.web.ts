@@ -12,6 +12,6 @@ export const comScoreModule: ComScoreModule = {
       `init: publisher ${publisherId}, secret ${MASKED_SECRET}, application ${applicationName}`,
     );
   },
-} satisfies ComScoreModule;
+};
 
 export type { ComScoreModule } from './types';

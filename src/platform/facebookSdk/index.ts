@@ -4,6 +4,6 @@ export const facebookSdkManager: FacebookSdkManager = {
   setAdvertiserTrackingEnabled: () => {
     throw new Error('The social SDK is not available on this platform');
   },
-} satisfies FacebookSdkManager;
+};
 
 export type { FacebookSdkManager } from './types';

@@ -6,6 +6,6 @@ export const facebookSdkManager: FacebookSdkManager = {
   setAdvertiserTrackingEnabled(flag) {
     consoleView.log('FacebookSDK', `setAdvertiserTrackingEnabled: ${String(flag)}`);
   },
-} satisfies FacebookSdkManager;
+};
 
 export type { FacebookSdkManager } from './types';

@@ -1,11 +1,11 @@
 import type { FontRegistry } from './types';
 
 // Phones bundle the font files with the app and know them by name; nothing to register.
-export const fontRegistry = {
+export const fontRegistry: FontRegistry = {
   registerFonts() {
     // no-op
   },
-} satisfies FontRegistry;
+};
 
 export const registerFonts: FontRegistry['registerFonts'] = () => {
   fontRegistry.registerFonts();

@@ -47,7 +47,7 @@ function faceCss({ family, url, format, display }: FaceRule): string {
   ].join('\n');
 }
 
-export const fontRegistry = {
+export const fontRegistry: FontRegistry = {
   registerFonts() {
     if (document.getElementById(FONT_STYLE_ELEMENT_ID)) return;
     const style = document.createElement('style');
@@ -55,7 +55,7 @@ export const fontRegistry = {
     style.textContent = FACE_RULES.map(faceCss).join('\n');
     document.head.appendChild(style);
   },
-} satisfies FontRegistry;
+};
 
 export const registerFonts: FontRegistry['registerFonts'] = () => {
   fontRegistry.registerFonts();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { pageDocument } from './pageDocument';
-import type { HtmlWebViewProps } from './types';
+import type { HtmlWebViewComponent, HtmlWebViewProps } from './types';
 
 const SANDBOX = 'allow-scripts';
 // The browser opens a pop-up of a sandboxed frame only during a user gesture.
@@ -13,7 +13,7 @@ const SANDBOX_WITH_POPUPS = `${SANDBOX} allow-popups allow-popups-to-escape-sand
  * pop-ups only when `allowPopups` is set). Messages count only when they come from that frame's
  * own window.
  */
-export function HtmlWebView({
+export const HtmlWebView: HtmlWebViewComponent = function HtmlWebView({
   source,
   pageScript = '',
   onMessage,
@@ -50,7 +50,8 @@ export function HtmlWebView({
         sandbox={allowPopups ? SANDBOX_WITH_POPUPS : SANDBOX}
         style={frameStyle}
         onLoad={() => {
-          setLoaded(true);
+          // Only the loading cover reads it; without one a load redraws nothing.
+          if (startInLoadingState) setLoaded(true);
           onLoadProgress?.({ nativeEvent: { progress: 1 } });
           onLoad?.();
         }}
@@ -62,7 +63,7 @@ export function HtmlWebView({
       ) : null}
     </View>
   );
-}
+};
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
@@ -77,7 +78,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
-
-HtmlWebView satisfies (props: HtmlWebViewProps) => unknown;
 
 export type { HtmlSource, HtmlWebViewComponent, HtmlWebViewProps } from './types';

@@ -1,9 +1,10 @@
-import { Image } from 'react-native';
 import type { ComponentType } from 'react';
+import { Image } from 'react-native';
 import type { ImageSize, ImageViewFacility, ImageViewProps } from './types';
 
 // The phone's image view takes candidate lists itself and picks the rendition that fits.
-export const imageView = {
+export const imageView: ImageViewFacility = {
+  // The kit's image takes the candidate lists as its source on phones.
   ImageView: Image as unknown as ComponentType<ImageViewProps>,
   getSize: (uri: string) =>
     new Promise<ImageSize>((resolve, reject) => {
@@ -18,7 +19,7 @@ export const imageView = {
       );
     }),
   prefetch: (uri: string) => Image.prefetch(uri),
-} satisfies ImageViewFacility;
+};
 
 export { chooseCandidate } from './chooseCandidate';
 export type {

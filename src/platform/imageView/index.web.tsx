@@ -2,7 +2,7 @@ import { Image } from 'react-native';
 import { BrowserImageView } from './BrowserImageView';
 import type { ImageSize, ImageViewFacility } from './types';
 
-export const imageView = {
+export const imageView: ImageViewFacility = {
   ImageView: BrowserImageView,
   getSize: (uri: string) =>
     new Promise<ImageSize>((resolve, reject) => {
@@ -17,7 +17,7 @@ export const imageView = {
       );
     }),
   prefetch: (uri: string) => Image.prefetch(uri).then(() => true),
-} satisfies ImageViewFacility;
+};
 
 export { chooseCandidate } from './chooseCandidate';
 export type {

@@ -1,10 +1,8 @@
-import type { LinearGradientProps } from './types';
+import type { LinearGradientComponent } from './types';
 
 // Phones draw the gradient with the native gradient view; nothing runs here.
-export function LinearGradient(_props: LinearGradientProps): never {
+export const LinearGradient: LinearGradientComponent = () => {
   throw new Error('The linear-gradient view is not available on this platform');
-}
-
-LinearGradient satisfies (props: LinearGradientProps) => unknown;
+};
 
 export type { LinearGradientProps } from './types';

@@ -18,3 +18,6 @@ export interface LinearGradientProps {
   testID?: string;
   children?: ReactNode;
 }
+
+/** The view as the app mounts it. */
+export type LinearGradientComponent = (props: LinearGradientProps) => ReactNode;

@@ -9,6 +9,6 @@ export const oneTrustModule: OneTrustModule = {
   loadPreferenceCenter: unavailable,
   getConsentStatusForCategories: () =>
     Promise.reject(new Error('The consent preference centre is not available on this platform')),
-} satisfies OneTrustModule;
+};
 
 export type { ConsentStatuses, OneTrustModule } from './types';

@@ -15,6 +15,6 @@ export const oneTrustModule: OneTrustModule = {
     consoleView.log(LABEL, 'getConsentStatusForCategories: no categories');
     return Promise.resolve({});
   },
-} satisfies OneTrustModule;
+};
 
 export type { ConsentStatuses, OneTrustModule } from './types';

@@ -4,6 +4,6 @@ import type { ShareIntent } from './types';
 export const shareIntent: ShareIntent = {
   getReceivedFiles: () => undefined,
   clearReceivedFiles: () => undefined,
-} satisfies ShareIntent;
+};
 
 export type { ShareIntent, SharedFile } from './types';

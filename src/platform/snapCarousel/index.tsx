@@ -1,11 +1,8 @@
-import type { Ref } from 'react';
-import type { SnapCarouselHandle, SnapCarouselProps } from './types';
+import type { SnapCarouselComponent } from './types';
 
 // Phones use a native snapping carousel; nothing runs here.
-export function SnapCarousel<T>(
-  _props: SnapCarouselProps<T> & { ref?: Ref<SnapCarouselHandle> },
-): never {
+export const SnapCarousel: SnapCarouselComponent = () => {
   throw new Error('The snap carousel is not available on this platform');
-}
+};
 
 export type { CarouselLayout, SnapCarouselHandle, SnapCarouselProps } from './types';

@@ -15,7 +15,9 @@ import type { SnapCarouselComponent, SnapCarouselHandle, SnapCarouselProps } fro
 export const CAROUSEL_SETTLE_MS = 120;
 
 /** Slides in a horizontal scroll view that the browser snaps to their centres. */
-export function SnapCarousel<T>(props: SnapCarouselProps<T> & { ref?: Ref<SnapCarouselHandle> }) {
+export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
+  props: SnapCarouselProps<T> & { ref?: Ref<SnapCarouselHandle> },
+) {
   const {
     ref,
     data,
@@ -123,9 +125,7 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T> & { ref?: Ref<SnapCa
       })}
     </ScrollView>
   );
-}
-
-SnapCarousel satisfies SnapCarouselComponent;
+};
 
 const styles = StyleSheet.create({
   slider: { flexGrow: 0, scrollSnapType: 'x mandatory' },

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Web from './index.web';
 import { SnapCarousel, lastSnapCarousel } from './fake';
 import { sideInset, slideAtOffset, snapTarget } from './snapping';
-import type { SnapCarouselHandle, SnapCarouselProps } from './types';
+import type { SnapCarouselComponent, SnapCarouselHandle, SnapCarouselProps } from './types';
 
 const SLIDES = ['one', 'two', 'three'];
 
@@ -45,6 +46,125 @@ describe('snapping', () => {
   });
 });
 
+// The setup puts the fake in the facility's place; the browser side is loaded as it is.
+let browser: typeof Web;
+beforeAll(async () => {
+  browser = await vi.importActual<typeof Web>('./index.web');
+});
+
+/** How a test drives one implementation of the carousel as its user and the platform would. */
+interface CarouselDriver {
+  mount(element: (Carousel: SnapCarouselComponent) => ReactElement): void;
+  /** The user swipes the slide to the centre and lets go; the carousel settles there. */
+  swipeTo(index: number): void;
+  /** The scroll that a snap asked for in code comes to rest. */
+  finishSnap(index: number): void;
+}
+
+const drivers: Array<[string, () => CarouselDriver]> = [
+  [
+    'fake',
+    () => ({
+      mount: (element) => {
+        render(element(SnapCarousel));
+      },
+      swipeTo: (index) => {
+        lastSnapCarousel().swipeTo(index);
+      },
+      finishSnap: () => undefined,
+    }),
+  ],
+  [
+    'browser',
+    () => {
+      let scroller: HTMLElement | undefined;
+      const scrollTo = (offset: number) => {
+        if (!scroller) throw new Error('Not mounted');
+        scroller.scrollLeft = offset;
+        fireEvent.scroll(scroller);
+      };
+      const settle = () => {
+        act(() => {
+          vi.advanceTimersByTime(browser.CAROUSEL_SETTLE_MS + 100);
+        });
+      };
+      return {
+        mount: (element) => {
+          render(element(browser.SnapCarousel));
+          scroller = screen.getByTestId('carousel');
+        },
+        swipeTo: (index) => {
+          // Slides are 300 wide: part of the way, then to the slide's own offset.
+          scrollTo(index * 300 - 180);
+          scrollTo(index * 300);
+          settle();
+        },
+        finishSnap: (index) => {
+          scrollTo(index * 300);
+          settle();
+        },
+      };
+    },
+  ],
+];
+
+describe.each(drivers)('carousel contract: %s', (_name, makeDriver) => {
+  let driver: CarouselDriver;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    driver = makeDriver();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function mount(extra: Partial<SnapCarouselProps<string>> = {}) {
+    const { props, calls } = carouselProps(extra);
+    const ref = createRef<SnapCarouselHandle>();
+    driver.mount((Carousel) => <Carousel ref={ref} testID="carousel" {...props} />);
+    return { ref, calls };
+  }
+
+  it('shows every slide', () => {
+    mount();
+    for (const name of SLIDES) expect(screen.getByText(name)).toBeInTheDocument();
+  });
+
+  it('runs the callbacks once for a swipe onto another slide, none for one back to it', () => {
+    const { ref, calls } = mount();
+    driver.swipeTo(1);
+    driver.swipeTo(1);
+    expect(calls).toEqual(['before 1', 'snap 1']);
+    expect(ref.current?.currentIndex).toBe(1);
+  });
+
+  it('snaps from code at once, next and back, and the scroll that follows adds nothing', () => {
+    const { ref, calls } = mount();
+    act(() => {
+      ref.current?.snapToNext();
+    });
+    driver.finishSnap(1);
+    act(() => {
+      ref.current?.snapToItem(2);
+    });
+    driver.finishSnap(2);
+    act(() => {
+      ref.current?.snapToPrev(true, false);
+    });
+    driver.finishSnap(1);
+    expect(calls).toEqual(['before 1', 'snap 1', 'before 2', 'snap 2']);
+    expect(ref.current?.currentIndex).toBe(1);
+  });
+
+  it('wraps round with loop', () => {
+    const { ref, calls } = mount({ loop: true });
+    act(() => {
+      ref.current?.snapToPrev();
+    });
+    expect(calls).toEqual(['before 2', 'snap 2']);
+  });
+});
+
 describe('carousel fake', () => {
   it('runs the callbacks around a change of slide, from a swipe or from code', () => {
     const { props, calls } = carouselProps();
@@ -67,16 +187,6 @@ describe('carousel fake', () => {
       { index: 3, animated: true, fireCallback: true },
       { index: 0, animated: false, fireCallback: false },
     ]);
-  });
-
-  it('wraps round with loop', () => {
-    const { props, calls } = carouselProps({ loop: true });
-    const ref = createRef<SnapCarouselHandle>();
-    render(<SnapCarousel ref={ref} {...props} />);
-    act(() => {
-      ref.current?.snapToPrev();
-    });
-    expect(calls).toEqual(['before 2', 'snap 2']);
   });
 });
 

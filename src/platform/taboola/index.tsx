@@ -1,11 +1,9 @@
-import type { TaboolaViewProps } from './types';
+import type { TaboolaViewComponent } from './types';
 
 // Phones show the vendor's native widget; nothing runs here.
-export function TaboolaView(_props: TaboolaViewProps): never {
+export const TaboolaView: TaboolaViewComponent = () => {
   throw new Error('The recommendation widget is not available on this platform');
-}
-
-TaboolaView satisfies (props: TaboolaViewProps) => unknown;
+};
 
 export type {
   TaboolaFailEvent,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { TaboolaViewProps } from './types';
+import type { TaboolaViewComponent } from './types';
 
 /** The height the browser's stand-in reports as its content, once it has "loaded". */
 export const TABOOLA_PLACEHOLDER_HEIGHT = 360;
@@ -8,7 +8,7 @@ export const TABOOLA_PLACEHOLDER_HEIGHT = 360;
 const PLACEHOLDER_LATENCY_MS = 50;
 
 // The browser build shows no recommendations: a labelled box stands in and reports a load.
-export function TaboolaView(props: TaboolaViewProps) {
+export const TaboolaView: TaboolaViewComponent = function TaboolaView(props) {
   const { style, publisher, placement, pageUrl, testID } = props;
   const latest = useRef(props);
   useEffect(() => {
@@ -34,9 +34,7 @@ export function TaboolaView(props: TaboolaViewProps) {
       </Text>
     </View>
   );
-}
-
-TaboolaView satisfies (props: TaboolaViewProps) => unknown;
+};
 
 const styles = StyleSheet.create({
   box: {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Events of the widget arrive wrapped, as the component kit delivers native events. */
@@ -27,3 +28,6 @@ export interface TaboolaViewProps {
   onDidFailToLoad?: (event: TaboolaFailEvent) => void;
   onItemClick?: (event: TaboolaItemClickEvent) => void;
 }
+
+/** The view as the app mounts it. */
+export type TaboolaViewComponent = (props: TaboolaViewProps) => ReactNode;

@@ -22,7 +22,7 @@ export const tealiumModule: TealiumModule = {
   removeRemoteCommand: unavailable,
   removeRemoteCommandForInstanceName: unavailable,
   addListener: unavailable,
-} satisfies TealiumModule;
+};
 
 export type * from './types';
 export { TEALIUM_PASS_THROUGH_OPERATIONS } from './types';

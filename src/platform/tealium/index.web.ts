@@ -71,7 +71,7 @@ export const tealiumModule: TealiumModule = {
     // No remote commands ever arrive in a browser.
     return { remove: () => undefined };
   },
-} satisfies TealiumModule;
+};
 
 export type * from './types';
 export { TEALIUM_PASS_THROUGH_OPERATIONS } from './types';

@@ -10,13 +10,13 @@ export const trackingTransparency: TrackingTransparency = {
     consoleView.log(LABEL, `check: ${UNAVAILABLE}`);
     return Promise.resolve(UNAVAILABLE);
   },
-} satisfies TrackingTransparency;
+};
 
 export const adPermissionsModule: AdPermissionsModule = {
   checkIsAdvertisingTrackingEnabled() {
     consoleView.log(LABEL, `checkIsAdvertisingTrackingEnabled: ${UNAVAILABLE}`);
     return Promise.resolve(UNAVAILABLE);
   },
-} satisfies AdPermissionsModule;
+};
 
 export type * from './types';

@@ -1,10 +1,8 @@
-import type { VectorPathProps } from './types';
+import type { VectorPathComponent } from './types';
 
 // Phones draw paths with the native vector view; nothing runs here.
-export function VectorPath(_props: VectorPathProps): never {
+export const VectorPath: VectorPathComponent = () => {
   throw new Error('The vector drawing view is not available on this platform');
-}
-
-VectorPath satisfies (props: VectorPathProps) => unknown;
+};
 
 export type { VectorPathProps } from './types';

@@ -1,14 +1,19 @@
-import type { VectorPathProps } from './types';
+import type { VectorPathComponent } from './types';
 
 // The browser draws the path as inline SVG.
-export function VectorPath({ width, height, viewBox, d, fill, testID }: VectorPathProps) {
+export const VectorPath: VectorPathComponent = function VectorPath({
+  width,
+  height,
+  viewBox,
+  d,
+  fill,
+  testID,
+}) {
   return (
     <svg width={width} height={height} viewBox={viewBox} data-testid={testID} aria-hidden>
       <path d={d} fill={fill} />
     </svg>
   );
-}
-
-VectorPath satisfies (props: VectorPathProps) => unknown;
+};
 
 export type { VectorPathProps } from './types';

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 /** One filled path in a box of its own coordinates, drawn at a size in points. */
 export interface VectorPathProps {
   width: number;
@@ -9,3 +10,6 @@ export interface VectorPathProps {
   fill: string;
   testID?: string;
 }
+
+/** The view as the app mounts it. */
+export type VectorPathComponent = (props: VectorPathProps) => ReactNode;

@@ -1,10 +1,17 @@
 import { render } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { dispatchViewCommand } from '@/core/uiManager/KLVUIManager';
+import { viewManager } from '@/platform/bannerView';
+import type { NativeViewHandle } from '@/platform/bannerView';
 import { JWPVideoPlayer, VIDEO_PLAYER_VIEW_NAME } from '@/platform/videoPlayer';
 import type { VideoPlayerHandle, VideoPlayerViewProps } from '@/platform/videoPlayer';
 import { lastVideoPlayer } from './fake';
+
+/** A command by name, as the app's view-command dispatch sends it. */
+function dispatchViewCommand(handle: NativeViewHandle | null, viewName: string, command: string) {
+  const id = viewManager.getViewManagerConfig(viewName)?.Commands[command];
+  if (id !== undefined) viewManager.dispatchViewManagerCommand(handle, id, []);
+}
 
 const ITEM = {
   adPreUrl: '',

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR } from '@/core/config/environment';
-import { withTestGateway } from '@/test/gateway';
+import { PRE_ROLL_TAG_WITHOUT_CORRELATOR, withTestGateway } from '@/test/gateway';
 import type { Fault } from '../../../gateway/types';
 import { PREROLL_CREATIVE, PREROLL_SECONDS } from '../../../gateway/fixtures/media';
 import { vastDocument } from '../../../gateway/fixtures/preRoll';
@@ -10,7 +9,7 @@ import { chooseLinearCreative, loadPreRoll, PreRollError } from './preRoll';
 
 const gateway = withTestGateway();
 const PAGE = 'http://127.0.0.1:5173/';
-const TAG = `${ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR}&correlator=1713300000000`;
+const TAG = `${PRE_ROLL_TAG_WITHOUT_CORRELATOR}&correlator=1713300000000`;
 const origin = () => `//127.0.0.1:${String(gateway.current.port)}`;
 const anyMp4 = (mimeType: string) => mimeType === 'video/mp4';
 

@@ -1,10 +1,9 @@
-import type { Ref } from 'react';
-import type { ViewPagerHandle, ViewPagerProps } from './types';
+import type { ViewPagerComponent } from './types';
 
 // Phones use the native view pager; nothing runs here.
-export function ViewPager(_props: ViewPagerProps & { ref?: Ref<ViewPagerHandle> }): never {
+export const ViewPager: ViewPagerComponent = () => {
   throw new Error('The view pager is not available on this platform');
-}
+};
 
 export type {
   PageScrollState,

@@ -17,7 +17,9 @@ import type { PageScrollState, ViewPagerComponent, ViewPagerHandle, ViewPagerPro
 export const PAGER_SETTLE_MS = 120;
 
 /** A paging horizontal scroll view: the browser snaps to pages, the pager reports where. */
-export function ViewPager(props: ViewPagerProps & { ref?: Ref<ViewPagerHandle> }) {
+export const ViewPager: ViewPagerComponent = function ViewPager(
+  props: ViewPagerProps & { ref?: Ref<ViewPagerHandle> },
+) {
   const { ref, children, scrollEnabled = true, style, testID } = props;
   const scroller = useRef<ScrollView>(null);
   // A pager usually spans the window; its first layout gives the true width.
@@ -118,9 +120,7 @@ export function ViewPager(props: ViewPagerProps & { ref?: Ref<ViewPagerHandle> }
       </ScrollView>
     </View>
   );
-}
-
-ViewPager satisfies ViewPagerComponent;
+};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

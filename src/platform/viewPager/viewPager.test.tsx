@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Web from './index.web';
 import { ViewPager, lastViewPager } from './fake';
 import { pageAtOffset } from './paging';
-import type { ViewPagerHandle } from './types';
+import type { ViewPagerComponent, ViewPagerHandle } from './types';
 
 const PAGES = ['Home', 'Weather', 'Watch', 'Community'];
 
@@ -75,11 +76,78 @@ describe('pager fake', () => {
   });
 });
 
-describe('browser pager', () => {
-  let web: typeof Web;
-  beforeEach(async () => {
-    web = await vi.importActual<typeof Web>('./index.web');
+/** How a test drives one implementation of the pager as its user and the platform would. */
+interface PagerDriver {
+  mount(element: (Pager: ViewPagerComponent) => ReactElement): void;
+  /** The user swipes to a page and lets go; the pager settles there. */
+  swipeTo(page: number): void;
+  /** A turn the app asked for comes to rest on this page. */
+  finishTurn(page: number): void;
+}
+
+// The setup puts the fake in the facility's place; the browser side is loaded as it is.
+let browser: typeof Web;
+beforeAll(async () => {
+  browser = await vi.importActual<typeof Web>('./index.web');
+});
+
+const drivers: Array<[string, () => PagerDriver]> = [
+  [
+    'fake',
+    () => ({
+      mount: (element) => {
+        render(element(ViewPager));
+      },
+      swipeTo: (page) => {
+        lastViewPager().swipeTo(page);
+      },
+      finishTurn: () => undefined,
+    }),
+  ],
+  [
+    'browser',
+    () => {
+      let scroller: HTMLElement | undefined;
+      const scrollTo = (page: number) => {
+        if (!scroller) throw new Error('Not mounted');
+        // jsdom lays nothing out: the pages are as wide as the window.
+        scroller.scrollLeft = page * window.innerWidth;
+        fireEvent.scroll(scroller);
+      };
+      const settle = () => {
+        act(() => {
+          vi.advanceTimersByTime(browser.PAGER_SETTLE_MS + 100);
+        });
+      };
+      return {
+        mount: (element) => {
+          const { container } = render(element(browser.ViewPager));
+          const node = container.querySelector('[data-testid="pager"]')?.firstElementChild;
+          if (!(node instanceof HTMLElement)) throw new Error('no scroll node');
+          scroller = node;
+        },
+        swipeTo: (page) => {
+          if (!scroller) throw new Error('Not mounted');
+          fireEvent.touchStart(scroller, { touches: [{ clientX: 300 }] });
+          scrollTo(page - 0.4);
+          fireEvent.touchEnd(scroller, { touches: [] });
+          scrollTo(page);
+          settle();
+        },
+        finishTurn: (page) => {
+          scrollTo(page);
+          settle();
+        },
+      };
+    },
+  ],
+];
+
+describe.each(drivers)('pager contract: %s', (_name, makeDriver) => {
+  let driver: PagerDriver;
+  beforeEach(() => {
     vi.useFakeTimers();
+    driver = makeDriver();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -89,8 +157,8 @@ describe('browser pager', () => {
     const selected = vi.fn<(position: number) => void>();
     const states = vi.fn<(state: string) => void>();
     const ref = createRef<ViewPagerHandle>();
-    render(
-      <web.ViewPager
+    driver.mount((Pager) => (
+      <Pager
         ref={ref}
         testID="pager"
         onPageSelected={(event) => {
@@ -101,61 +169,46 @@ describe('browser pager', () => {
         }}
       >
         {pages()}
-      </web.ViewPager>,
-    );
-    const scroller = screen.getByTestId('pager').firstElementChild;
-    if (!(scroller instanceof HTMLElement)) throw new Error('no scroll node');
-    // jsdom lays nothing out: the pages are as wide as the window.
-    const width = window.innerWidth;
-    const scrollTo = (page: number) => {
-      scroller.scrollLeft = page * width;
-      fireEvent.scroll(scroller);
-    };
-    const settle = () => {
-      act(() => {
-        vi.advanceTimersByTime(web.PAGER_SETTLE_MS + 100);
-      });
-    };
-    return { ref, scroller, selected, states, scrollTo, settle };
+      </Pager>
+    ));
+    return { ref, selected, states };
   }
 
-  it('puts every page side by side, one window wide', () => {
+  it('shows every page', () => {
     mount();
-    const page = screen.getByText('Watch').parentElement;
-    expect(page?.style.width).toBe(`${String(window.innerWidth)}px`);
-    expect(screen.getByText('Home')).toBeInTheDocument();
+    for (const name of PAGES) expect(screen.getByText(name)).toBeInTheDocument();
   });
 
-  it('reports the page a swipe settles on, with the scroll states on the way', () => {
-    const { scroller, selected, states, scrollTo, settle } = mount();
-    fireEvent.touchStart(scroller, { touches: [{ clientX: 300 }] });
-    scrollTo(0.4);
-    scrollTo(0.8);
-    fireEvent.touchEnd(scroller, { touches: [] });
-    scrollTo(1);
-    settle();
+  it('reports the page a swipe settles on once, with the scroll states on the way', () => {
+    const { selected, states } = mount();
+    driver.swipeTo(1);
     expect(selected.mock.calls).toEqual([[1]]);
     expect(states.mock.calls.flat()).toEqual(['dragging', 'settling', 'idle']);
   });
 
-  it('turns on setPage without reporting a selection, and a later swipe back is reported', () => {
-    const { ref, selected, scrollTo, settle } = mount();
+  it('turns on setPage without reporting a selection; a swipe back is reported', () => {
+    const { ref, selected } = mount();
     act(() => {
       ref.current?.setPage(2);
     });
-    scrollTo(2);
-    settle();
+    driver.finishTurn(2);
     expect(selected).not.toHaveBeenCalled();
-    scrollTo(0);
-    settle();
+    driver.swipeTo(0);
     expect(selected.mock.calls).toEqual([[0]]);
   });
 
-  it('a scroll that ends on the same page selects nothing', () => {
-    const { selected, scrollTo, settle } = mount();
-    scrollTo(0.3);
-    scrollTo(0);
-    settle();
+  it('selects nothing for a swipe that ends on the page it started from', () => {
+    const { selected } = mount();
+    driver.swipeTo(0);
     expect(selected).not.toHaveBeenCalled();
+  });
+});
+
+describe('browser pager', () => {
+  it('puts every page side by side, one window wide', () => {
+    render(<browser.ViewPager testID="pager">{pages()}</browser.ViewPager>);
+    const page = screen.getByText('Watch').parentElement;
+    expect(page?.style.width).toBe(`${String(window.innerWidth)}px`);
+    expect(screen.getByText('Home')).toBeInTheDocument();
   });
 });

@@ -1,12 +1,9 @@
-import type { Ref } from 'react';
-import type { VirtualListHandle, VirtualListProps } from './types';
+import type { VirtualListComponent } from './types';
 
 // Phones use the component kit's own virtualised list; nothing runs here.
-export function VirtualList<T>(
-  _props: VirtualListProps<T> & { ref?: Ref<VirtualListHandle> },
-): never {
+export const VirtualList: VirtualListComponent = () => {
   throw new Error('The virtualised list is not available on this platform');
-}
+};
 
 export type {
   ItemLayout,

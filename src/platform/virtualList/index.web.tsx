@@ -95,7 +95,9 @@ function usePullToRefresh(
 }
 
 /** The virtualised list of the component kit, with pull-to-refresh for the browser. */
-export function VirtualList<T>(props: VirtualListProps<T> & { ref?: Ref<VirtualListHandle> }) {
+export const VirtualList: VirtualListComponent = function VirtualList<T>(
+  props: VirtualListProps<T> & { ref?: Ref<VirtualListHandle> },
+) {
   const {
     ref,
     onRefresh,
@@ -145,9 +147,7 @@ export function VirtualList<T>(props: VirtualListProps<T> & { ref?: Ref<VirtualL
       ) : null}
     </View>
   );
-}
-
-VirtualList satisfies VirtualListComponent;
+};
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },

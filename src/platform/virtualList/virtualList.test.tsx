@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Web from './index.web';
 import { VirtualList, lastVirtualList } from './fake';
-import type { ViewabilityConfigCallbackPair, VirtualListHandle, VirtualListProps } from './types';
+import type {
+  ViewabilityConfigCallbackPair,
+  VirtualListComponent,
+  VirtualListHandle,
+  VirtualListProps,
+} from './types';
 
 interface Row {
   name: string;
@@ -31,19 +37,95 @@ function pairs() {
   return { made, any, most };
 }
 
-describe('list fake', () => {
-  it('renders every entry between header and footer', () => {
-    render(
-      <VirtualList
-        {...listProps()}
-        ListHeaderComponent={<Text>header</Text>}
-        ListFooterComponent={() => <Text>footer</Text>}
-      />,
-    );
-    const text = screen.getByTestId('fake-virtual-list').textContent;
-    expect(text).toBe('headeralertsheroadcardsfooter');
+// The setup puts the fake in the facility's place; the browser side is loaded as it is.
+let browser: typeof Web;
+beforeAll(async () => {
+  browser = await vi.importActual<typeof Web>('./index.web');
+});
+
+/** How a test drives one implementation of the list as its user and the platform would. */
+interface ListDriver {
+  mount(element: (List: VirtualListComponent) => ReactElement): void;
+  /** No entry has been laid out yet (jsdom lays out nothing). */
+  measureNothing(): void;
+  /** The user pulls the list down from its top by the refresh distance and lets go. */
+  pull(): void;
+}
+
+const drivers: Array<[string, () => ListDriver]> = [
+  [
+    'fake',
+    () => ({
+      mount: (element) => {
+        render(element(VirtualList));
+      },
+      measureNothing: () => {
+        lastVirtualList().setHighestMeasuredIndex(-1);
+      },
+      pull: () => {
+        lastVirtualList().pullToRefresh();
+      },
+    }),
+  ],
+  [
+    'browser',
+    () => ({
+      mount: (element) => {
+        render(element(browser.VirtualList));
+      },
+      measureNothing: () => undefined,
+      pull: () => {
+        const scroller = screen.getByTestId('list').firstElementChild;
+        if (!(scroller instanceof HTMLElement)) throw new Error('no scroll node');
+        fireEvent.touchStart(scroller, { touches: [{ clientY: 100 }] });
+        fireEvent.touchMove(scroller, {
+          touches: [{ clientY: 100 + browser.PULL_TO_REFRESH_DISTANCE }],
+        });
+        fireEvent.touchEnd(scroller, { touches: [] });
+      },
+    }),
+  ],
+];
+
+describe.each(drivers)('list contract: %s', (_name, makeDriver) => {
+  let driver: ListDriver;
+  beforeEach(() => {
+    driver = makeDriver();
   });
 
+  function mount(extra: Partial<VirtualListProps<Row>> = {}) {
+    const ref = createRef<VirtualListHandle>();
+    driver.mount((List) => <List ref={ref} testID="list" {...listProps(extra)} />);
+    return ref;
+  }
+
+  it('draws the header, every entry in order and the footer', () => {
+    mount({
+      ListHeaderComponent: <Text>header</Text>,
+      ListFooterComponent: () => <Text>footer</Text>,
+    });
+    expect(screen.getByTestId('list').textContent).toBe('headeralertsheroadcardsfooter');
+  });
+
+  it('reports a scroll to an entry it has not laid out', () => {
+    const failed = vi.fn();
+    const ref = mount({ onScrollToIndexFailed: failed });
+    driver.measureNothing();
+    act(() => {
+      ref.current?.scrollToIndex({ index: 3, animated: false });
+    });
+    expect(failed).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ index: 3 }));
+  });
+
+  it('refreshes when pulled down from its top', () => {
+    const onRefresh = vi.fn();
+    mount({ onRefresh });
+    driver.pull();
+    expect(onRefresh).toHaveBeenCalledOnce();
+  });
+});
+
+describe('list fake', () => {
   it('reports to each rule only the entries whose state changed, with every viewable one', () => {
     const { made, any, most } = pairs();
     render(<VirtualList {...listProps({ viewabilityConfigCallbackPairs: made })} />);
@@ -176,16 +258,6 @@ describe('browser list', () => {
     fireEvent.touchMove(node, { touches: [{ clientY: 100 + distance }] });
     fireEvent[finish](node, { touches: [] });
   }
-
-  it('renders the rows and reports a scroll to an entry it has not measured', () => {
-    const failed = vi.fn();
-    const { ref } = mountWeb({ onScrollToIndexFailed: failed });
-    expect(screen.getByText('cards')).toBeInTheDocument();
-    act(() => {
-      ref.current?.scrollToIndex({ index: 3, animated: false });
-    });
-    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ index: 3 }));
-  });
 
   it.each([
     // The distance to pull is 64.

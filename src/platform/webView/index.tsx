@@ -1,9 +1,9 @@
-import type { WebViewProps } from './types';
+import type { WebViewComponent } from './types';
 
 // Phones use the native web view; nothing runs here.
-export function WebView(_props: WebViewProps): never {
+export const WebView: WebViewComponent = () => {
   throw new Error('The web view is not available on this platform');
-}
+};
 
 export type {
   WebViewErrorEvent,

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { SyntheticEvent } from 'react';
 import { View } from 'react-native';
-import type { WebViewComponent, WebViewNavigation, WebViewProps } from './types';
+import type { WebViewComponent, WebViewNavigation } from './types';
 import { logRefusedAddress, webPageAddress } from './webAddress';
 
 /**
@@ -32,7 +32,7 @@ function frameState(frame: HTMLIFrameElement | null, address: string, loading: b
 }
 
 /** An http or https page in a sandboxed frame; any other address draws nothing. */
-export function WebView(props: WebViewProps) {
+export const WebView: WebViewComponent = function WebView(props) {
   const { source, javaScriptEnabled = true, style, testID } = props;
   const address = webPageAddress(source.uri);
   const frame = useRef<HTMLIFrameElement>(null);
@@ -83,9 +83,7 @@ export function WebView(props: WebViewProps) {
       />
     </View>
   );
-}
-
-WebView satisfies WebViewComponent;
+};
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

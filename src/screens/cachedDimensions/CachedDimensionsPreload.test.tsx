@@ -2,28 +2,22 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef, useEffect } from 'react';
 import type { RefObject } from 'react';
 import { Text } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppStore } from '@/core/store';
-import { ComponentName } from '@/screens/names/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
+import { fireLayout } from '@/test/layout';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import { preloadComponentHeightActionUpdate } from '@/ui/dimensions/preloadComponentHeightSlice';
 import { videosActionUpdateOrientation } from '@/video/videos/videosSlice';
 import { CachedDimensionsPreload, PRELOAD_SETTLE_MS } from './CachedDimensionsPreload';
-import type {
-  CachedDimensionsPreloadComponent,
-  PreloadAddedProps,
-} from './CachedDimensionsPreload';
+import type { PreloadAddedProps } from './CachedDimensionsPreload';
 import { CachedDimensionsPreloadProgressBar } from './CachedDimensionsPreloadProgressBar';
 import type { CachedDimensionsPreloadProgressBarComponent } from './CachedDimensionsPreloadProgressBar';
 import { CachedDimensionsWrapper } from './CachedDimensionsWrapper';
 
 type Store = ReturnType<typeof measuringStore>;
 const SCREEN_WIDTH = 390;
-
-const layout = (height: number) =>
-  ({ nativeEvent: { layout: { width: 390, height, x: 0, y: 0 } } }) as LayoutChangeEvent;
 
 const descriptor = (id: string): ComponentDescriptor => ({
   name: ComponentName.HeroStory,
@@ -46,7 +40,6 @@ const heights = (store: Store) =>
 /** The pass as the content list draws it: the bar over the entries, then one copy each. */
 function renderPass(store: Store, ids: string[], onComplete = vi.fn()) {
   const bar = createRef<CachedDimensionsPreloadProgressBarComponent>();
-  const copies = ids.map(() => createRef<CachedDimensionsPreloadComponent>());
   const components = ids.map(descriptor);
   render(
     withStore(
@@ -57,15 +50,15 @@ function renderPass(store: Store, ids: string[], onComplete = vi.fn()) {
           components={components}
           onComplete={onComplete}
         />
-        {ids.map((id, at) => (
-          <CachedDimensionsPreload key={id} ref={copies[at]} id={id} componentName="hero-story">
+        {ids.map((id) => (
+          <CachedDimensionsPreload key={id} id={id} componentName="hero-story">
             <Measured label={id} />
           </CachedDimensionsPreload>
         ))}
       </>,
     ),
   );
-  return { bar, copies, onComplete };
+  return { bar, onComplete };
 }
 
 function barWidth(bar: RefObject<CachedDimensionsPreloadProgressBarComponent | null>): number {
@@ -76,10 +69,13 @@ function barWidth(bar: RefObject<CachedDimensionsPreloadProgressBarComponent | n
   return value.__getValue();
 }
 
-function lay(copy: RefObject<CachedDimensionsPreloadComponent | null>, height: number) {
-  act(() => {
-    copy.current?.handleLayout(layout(height));
-  });
+/** The hidden copies of the pass, in order. */
+const copies = () => screen.getAllByTestId('cached-dimensions-preload');
+
+/** The platform lays a hidden copy out at the screen's width. */
+function lay(copy: Element | undefined, height: number) {
+  if (!copy) throw new Error('No such copy');
+  fireLayout(copy, { width: SCREEN_WIDTH, height });
 }
 
 function wait(ms: number) {
@@ -112,9 +108,9 @@ afterEach(() => {
 describe('cached-dimensions preload', () => {
   it('grows the bar to the screen width and shrinks it a third per recorded entry', () => {
     const store = setup();
-    const { bar, copies, onComplete } = renderPass(store, ['a', 'b', 'c']);
+    const { bar, onComplete } = renderPass(store, ['a', 'b', 'c']);
     expect(barWidth(bar)).toBe(SCREEN_WIDTH);
-    copies.forEach((copy, at) => {
+    copies().forEach((copy, at) => {
       lay(copy, 100 + at);
     });
     wait(PRELOAD_SETTLE_MS - 1);
@@ -149,9 +145,9 @@ describe('cached-dimensions preload', () => {
 
   it('rounds the recorded height up and hands the copy what it needs to be measured', () => {
     const store = setup();
-    const { copies } = renderPass(store, ['a']);
+    renderPass(store, ['a']);
     expect(added().adUnitID).toBe('blank_atf');
-    lay(copies[0] as RefObject<CachedDimensionsPreloadComponent | null>, 99.2);
+    lay(copies()[0], 99.2);
     wait(PRELOAD_SETTLE_MS);
     expect(heights(store).portrait.a?.height).toBe(100);
   });
@@ -183,8 +179,8 @@ describe('cached-dimensions preload', () => {
 
   it('waits for an embed that reports progress until 2500 ms after its last report', () => {
     const store = setup();
-    const { copies } = renderPass(store, ['embed']);
-    lay(copies[0] as RefObject<CachedDimensionsPreloadComponent | null>, 300);
+    renderPass(store, ['embed']);
+    lay(copies()[0], 300);
     for (let second = 0; second < 10; second += 1) {
       wait(1000);
       act(() => {
@@ -235,13 +231,13 @@ describe('cached-dimensions preload', () => {
   it('measures anew after a rotation and keeps the other orientation’s heights', () => {
     const store = setup('PORTRAIT');
     store.dispatch(preloadComponentHeightActionUpdate('a', 120));
-    const { copies, onComplete } = renderPass(store, ['a']);
+    const { onComplete } = renderPass(store, ['a']);
     expect(onComplete).toHaveBeenCalledOnce();
     act(() => {
       store.dispatch(videosActionUpdateOrientation('LANDSCAPE'));
     });
     expect(screen.getAllByTestId('cached-dimensions-preload')).toHaveLength(1);
-    lay(copies[0] as RefObject<CachedDimensionsPreloadComponent | null>, 80);
+    lay(copies()[0], 80);
     wait(PRELOAD_SETTLE_MS);
     expect(heights(store)).toEqual({
       portrait: { a: { height: 120, cachedState: undefined } },
@@ -252,16 +248,15 @@ describe('cached-dimensions preload', () => {
 
   it('records nothing for a copy that goes before it settles', () => {
     const store = setup();
-    const ref = createRef<CachedDimensionsPreloadComponent>();
     const { unmount } = render(
       withStore(
         store,
-        <CachedDimensionsPreload ref={ref} id="a">
+        <CachedDimensionsPreload id="a">
           <Measured />
         </CachedDimensionsPreload>,
       ),
     );
-    lay(ref, 50);
+    lay(copies()[0], 50);
     unmount();
     wait(PRELOAD_SETTLE_MS);
     expect(heights(store).portrait).toEqual({});

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { generalSelectorAppDimensions } from '@/core/general/generalSlice';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { connectContainer, propsSelector } from '@/core/store';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { COLOR } from '@/ui/colors/color';
 import type { PreloadHeightEntry } from '@/ui/dimensions/preloadComponentHeightSlice';
 import { preloadComponentHeightDictionarySelector } from './cachedDimensionsSelectors';

@@ -1,20 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
 import { Text } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppStore } from '@/core/store';
+import { fireLayout } from '@/test/layout';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import { preloadComponentHeightActionUpdate } from '@/ui/dimensions/preloadComponentHeightSlice';
 import { videosActionUpdateOrientation } from '@/video/videos/videosSlice';
 import { CachedDimensionsWrapper } from './CachedDimensionsWrapper';
-import type { CachedDimensionsWrapperComponent } from './CachedDimensionsWrapper';
 
 const T0 = 1_700_000_000_000;
 const ID = 'hero-1 ||| home-page';
-
-const layout = (width: number, height: number) =>
-  ({ nativeEvent: { layout: { width, height, x: 0, y: 0 } } }) as LayoutChangeEvent;
 
 const seen: Record<string, unknown>[] = [];
 function Probe(props: Record<string, unknown>) {
@@ -33,19 +28,19 @@ afterEach(() => {
 });
 
 function mount(store: ReturnType<typeof measuringStore>, id = ID, width?: number) {
-  const ref = createRef<CachedDimensionsWrapperComponent>();
   const view = render(
     withStore(
       store,
-      <CachedDimensionsWrapper ref={ref} id={id} width={width} label="hero-story">
+      <CachedDimensionsWrapper id={id} width={width} label="hero-story">
         <Probe />
       </CachedDimensionsWrapper>,
     ),
   );
+  // The row's inner view is the one the platform lays out.
   const lay = (w: number, h: number) => {
-    act(() => {
-      ref.current?.handleLayout(layout(w, h));
-    });
+    const measured = view.getByTestId('cached-dimensions-wrapper').firstElementChild;
+    if (!measured) throw new Error('The row has no measured view');
+    fireLayout(measured, { width: w, height: h });
   };
   return { ...view, lay };
 }

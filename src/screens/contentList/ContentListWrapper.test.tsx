@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppStore } from '@/core/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { lastVirtualList, virtualLists } from '@/platform/virtualList/fake';
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import { measuringStore, withStore } from '@/test/measuringStore';
-import { lastProbeProps, probeRenders, resetProbes } from '@/test/probeDictionary';
-import type { Probe } from '@/test/probeDictionary';
+import { lastProbeProps, probeRenders, installProbeDictionary } from '@/test/dictionary';
+import type { Probe } from '@/test/dictionary';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import {
   cachedDimensionsStoreActionUpdate,
@@ -17,8 +17,6 @@ import {
 import { ContentListWrapper } from './ContentListWrapper';
 import type { ContentListWrapperComponent, ContentListWrapperOwnProps } from './ContentListWrapper';
 import type { ContentListDescriptor } from './contentListEntries';
-
-vi.mock('@/screens/dictionary/componentDictionary', () => import('@/test/probeDictionary'));
 
 const CREATED = 1_717_000_000_000;
 const PAGE = 'home-page';
@@ -88,7 +86,7 @@ const wait = (ms: number) => {
 };
 
 beforeEach(() => {
-  resetProbes();
+  installProbeDictionary();
   vi.useFakeTimers({ now: CREATED, toFake: ['setTimeout', 'clearTimeout', 'Date'] });
 });
 

@@ -27,7 +27,7 @@ import {
   preloadComponentHeightDictionarySelector,
 } from '@/screens/cachedDimensions/cachedDimensionsSelectors';
 import type { MeasuredHeightsRoot } from '@/screens/cachedDimensions/cachedDimensionsSelectors';
-import { ComponentDictionary } from '@/screens/dictionary/componentDictionary';
+import { componentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
 import { AnimatedLoader } from '@/ui/decorations/AnimatedLoader';
 import { ModuleSeparator } from '@/ui/decorations/ModuleSeparator';
 import { ComponentWithSafeSetState } from '@/ui/safe/safeState';
@@ -430,7 +430,7 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
           onComplete={this.handlePreloadComplete}
         />
         {entries.map((descriptor, index) => {
-          const entry = ComponentDictionary[descriptor.name];
+          const entry = componentDictionaryEntry(descriptor.name);
           if (!entry) return null;
           const props = descriptor.props;
           props.breakpoint = breakpoint;

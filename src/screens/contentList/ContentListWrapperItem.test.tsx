@@ -2,15 +2,13 @@ import { render } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppStore } from '@/core/store';
-import { ComponentName } from '@/screens/names/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { measuringStore, withStore } from '@/test/measuringStore';
-import { Probe, lastProbeProps, resetProbes } from '@/test/probeDictionary';
+import { Probe, lastProbeProps, installProbeDictionary } from '@/test/dictionary';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { ContentListWrapperItem, contentListRowLabel } from './ContentListWrapperItem';
 import type { ContentListWrapperItemProps } from './ContentListWrapperItem';
-
-vi.mock('@/screens/dictionary/componentDictionary', () => import('@/test/probeDictionary'));
 
 const wrapperDimensions: WrapperDimensions = {
   navBarHeight: 72,
@@ -46,7 +44,7 @@ function renderItem(item: ComponentDescriptor, extra: Partial<ContentListWrapper
 }
 
 beforeEach(() => {
-  resetProbes();
+  installProbeDictionary();
 });
 
 afterEach(() => {

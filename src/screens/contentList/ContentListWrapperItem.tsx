@@ -2,10 +2,10 @@ import { memo } from 'react';
 import type { TypeSizeIncrease } from '@/core/general/generalSlice';
 import type { TopicRecord } from '@/location/topics/topicsSlice';
 import { CachedDimensionsWrapper } from '@/screens/cachedDimensions/CachedDimensionsWrapper';
-import { ComponentDictionary } from '@/screens/dictionary/componentDictionary';
-import type { ComponentDictionaryEntry } from '@/screens/dictionary/componentDictionary';
-import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import { componentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
+import type { ComponentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
+import { ComponentCallbackType, ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import type { Theme } from '@/ui/theme/theme';
@@ -93,9 +93,7 @@ export const ContentListWrapperItem = memo(function ContentListWrapperItem(
   props: ContentListWrapperItemProps,
 ) {
   const { item, keyString, navigateToHref } = props;
-  const entry = Object.prototype.hasOwnProperty.call(ComponentDictionary, item.name)
-    ? ComponentDictionary[item.name]
-    : undefined;
+  const entry = componentDictionaryEntry(item.name);
   // The expansion keeps only dictionary names; anything else has nothing to draw.
   if (!entry) return null;
   const callbacks = callbackProps(entry, navigateToHref);

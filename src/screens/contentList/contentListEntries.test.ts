@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import { labelContentListModules } from './contentListEntries';
 import type { ContentListDescriptor } from './contentListEntries';
 

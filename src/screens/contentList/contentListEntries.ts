@@ -1,5 +1,5 @@
-import { ComponentName } from '@/screens/names/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import type {
   CachedDimensionsRecord,
   PreloadHeightEntry,

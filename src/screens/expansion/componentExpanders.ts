@@ -4,11 +4,8 @@ import type { Classification } from '@/core/records/classification';
 import { AdUnitId } from '@/modules/ads/adUnits';
 import { CardType } from '@/modules/formatters/cardType';
 import type { ContentListItem } from '@/modules/formatters/contentFormatters';
-import { ComponentName } from '@/screens/names/componentName';
-import type {
-  ComponentDescriptor,
-  DescriptorProps,
-} from '@/screens/screenConfig/screenConfigRecord';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor, DescriptorProps } from '@/vocabulary/componentDescriptor';
 import type { Theme } from '@/ui/theme/theme';
 
 /** Gives the page's next ad number and advances the count. */

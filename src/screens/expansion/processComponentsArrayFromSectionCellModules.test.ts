@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import type { ContentItem } from '@/modules/formatters/contentFormatters';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { withTestGateway } from '@/test/gateway';
 import { VideoAction } from '@/video/videos/videosSlice';
 import {
@@ -161,6 +161,7 @@ describe('page expansion', () => {
       validTabletAdSizes: ['mediumRectangle', 'leaderboard'],
     });
     const feedItems = named(descriptors, 'dynamic-content-feed-item');
+    expect(feedItems).not.toHaveLength(0);
     expect(new Set(feedItems.map((item) => item.ref)).size).toBe(feedItems.length);
     expect(feedItems.every((item) => !('id' in item.props))).toBe(true);
     expect(named(descriptors, 'dynamic-content-feed-footer')[0]?.props).toEqual({});

@@ -15,12 +15,9 @@ import {
   formatGalleryItemContent,
 } from '@/modules/formatters/contentFormatters';
 import type { ContentItem, ContentListItem } from '@/modules/formatters/contentFormatters';
-import { ComponentName } from '@/screens/names/componentName';
-import type {
-  ComponentDescriptor,
-  DescriptorProps,
-} from '@/screens/screenConfig/screenConfigRecord';
-import { TabNames, isTabName, tabConfig } from '@/screens/tabs/tabConfig';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor, DescriptorProps } from '@/vocabulary/componentDescriptor';
+import { TabNames, isTabName, tabConfig } from '@/vocabulary/tabConfig';
 import { Theme } from '@/ui/theme/theme';
 import {
   videosActionLoadRadarVideo,

@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
-import type { RootState } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { generalActionHideSplashScreen } from '@/core/general/generalSlice';
 import { batchDispatchPageTitleAndSectionIndexChange } from '@/core/navigation/navigation';
 import { stationActionFetchConfiguration } from '@/core/station/stationSlice';
-import { createAppStore, dispatchAsync, setAppStore } from '@/core/store';
+import { dispatchAsync, setAppStore } from '@/core/store';
 import { runPendingInteractions } from '@/platform/interactions/fake';
 import { lastViewPager } from '@/platform/viewPager/fake';
 import { virtualLists } from '@/platform/virtualList/fake';
+import { installComponentDictionary } from '@/test/dictionary';
 import { withTestGateway } from '@/test/gateway';
+import { testAppStore } from '@/test/store';
 import { GlobalNavigationContainer } from './GlobalNavigation';
 
 const gateway = withTestGateway();
@@ -27,16 +27,11 @@ const PAGE = {
   Community: 'klva-page-community',
 };
 
-/** The app's store, with every action's type recorded. */
+/** The app's store, with every action recorded, that the analytics service reads. */
 function appStore() {
-  const types: string[] = [];
-  const store = createAppStore<RootState>((state, action) => {
-    types.push(action.type);
-    return rootReducer(state, action);
-  });
-  setAppStore(store);
+  const { store, actions } = testAppStore();
   AnalyticsService.attachStore(store);
-  return { store, types };
+  return { store, actions };
 }
 
 type AppStore = ReturnType<typeof appStore>['store'];
@@ -76,6 +71,7 @@ async function openTabs() {
 let navTaps: MockInstance<typeof AnalyticsService.trackNavTapped>;
 let screenTracks: MockInstance<typeof AnalyticsService.analyticsActionUpdateCurrentScreen>;
 beforeEach(() => {
+  installComponentDictionary();
   navTaps = vi.spyOn(AnalyticsService, 'trackNavTapped');
   screenTracks = vi.spyOn(AnalyticsService, 'analyticsActionUpdateCurrentScreen');
 });
@@ -162,15 +158,15 @@ describe('the tab home screen', () => {
       },
     },
   ])('$how scrolls its page to the top without a navigation event', async ({ again }) => {
-    const { store, types } = await openTabs();
-    const before = types.length;
+    const { store, actions } = await openTabs();
+    const before = actions.length;
     again();
     expect(navTaps).not.toHaveBeenCalled();
     expect(homeList().scrolls).toEqual([
       { method: 'scrollToIndex', params: { index: 0, animated: true }, failed: false },
     ]);
     // The page-title push and section change go out again; the history does not grow.
-    expect(types.slice(before)).toEqual([
+    expect(actions.slice(before).map((action) => action.type)).toEqual([
       '@@Analytics/PUSH_PAGE_TITLE',
       '@@General/SECTION_INDEX_CHANGE',
     ]);

@@ -17,7 +17,7 @@ import { SplashScreenContainer } from '@/experience/splash/SplashScreenContainer
 import { connectContainerWithDispatch } from '@/core/store';
 import { screenConfigActionFetchById } from '@/screens/screenConfig/screenConfigSlice';
 import { DetailPanels } from '@/screens/tabs/DetailPanels';
-import { TabNames } from '@/screens/tabs/tabConfig';
+import { TabNames } from '@/vocabulary/tabConfig';
 import { AppBackground } from '@/ui/dayparting/AppBackground';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';

@@ -13,9 +13,9 @@ import {
 } from '@/core/station/stationSlice';
 import { createSelector, propsSelector } from '@/core/store';
 import { screenConfigStateDictionarySelector } from '@/screens/screenConfig/screenConfigSlice';
-import { isTabName } from '@/screens/tabs/tabConfig';
-import type { NavTab } from '@/screens/tabs/tabConfig';
-import { tabPageConfigId } from '@/screens/tabs/tabSections';
+import type { NavTab } from '@/screens/tabs/navTab';
+import { isTabName } from '@/vocabulary/tabConfig';
+import { tabPageConfigId } from '@/vocabulary/tabSections';
 import { daypartingStateTimeSelector } from '@/ui/dayparting/dayparting';
 import type { DaypartingTime } from '@/ui/dayparting/dayparting';
 import { videosStateIsAnyVideoLiveNowSelector } from '@/video/videos/videosSlice';

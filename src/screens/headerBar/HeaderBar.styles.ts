@@ -3,7 +3,7 @@ import { STATION_LOGO_WHITE } from '@/ui/assets/images';
 import { COLOR } from '@/ui/colors/color';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { FONT } from '@/ui/typography/font';
-import { headerBarHeight } from '@/screens/navigation/constants';
+import { headerBarHeight } from '@/ui/layout/navigationBars';
 
 export { headerBarHeight };
 

@@ -2,13 +2,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSwitches } from '@/test/buildSwitches';
 import type { MockInstance } from 'vitest';
 import glyphTable from '../../../assets/fonts/kelvra-mobile-apps-icons.selection.json';
-import { rootReducer } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
 import { ENVIRONMENT_APP_DISPLAY_NAME } from '@/core/config/environment';
-import type * as Environment from '@/core/config/environment';
 import {
   generalActionHideSplashScreen,
   generalActionSectionIndexChange,
@@ -19,23 +18,16 @@ import {
 import { sceneActionUpdateCurrent } from '@/core/navigation/sceneSlice';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import { StationAction } from '@/core/station/stationSlice';
-import { createAppStore, setAppStore } from '@/core/store';
+import { testAppStore } from '@/test/store';
 import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { routerChanges, sceneRouter } from '@/platform/router/fake';
 import { preloadComponentHeightActionUpdate } from '@/ui/dimensions/preloadComponentHeightSlice';
 import { HeaderBarContainer } from './HeaderBar';
 
-const build = vi.hoisted(() => ({ production: false }));
-vi.mock('@/core/config/environment', async (importOriginal) => {
-  const actual = await importOriginal<typeof Environment>();
-  return {
-    ...actual,
-    get ENVIRONMENT_IS_PRODUCTION() {
-      return build.production;
-    },
-  };
-});
+vi.mock('@/core/config/environment', async (importOriginal) =>
+  (await import('@/test/buildSwitches')).environmentWithBuildSwitches(importOriginal),
+);
 
 const SEARCH_KEY = 'klva-cse-000412';
 
@@ -48,8 +40,7 @@ const TITLES: Readonly<Record<string, string>> = {
 };
 
 function makeStore() {
-  const store = createAppStore(rootReducer);
-  setAppStore(store);
+  const { store } = testAppStore();
   AnalyticsService.attachStore(store);
   // Like the root: each scene that becomes current is recorded in the scene slice.
   const keys = [...Object.values(SceneType), ...Object.values(KeyOnlyScene)];
@@ -77,7 +68,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  build.production = false;
   vi.useRealTimers();
 });
 
@@ -189,7 +179,7 @@ describe('controls by scene', () => {
     [false, 'button|||hamburger||manually placed on top of screen|'],
     [true, 'View Topics'],
   ])('production %s: labels for assistive use', (production, topics) => {
-    build.production = production;
+    buildSwitches.production = production;
     withSearchKey();
     renderBar();
     const menu = 'button|||navigate-menu||manually placed on top of screen|';

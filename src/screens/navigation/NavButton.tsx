@@ -1,6 +1,6 @@
 import { Pressable, View } from 'react-native';
 import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
-import { TabNames, tabConfig } from '@/screens/tabs/tabConfig';
+import { TabNames, tabConfig } from '@/vocabulary/tabConfig';
 import { IconSize } from '@/ui/icons/icon';
 import { Icon } from '@/ui/icons/Icon';
 import { SafeText } from '@/ui/safe/SafeText';

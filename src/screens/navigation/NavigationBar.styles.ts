@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { COLOR } from '@/ui/colors/color';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { navBarHeight } from './constants';
+import { navBarHeight } from '@/ui/layout/navigationBars';
 
 function sheet(breakpoint: Breakpoint) {
   const tablet = breakpoint === 'TABLET';

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { buildSwitches } from '@/test/buildSwitches';
 import glyphTable from '../../../assets/fonts/kelvra-mobile-apps-icons.selection.json';
 import { DEFAULT_LOCAL_PREFERENCE, SettingState } from '@/experience/settings/settingsSlice';
 import { VideoState, videosStateIsAnyVideoLiveNowSelector } from '@/video/videos/videosSlice';
@@ -8,25 +9,13 @@ import {
   severeWeatherAlertsStateAlertsNew,
   severeWeatherAlertsStateBadgeEnabled,
 } from '@/weather/severeWeatherAlerts/severeWeatherAlertsSlice';
-import type { TabName } from '@/screens/tabs/tabConfig';
-import type * as Environment from '@/core/config/environment';
+import type { TabName } from '@/vocabulary/tabConfig';
 import { NavigationBar } from './NavigationBar';
 import type { NavigationBarProps } from './NavigationBar';
 
-const build = vi.hoisted(() => ({ production: false }));
-vi.mock('@/core/config/environment', async (importOriginal) => {
-  const actual = await importOriginal<typeof Environment>();
-  return {
-    ...actual,
-    get ENVIRONMENT_IS_PRODUCTION() {
-      return build.production;
-    },
-  };
-});
-
-afterEach(() => {
-  build.production = false;
-});
+vi.mock('@/core/config/environment', async (importOriginal) =>
+  (await import('@/test/buildSwitches')).environmentWithBuildSwitches(importOriginal),
+);
 
 const ALL_TABS: TabName[] = ['Home', 'Weather', 'Watch', 'Community'];
 const SELECTED = 'rgb(255, 255, 255)';
@@ -191,7 +180,7 @@ describe('accessibility labels', () => {
     ],
     ['in production', true, '', 'Goto Weather'],
   ])('%s', (_name, production, barLabel, buttonLabel) => {
-    build.production = production;
+    buildSwitches.production = production;
     renderBar();
     expect(screen.getByTestId('navigation-bar').getAttribute('aria-label')).toBe(barLabel);
     expect(button('Weather')).toHaveAccessibleName(buttonLabel);

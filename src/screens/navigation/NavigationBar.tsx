@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
-import type { NavTab } from '@/screens/tabs/tabConfig';
+import type { NavTab } from '@/screens/tabs/navTab';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { navBarHeight } from './constants';
+import { navBarHeight } from '@/ui/layout/navigationBars';
 import { NavButton } from './NavButton';
 import type { NavPressHandler } from './NavButton';
 import { navBarStyles } from './NavigationBar.styles';

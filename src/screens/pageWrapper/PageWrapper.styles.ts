@@ -4,10 +4,6 @@ import { KLVStyleBuilder } from '@/ui/layout/styleBuilder';
 
 /** Padding around the sticky ad; the band is the sticky ad's height plus twice this. */
 export const stickyTopAdManagerContainerPadding = 8;
-/** Vertical padding of the pagination row; the story-swipe tour places its pointer by it. */
-export const paginationListContainerPaddingVertical = 10;
-
-const PAGINATION_BORDER_COLOR = '#e1e8ed';
 /** Stacks the sticky band above the page's other layers. */
 const STICKY_BAND_Z_INDEX = 30;
 const NEW_ALERTS_BUTTON_HEIGHT = 40;
@@ -41,14 +37,6 @@ export const pageWrapperStyles = KLVStyleBuilder({
       marginTop: 5,
       marginLeft: 6,
     },
-    paginationListContainer: {
-      paddingVertical: paginationListContainerPaddingVertical,
-      borderBottomWidth: 1,
-      borderBottomColor: PAGINATION_BORDER_COLOR,
-    },
-    paginationHidden: { opacity: 0 },
-    slide: { flex: 1 },
-    carousel: { flex: 1 },
   },
   tablet: {
     stickyTopContainer: {

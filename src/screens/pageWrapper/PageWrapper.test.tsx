@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArticlesState } from '@/article/articles/articlesSlice';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
-import { rootReducer } from '@/core/app/rootReducer';
-import type { RootState } from '@/core/app/rootReducer';
+import type { StorySwipeSlide } from '@/article/storySwipe/StorySwipeCarousel';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
-import { createAppStore, setAppStore } from '@/core/store';
+import { setAppStore } from '@/core/store';
 import { AlertState } from '@/location/alerts/alertsSlice';
 import type { AlertMessage } from '@/location/alerts/alertsSlice';
 import { bannerViews, lastBannerView } from '@/platform/bannerView/fake';
@@ -19,17 +16,17 @@ import { lastSnapCarousel, snapCarousels } from '@/platform/snapCarousel/fake';
 import { lastVirtualList, virtualLists } from '@/platform/virtualList/fake';
 import type { FakeVirtualList } from '@/platform/virtualList/fake';
 import type { ContentListDescriptor } from '@/screens/contentList/contentListEntries';
-import { ComponentName } from '@/screens/names/componentName';
-import { lastProbeProps, probeRenders, resetProbes } from '@/test/probeDictionary';
+import { ComponentName } from '@/vocabulary/componentName';
+import { lastProbeProps, probeRenders, installProbeDictionary } from '@/test/dictionary';
+import { startTestSceneRouter } from '@/test/router';
+import { testAppStore } from '@/test/store';
+import type { TestAppStore } from '@/test/store';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { PageWrapper, PageWrapperComponent } from './PageWrapper';
-import type { PageWrapperOwnProps, PageWrapperProps, PageWrapperSlide } from './PageWrapper';
-
-vi.mock('@/screens/dictionary/componentDictionary', () => import('@/test/probeDictionary'));
+import type { PageWrapperOwnProps, PageWrapperProps } from './PageWrapper';
 
 const BASE = 'https://www.klva-news.invalid/';
 const HOME_PAGE = 'klva-page-home';
-const SET_SLICES = 'test/SET_SLICES';
 
 const dimensions: WrapperDimensions = {
   navBarHeight: 72,
@@ -45,27 +42,7 @@ const module = (at: number): ContentListDescriptor => ({
 });
 const modules = (count: number) => Array.from({ length: count }, (_, at) => module(at));
 
-/** The app's reducers, every action recorded, and a test action that replaces whole slices. */
-function recordingStore() {
-  const actions: UnknownAction[] = [];
-  const store = createAppStore((state: RootState | undefined, action) => {
-    actions.push(action);
-    if (action.type === SET_SLICES && state) {
-      return { ...state, ...(action.payload as Partial<RootState>) };
-    }
-    return rootReducer(state, action);
-  });
-  setAppStore(store);
-  const set = (slices: Partial<RootState>) => {
-    act(() => {
-      store.dispatch({ type: SET_SLICES, payload: slices });
-    });
-  };
-  const ofType = (type: string) => actions.filter((action) => action.type === type);
-  return { store, actions, set, ofType };
-}
-
-type Store = ReturnType<typeof recordingStore>;
+type Store = TestAppStore;
 
 const TAB_PAGE: Partial<PageWrapperOwnProps> = {
   components: modules(3),
@@ -84,7 +61,7 @@ const TAB_PAGE: Partial<PageWrapperOwnProps> = {
   wrapperDimensions: dimensions,
 };
 
-function mountPage(props: Partial<PageWrapperOwnProps>, store: Store = recordingStore()) {
+function mountPage(props: Partial<PageWrapperOwnProps>, store: Store = testAppStore()) {
   let current = props;
   const draw = () => (
     <Provider store={store.store}>
@@ -120,7 +97,7 @@ const messages = (count: number): AlertMessage[] =>
   }));
 
 beforeEach(() => {
-  resetProbes();
+  installProbeDictionary();
 });
 afterEach(() => {
   setAppStore(undefined);
@@ -302,11 +279,7 @@ describe('frame', () => {
   });
 
   it('a card opens its link with the tab and the promotion item id', async () => {
-    sceneRouter.configure({
-      scenes: [...Object.values(SceneType), ...Object.values(KeyOnlyScene)].map((key) => ({ key })),
-      initial: SceneType.QuickNav,
-    });
-    sceneRouter.start();
+    startTestSceneRouter();
     mountPage({ ...TAB_PAGE, tabName: 'Weather' });
     const { onLinkPress } = lastProbeProps(ComponentName.HeroStory);
     await act(async () => {
@@ -342,10 +315,10 @@ describe('story swipe', () => {
     a2: { articleSlideIds: ['a2'], components: story(4, 10) },
   });
 
-  const slides = (): PageWrapperSlide[] => [story(6), story(4, 10), {}];
+  const slides = (): StorySwipeSlide[] => [story(6), story(4, 10), {}];
 
   function mountSwipe(props: Partial<PageWrapperProps> = {}) {
-    const store = recordingStore();
+    const store = testAppStore();
     const callbacks = {
       onLoadNextSlide: vi.fn(),
       onRefreshSlide: vi.fn(),
@@ -445,7 +418,7 @@ describe('story swipe', () => {
   });
 
   it('the container hands the next-story request to the articles slice', () => {
-    const store = recordingStore();
+    const store = testAppStore();
     store.set({
       articles: new ArticlesState({
         dictionary: dictionary(),

@@ -1,4 +1,3 @@
-import { createRef } from 'react';
 import type { ComponentType, ReactElement } from 'react';
 import { Pressable, View } from 'react-native';
 import {
@@ -9,7 +8,12 @@ import {
   articlesStateNextStoryIdSelector,
 } from '@/article/articles/articlesSlice';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { StorySwipeCarousel } from '@/article/storySwipe/StorySwipeCarousel';
+import type {
+  StorySwipeCarouselProps,
+  StorySwipeSlide,
+  StorySwipeSlideList,
+} from '@/article/storySwipe/StorySwipeCarousel';
 import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
 import {
   generalSelectorAppDimensions,
@@ -30,9 +34,6 @@ import { alertsStateMessagesSelector } from '@/location/alerts/alertsSlice';
 import type { AlertMessage } from '@/location/alerts/alertsSlice';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { AdManagerSize, STICKY_AD_MOBILE_SIZE, STICKY_AD_TABLET_SIZE } from '@/modules/ads/adUnits';
-import { DEVICE_OS } from '@/platform/device';
-import { SnapCarousel } from '@/platform/snapCarousel';
-import type { SnapCarouselHandle } from '@/platform/snapCarousel';
 import type { ListScrollEvent } from '@/platform/virtualList';
 import { ContentListWrapper } from '@/screens/contentList/ContentListWrapper';
 import type {
@@ -41,9 +42,9 @@ import type {
   ScrollToComponentRequest,
 } from '@/screens/contentList/ContentListWrapper';
 import type { ContentListDescriptor } from '@/screens/contentList/contentListEntries';
-import { ComponentDictionary } from '@/screens/dictionary/componentDictionary';
-import { ComponentName } from '@/screens/names/componentName';
-import { TabNames, tabConfig } from '@/screens/tabs/tabConfig';
+import { componentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
+import { ComponentName } from '@/vocabulary/componentName';
+import { TabNames, tabConfig } from '@/vocabulary/tabConfig';
 import { COLOR } from '@/ui/colors/color';
 import { WrapperDimensionsProvider } from '@/ui/dimensions/WrapperDimensionsProvider';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
@@ -52,12 +53,11 @@ import { ErrorMessageBar } from '@/ui/errors/ErrorMessageBar';
 import { ICON, ICON_DEFAULT_SIZE } from '@/ui/icons/icon';
 import { Icon } from '@/ui/icons/Icon';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
-import { PaginationList } from '@/ui/pagination/PaginationList';
-import type { SnapCarouselHandle as PaginationCarousel } from '@/ui/pagination/pagination';
 import { SafeText } from '@/ui/safe/SafeText';
 import { ComponentWithSafeSetState } from '@/ui/safe/safeState';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
-import { Theme, getThemeBackgroundColor } from '@/ui/theme/theme';
+import { getThemeBackgroundColor } from '@/ui/theme/theme';
+import type { Theme } from '@/ui/theme/theme';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { pageWrapperStyles } from './PageWrapper.styles';
 
@@ -67,19 +67,13 @@ export const PAGE_WRAPPER_STICKY_AD_LABEL =
 
 /** The list sends at most one scroll event this often. */
 const SCROLL_EVENT_THROTTLE_MS = 100;
-/** Each move of the story-swipe tour's demonstration. */
-const USER_ED_SWIPE_STEP_MS = 2000;
-const CAROUSEL_SWIPE_THRESHOLD = 60;
 const ALERTS_CONTAINER_ID = 'alertsContainer';
 const STORY_SWIPE_ARTICLE_TYPE = 'standard';
 const LONGFORM_ARTICLE_TYPE = 'longform';
 
-/** A slide of a story-swipe page: one story's descriptors, or an empty record while it loads. */
-export type PageWrapperSlide = readonly ContentListDescriptor[] | Readonly<Record<string, never>>;
-
 export interface PageWrapperOwnProps {
   /** The page's descriptors; in story-swipe mode its slides. */
-  components?: readonly ContentListDescriptor[] | readonly PageWrapperSlide[];
+  components?: readonly ContentListDescriptor[] | readonly StorySwipeSlide[];
   pageId?: string;
   activePageId?: string;
   articleType?: string;
@@ -126,13 +120,8 @@ interface PageWrapperStoreProps {
 interface PageWrapperDispatchProps {
   changeScrollDirection?: (direction: ScrollDirection) => void;
   toggleScrollIsTop?: (isTop: boolean) => void;
-  onLoadNextSlide?: (
-    currentArticleId: string,
-    visitedIds: string,
-    stationBaseUrl: string,
-    classification?: Partial<Classification>,
-  ) => void;
-  onRefreshSlide?: (articleId: string, stationBaseUrl: string) => void;
+  onLoadNextSlide?: StorySwipeCarouselProps['onLoadNextSlide'];
+  onRefreshSlide?: StorySwipeCarouselProps['onRefreshSlide'];
 }
 
 export type PageWrapperProps = PageWrapperOwnProps &
@@ -150,16 +139,6 @@ interface PageWrapperState {
   unreadAlerts: number;
 }
 
-/** Reading-progress marks of one article: indices into its slide's component list. */
-interface ProgressRecord {
-  start: number;
-  mid: number;
-  end: number;
-  has0: boolean;
-  has50: boolean;
-  has100: boolean;
-}
-
 type PageWrapperSheet = (typeof pageWrapperStyles)['MOBILE']['Light'];
 
 const NO_DESCRIPTORS: readonly ContentListDescriptor[] = Object.freeze([]);
@@ -168,19 +147,11 @@ function isStorySwipe(articleType: string | undefined): boolean {
   return articleType === STORY_SWIPE_ARTICLE_TYPE;
 }
 
-/** A slide's descriptors; a slide whose story is not loaded yet has none. */
-function slideDescriptors(slide: unknown): readonly ContentListDescriptor[] {
-  return Array.isArray(slide) ? (slide as readonly ContentListDescriptor[]) : NO_DESCRIPTORS;
-}
-
-const isFunction = (value: unknown): value is (...args: never[]) => unknown =>
-  typeof value === 'function';
-
 /**
  * The frame of every scrolling page: sticky ad band, banner strip, new-alerts button, error bar,
- * then the content list, or for a story-swipe article a carousel of story slides. It reports
- * scroll direction and top crossings, counts alerts that arrive out of sight, tracks reading
- * progress and asks for the next story when a swipe reaches a slide that is not loaded.
+ * then the content list, or for a story-swipe article the alerts over the article subsystem's
+ * `StorySwipeCarousel`, whose active slide gets the page's list. It reports scroll direction and
+ * top crossings and counts alerts that arrive out of sight.
  */
 export class PageWrapperComponent extends ComponentWithSafeSetState<
   PageWrapperProps,
@@ -204,9 +175,6 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
   lastScrollYPosition = 0;
   lastScrollDirection: ScrollDirection = ScrollDirection.Initial;
   isTop = true;
-  readonly scrollProgress: Record<string, ProgressRecord> = {};
-  readonly carouselRef = createRef<SnapCarouselHandle>();
-  userEdSwipeTimer: ReturnType<typeof setTimeout> | undefined;
   readonly validMobileAdSizes: readonly string[] = [AdManagerSize.Banner];
   readonly validTabletAdSizes: readonly string[] = [AdManagerSize.Leaderboard];
 
@@ -233,7 +201,6 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
 
   override componentDidUpdate(previous: PageWrapperProps) {
     const props = this.props;
-    if (props.articleType) this.createProgressRecord();
 
     if (props.shouldScrollTop === true && previous.shouldScrollTop !== props.shouldScrollTop) {
       this.setState({ scrollToTop: true }, () => {
@@ -254,61 +221,6 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
       // One step per update, however many messages arrived in it.
       this.setState({ showScrollToTop: !this.isTop, unreadAlerts: this.state.unreadAlerts + 1 });
     }
-
-    if (props.isUserEdVisible === true && previous.isUserEdVisible !== true)
-      this.startUserEdSwipe();
-  }
-
-  override componentWillUnmount() {
-    clearTimeout(this.userEdSwipeTimer);
-    this.userEdSwipeTimer = undefined;
-  }
-
-  /** The story shown as slide `index`: its id in the page article's slide list, else "". */
-  getArticleSlideIdByIndex(index: number): string {
-    const record = this.props.articlesDictionary?.[this.props.pageId ?? ''];
-    const id = record?.articleSlideIds?.[index];
-    return typeof id === 'string' ? id : '';
-  }
-
-  /** The id of the article whose list the active slide shows. */
-  private activeSlideArticleId(): string {
-    const { activeSlideIndex = 0, pageId = '' } = this.props;
-    return activeSlideIndex === 0 ? pageId : this.getArticleSlideIdByIndex(activeSlideIndex);
-  }
-
-  /**
-   * The first article of a slide is measured from its second component; a following story
-   * appended to the same list from its own second component, two places past the first one's
-   * last.
-   */
-  private createProgressRecord() {
-    const { activePageId, articlesDictionary } = this.props;
-    const slideId = this.activeSlideArticleId();
-    const components = slideId === '' ? undefined : articlesDictionary?.[slideId]?.components;
-    const count = Array.isArray(components) ? components.length : 0;
-    if (!activePageId || this.scrollProgress[activePageId] || count === 0) return;
-    const slideRecord = this.scrollProgress[slideId];
-    const base = slideRecord && slideRecord.end !== 0 ? slideRecord.end + 2 : 0;
-    this.scrollProgress[activePageId] = {
-      start: base === 0 ? 1 : base,
-      mid: Math.floor((count - base) / 2) + base,
-      end: count - 1,
-      has0: false,
-      has50: false,
-      has100: false,
-    };
-  }
-
-  private startUserEdSwipe() {
-    clearTimeout(this.userEdSwipeTimer);
-    this.userEdSwipeTimer = setTimeout(() => {
-      this.carouselRef.current?.snapToNext();
-      this.userEdSwipeTimer = setTimeout(() => {
-        this.userEdSwipeTimer = undefined;
-        this.carouselRef.current?.snapToPrev();
-      }, USER_ED_SWIPE_STEP_MS);
-    }, USER_ED_SWIPE_STEP_MS);
   }
 
   onScroll = (event: ListScrollEvent) => {
@@ -357,65 +269,6 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
   navigateToHref = (href: string, promoItemId?: string) => {
     const { stationBaseUrl, tabName } = this.props;
     void navigateToLink(href, stationBaseUrl, tabName, { promoItemId });
-  };
-
-  trackProgress(percent: 50 | 100, article: Readonly<Record<string, unknown>> | undefined) {
-    const { tabName, analyticsTitle } = this.props;
-    AnalyticsService.trackArticleProgress(percent, tabName || analyticsTitle || '', article);
-  }
-
-  onVisibleItemsChange = (viewableItems: ContentListViewToken[]) => {
-    const { articleType, activePageId, articlesDictionary, analyticsTitle } = this.props;
-    const record = activePageId ? this.scrollProgress[activePageId] : undefined;
-    if (articleType && activePageId && record && !(record.has50 && record.has100)) {
-      const article =
-        articlesDictionary?.[activePageId] ??
-        articlesDictionary?.[this.activeSlideArticleId()]?.nextArticleData;
-      const indexes = viewableItems.map((token) => token.index);
-      if (indexes.includes(record.start) && !record.has0) {
-        AnalyticsService.trackArticleViewed(analyticsTitle ?? '', article);
-        record.has0 = true;
-      }
-      if (indexes.includes(record.mid) && !record.has50) {
-        this.trackProgress(50, article);
-        record.has50 = true;
-      }
-      if (indexes.includes(record.end) && !record.has100) {
-        this.trackProgress(100, article);
-        record.has100 = true;
-      }
-    }
-    const { updateActiveArticleForSlide } = this.props;
-    if (isFunction(updateActiveArticleForSlide)) updateActiveArticleForSlide(viewableItems);
-  };
-
-  handleCarouselOnBeforeSnap = (index: number) => {
-    const { pageId, nextStoryId, stationBaseUrl, classification, onLoadNextSlide } = this.props;
-    if (index === 0 || !pageId || !nextStoryId) return;
-    // A visited story is loaded already; the empty slide (id "") is not.
-    if (nextStoryId.split(',').includes(this.getArticleSlideIdByIndex(index))) return;
-    onLoadNextSlide?.(pageId, nextStoryId, stationBaseUrl ?? '', classification);
-  };
-
-  handleCarouselOnSnap = (index: number) => {
-    const { onActiveArticleSlideChange } = this.props;
-    if (isFunction(onActiveArticleSlideChange)) onActiveArticleSlideChange(index);
-  };
-
-  handleSlideEndReached = () => {
-    const { onSlideEndReached } = this.props;
-    const id = this.activeSlideArticleId();
-    if (isFunction(onSlideEndReached) && id !== '') onSlideEndReached(id);
-  };
-
-  handleSlidePullToRefresh = () => {
-    const { activeSlideIndex = 0, onPullToRefresh, onRefreshSlide, stationBaseUrl } = this.props;
-    if (activeSlideIndex === 0 && isFunction(onPullToRefresh)) {
-      onPullToRefresh();
-      return;
-    }
-    const id = this.getArticleSlideIdByIndex(activeSlideIndex);
-    if (id !== '') onRefreshSlide?.(id, stationBaseUrl ?? '');
   };
 
   /** The alerts slot first, then the page's descriptors, each numbered by its position. */
@@ -470,37 +323,18 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
     };
   }
 
-  handleCarouselRenderItem = ({ item, index }: { item: PageWrapperSlide; index: number }) => {
-    const { activeSlideIndex, currentArticleSceneId, pageId, maxToRenderPerBatch } = this.props;
-    // Only the active slide of the top-most article scene has a list.
-    if (index !== activeSlideIndex || currentArticleSceneId !== pageId) return null;
-    return (
-      <ContentListWrapper
-        {...this.listProps({
-          components: slideDescriptors(item),
-          isActive: true,
-          onRefresh: this.handleSlidePullToRefresh,
-          onEndReached: this.handleSlideEndReached,
-          updateActiveArticleForSlide: this.onVisibleItemsChange,
-          maxToRenderPerBatch,
-        })}
-      />
-    );
-  };
-
-  private slideKey = (_slide: PageWrapperSlide, index: number) => `slide-${String(index)}`;
-
-  /** What the dots move: the carousel, once it exists. */
-  private paginationCarousel(): PaginationCarousel | null {
-    const carousel = this.carouselRef.current;
-    if (!carousel) return null;
-    return {
-      getPositionIndex: (index) => index,
-      snapToItem: (position) => {
-        carousel.snapToItem(position);
-      },
-    };
-  }
+  renderSlide = (list: StorySwipeSlideList) => (
+    <ContentListWrapper
+      {...this.listProps({
+        components: list.components,
+        isActive: true,
+        onRefresh: list.onRefresh,
+        onEndReached: list.onEndReached,
+        updateActiveArticleForSlide: list.updateActiveArticleForSlide,
+        maxToRenderPerBatch: this.props.maxToRenderPerBatch,
+      })}
+    />
+  );
 
   private renderStickyAd(styles: PageWrapperSheet): ReactElement | null {
     const props = this.props;
@@ -552,45 +386,36 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
     );
   }
 
-  private renderStorySwipe(styles: PageWrapperSheet): ReactElement {
-    const { theme, tabName, activeSlideIndex, appDimensions, isUserEdVisible } = this.props;
-    const slides = (this.props.components ?? []) as readonly PageWrapperSlide[];
-    const width = appDimensions?.screenWidth ?? 0;
-    const Alerts = ComponentDictionary[ComponentName.AlertsContainer]?.class as
+  private renderStorySwipe(): ReactElement {
+    const props = this.props;
+    const Alerts = componentDictionaryEntry(ComponentName.AlertsContainer)?.class as
       ComponentType<{ theme: Theme; tabName?: string }> | undefined;
     return (
       <>
-        {Alerts ? <Alerts theme={theme} tabName={tabName} /> : null}
-        <View
-          style={[styles.paginationListContainer, isUserEdVisible ? styles.paginationHidden : null]}
-          testID="page-pagination-row"
-        >
-          <PaginationList
-            activeIndex={activeSlideIndex}
-            dotsLength={slides.length}
-            containerWidth={width}
-            theme={Theme.Light}
-            sliderRefNode={this.paginationCarousel()}
-          />
-        </View>
-        <SnapCarousel<PageWrapperSlide>
-          ref={this.carouselRef}
-          style={styles.carousel}
-          data={slides}
-          renderItem={this.handleCarouselRenderItem}
-          keyExtractor={this.slideKey}
-          itemWidth={width}
-          sliderWidth={width}
-          lockScrollWhileSnapping
-          activeSlideOffset={0}
-          enableMomentum={false}
-          decelerationRate={0}
-          endOfDragDebounceMs={0}
-          swipeThreshold={CAROUSEL_SWIPE_THRESHOLD}
-          removeClippedSubviews={DEVICE_OS === 'android'}
-          extraData={theme}
-          onBeforeSnapToItem={this.handleCarouselOnBeforeSnap}
-          onSnapToItem={this.handleCarouselOnSnap}
+        {Alerts ? <Alerts theme={props.theme} tabName={props.tabName} /> : null}
+        <StorySwipeCarousel
+          slides={(props.components ?? []) as readonly StorySwipeSlide[]}
+          pageId={props.pageId}
+          activePageId={props.activePageId}
+          activeSlideIndex={props.activeSlideIndex ?? 0}
+          theme={props.theme}
+          breakpoint={props.breakpoint}
+          width={props.appDimensions?.screenWidth ?? 0}
+          tabName={props.tabName}
+          analyticsTitle={props.analyticsTitle}
+          classification={props.classification}
+          stationBaseUrl={props.stationBaseUrl}
+          articlesDictionary={props.articlesDictionary}
+          nextStoryId={props.nextStoryId}
+          isUserEdVisible={props.isUserEdVisible}
+          currentArticleSceneId={props.currentArticleSceneId}
+          onLoadNextSlide={props.onLoadNextSlide}
+          onRefreshSlide={props.onRefreshSlide}
+          onSlideEndReached={props.onSlideEndReached}
+          onActiveArticleSlideChange={props.onActiveArticleSlideChange}
+          onPullToRefresh={props.onPullToRefresh}
+          updateActiveArticleForSlide={props.updateActiveArticleForSlide}
+          renderSlide={this.renderSlide}
         />
       </>
     );
@@ -629,7 +454,7 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
         ) : null}
         {this.renderNewAlertsButton(styles)}
         <ErrorMessageBar message={props.errorMessage} />
-        {isStorySwipe(props.articleType) ? this.renderStorySwipe(styles) : this.renderPageList()}
+        {isStorySwipe(props.articleType) ? this.renderStorySwipe() : this.renderPageList()}
       </View>
     );
   }

@@ -1,16 +1,5 @@
-import type { RefObject } from 'react';
 import type { Classification } from '@/core/records/classification';
-import type { ComponentName } from '@/screens/names/componentName';
-
-export type DescriptorProps = Record<string, unknown>;
-
-/** One renderable entry of a page: which component, with which properties. */
-export interface ComponentDescriptor {
-  name: ComponentName;
-  props: DescriptorProps;
-  /** Ads and feed items only: the content list attaches it to the rendered component. */
-  ref?: RefObject<unknown>;
-}
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 
 export const SCREEN_CONFIG_ERROR_MESSAGE =
   'Unable to service your request, please try again later.';

@@ -21,7 +21,8 @@ import {
   MALFORMED_SCREEN_CONFIG,
   PAGE_CONFIG_IDS,
 } from '../../../gateway/fixtures/screenConfig';
-import type { ComponentDescriptor, ScreenConfigProcessed } from './screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
+import type { ScreenConfigProcessed } from './screenConfigRecord';
 import {
   ScreenConfigAction,
   ScreenConfigState,

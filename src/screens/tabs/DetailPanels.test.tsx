@@ -5,7 +5,8 @@ import { lastViewPager } from '@/platform/viewPager/fake';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import { DetailPanels } from './DetailPanels';
 import type { DetailPanelsOwnProps } from './DetailPanels';
-import type { NavTab, TabName } from './tabConfig';
+import type { TabName } from '@/vocabulary/tabConfig';
+import type { NavTab } from './navTab';
 
 const BASE = 'https://www.klva-news.invalid/';
 const NAMES: TabName[] = ['Home', 'Weather', 'Watch', 'Community'];

@@ -7,8 +7,8 @@ import type { WrapperDimensionsReceived } from '@/ui/dimensions/WrapperDimension
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { DetailPager } from './DetailPager';
-import { TabNames } from './tabConfig';
-import type { NavTab } from './tabConfig';
+import { TabNames } from '@/vocabulary/tabConfig';
+import type { NavTab } from './navTab';
 import { TabPanel } from './TabPanel';
 
 export interface DetailPanelsOwnProps {

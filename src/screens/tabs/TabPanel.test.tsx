@@ -1,17 +1,21 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GLOBAL } from '@/core/global';
 import { resetAppearance, setFakeColorScheme } from '@/platform/appearance/fake';
 import { lastVirtualList, virtualLists } from '@/platform/virtualList/fake';
-import { ComponentName } from '@/screens/names/componentName';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import { ComponentName } from '@/vocabulary/componentName';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
+import { installComponentDictionary } from '@/test/dictionary';
 import { measuringStore, withStore } from '@/test/measuringStore';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
-import type { NavTab, TabName } from './tabConfig';
+import type { TabName } from '@/vocabulary/tabConfig';
+import type { NavTab } from './navTab';
 import { TabPanel } from './TabPanel';
 import type { TabPanelProps } from './TabPanel';
 
 vi.mock('@/platform/appearance', () => import('@/platform/appearance/fake'));
+
+beforeEach(installComponentDictionary);
 
 afterEach(() => {
   resetAppearance();
@@ -165,6 +169,12 @@ describe('the tab’s look', () => {
       refreshing: false,
     });
     expect(shownThemes()).toEqual(['Dark', 'Dark', 'Dark']);
+    mountPanel({
+      tabData: tab('Home', LOADED),
+      components: descriptors(2),
+      refreshing: false,
+    });
+    expect(shownThemes()).toEqual(['Light', 'Light', 'Light']);
   });
 
   it('draws again in the new theme when the appearance changes', () => {
@@ -188,6 +198,8 @@ describe('the tab’s look', () => {
       components: descriptors(1),
       refreshing: false,
     });
-    expect(virtualLists().every((list) => list.props.onRefresh === undefined)).toBe(true);
+    const lists = virtualLists();
+    expect(lists).not.toHaveLength(0);
+    expect(lists.every((list) => list.props.onRefresh === undefined)).toBe(true);
   });
 });

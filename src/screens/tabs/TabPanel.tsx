@@ -4,11 +4,11 @@ import { AdUnitId } from '@/modules/ads/adUnits';
 import { appearanceFacility } from '@/platform/appearance';
 import type { AppearanceSubscription } from '@/platform/appearance/types';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
-import type { ComponentDescriptor } from '@/screens/screenConfig/screenConfigRecord';
+import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { setAppearance } from '@/ui/theme/appearance';
-import { tabConfig } from './tabConfig';
-import type { NavTab } from './tabConfig';
+import { tabConfig } from '@/vocabulary/tabConfig';
+import type { NavTab } from './navTab';
 
 export interface TabPanelProps {
   tabData: NavTab;

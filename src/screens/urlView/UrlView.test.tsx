@@ -2,13 +2,12 @@ import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { buildSwitches } from '@/test/buildSwitches';
 import type { MockInstance } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import type * as Environment from '@/core/config/environment';
 import { StationAction } from '@/core/station/stationSlice';
-import { createAppStore, setAppStore } from '@/core/store';
+import { testAppStore } from '@/test/store';
 import type { AdManagerProps } from '@/modules/ads/AdManagerContainer';
 import { shownAlerts } from '@/platform/alert/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
@@ -16,16 +15,9 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { lastWebView, webViews } from '@/platform/webView/fake';
 import { UrlView, UrlViewContainer } from './UrlView';
 
-const build = vi.hoisted(() => ({ production: false }));
-vi.mock('@/core/config/environment', async (importOriginal) => {
-  const actual = await importOriginal<typeof Environment>();
-  return {
-    ...actual,
-    get ENVIRONMENT_IS_PRODUCTION() {
-      return build.production;
-    },
-  };
-});
+vi.mock('@/core/config/environment', async (importOriginal) =>
+  (await import('@/test/buildSwitches')).environmentWithBuildSwitches(importOriginal),
+);
 
 // The ad slot records what the page hands it.
 const adSlots = vi.hoisted(() => [] as AdManagerProps[]);
@@ -48,10 +40,6 @@ beforeEach(() => {
   adSlots.length = 0;
   screenViews = vi.spyOn(AnalyticsService, 'trackScreenView');
   webPageViews = vi.spyOn(AnalyticsService, 'trackWebPageViewed');
-});
-
-afterEach(() => {
-  build.production = false;
 });
 
 function renderPage(props: { href?: unknown; promoItemId?: unknown } = { href: PAGE }) {
@@ -93,7 +81,7 @@ describe('layout by breakpoint', () => {
   );
 
   it('production builds give the ad no label', () => {
-    build.production = true;
+    buildSwitches.production = true;
     renderPage();
     expect(lastAd()?.accessibilityLabel).toBe('');
   });
@@ -162,8 +150,7 @@ describe('address check and analytics', () => {
 
 describe('leaving the page', () => {
   async function leaveWith(metadata: Record<string, unknown>) {
-    const store = createAppStore(rootReducer);
-    setAppStore(store);
+    const { store } = testAppStore();
     store.dispatch({
       type: StationAction.FetchConfigurationFulfilled,
       payload: { station: { id: 'klva', metadata } },

@@ -8,7 +8,7 @@ import {
 import { connectContainer, propsSelector } from '@/core/store';
 import { LinearGradient } from '@/platform/linearGradient';
 import { DEVICE_OS } from '@/platform/device';
-import { headerBarHeight } from '@/screens/navigation/constants';
+import { headerBarHeight } from '@/ui/layout/navigationBars';
 import type { StationState } from '@/core/station/stationSlice';
 import type { GeneralState } from '@/core/general/generalSlice';
 import { DAYPART_BACKGROUND_IMAGES } from '@/ui/assets/images';

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
 import { StationState } from '@/core/station/stationSlice';
-import { createAppStore } from '@/core/store';
+import { testAppStore } from '@/test/store';
 import { AppBackground, AppBackgroundOnWrapperContainer } from './AppBackground';
 import { daypartingHelperGetCurrentTime, daypartingStateTimeSelector } from './dayparting';
 
@@ -65,7 +64,7 @@ describe('AppBackground', () => {
   it('the wrapper background: full screen, no gradient, never offset', () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(at('13:00:00'));
-    const store = createAppStore(rootReducer);
+    const { store } = testAppStore();
     render(
       <Provider store={store}>
         <AppBackgroundOnWrapperContainer />

@@ -1,35 +1,27 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
 import { Animated, Text } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, setAppStore } from '@/core/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
+import { fireLayout } from '@/test/layout';
+import { setDebugPreferenceReader } from '@/ui/debug/debugPreferences';
 import { AnimatedLoader } from './AnimatedLoader';
 import { Bracket, BracketPositions } from './Bracket';
 import { BracketsContainer } from './BracketsContainer';
 import { DottedLine } from './DottedLine';
 import { ModuleSeparator } from './ModuleSeparator';
-import type { StripedBackgroundPatternC } from './StripedBackgroundPattern';
 import { StripedBackgroundPattern } from './StripedBackgroundPattern';
 
 vi.mock('@/platform/appearance', () => import('@/platform/appearance/fake'));
 
 afterEach(() => {
-  setAppStore(undefined);
+  setDebugPreferenceReader(() => undefined);
   vi.useRealTimers();
 });
 
-const layout = (width: number, height: number) =>
-  ({ nativeEvent: { layout: { width, height, x: 0, y: 0 } } }) as LayoutChangeEvent;
-
 describe('StripedBackgroundPattern', () => {
   function measured(width: number, height: number) {
-    const ref = createRef<StripedBackgroundPatternC>();
-    render(<StripedBackgroundPattern ref={ref} testID="stripes" theme="Light" />);
-    act(() => {
-      ref.current?.handleLayout(layout(width, height));
-    });
+    render(<StripedBackgroundPattern testID="stripes" theme="Light" />);
+    fireLayout(screen.getByTestId('stripes'), { width, height });
   }
 
   it.each([
@@ -82,7 +74,7 @@ describe('StripedBackgroundPattern', () => {
 
 describe('ModuleSeparator', () => {
   const setLayoutDebugging = (debuggingLayout: unknown) => {
-    setAppStore(createAppStore(() => ({ settings: { localPreference: { debuggingLayout } } })));
+    setDebugPreferenceReader((name) => (name === 'debuggingLayout' ? debuggingLayout : undefined));
   };
   const separator = () => getComputedStyle(screen.getByTestId('module-separator'));
 

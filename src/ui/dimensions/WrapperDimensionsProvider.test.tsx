@@ -3,8 +3,7 @@ import { Component, createRef } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
-import { createAppStore } from '@/core/store';
+import { testAppStore } from '@/test/store';
 import { generalSelectorAppDimensions } from '@/core/general/generalSlice';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { WrapperDimensionsProvider } from './WrapperDimensionsProvider';
@@ -93,7 +92,7 @@ describe('WrapperDimensionsProvider', () => {
   });
 
   it('passes a measured record through, and takes missing app dimensions from the store', () => {
-    const store = createAppStore(rootReducer);
+    const { store } = testAppStore();
     const given = {
       windowWidth: 100,
       windowHeight: 200,

@@ -5,7 +5,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { generalSelectorAppDimensions } from '@/core/general/generalSlice';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { connectContainer, propsSelector } from '@/core/store';
-import { navBarHeight as NAV_BAR_HEIGHT } from '@/screens/navigation/constants';
+import { navBarHeight as NAV_BAR_HEIGHT } from '@/ui/layout/navigationBars';
 import type { WrapperDimensions } from './wrapperDimensions';
 
 /** What the wrapped screen receives besides its own properties. */

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { rootReducer } from '@/core/app/rootReducer';
-import { createAppStore, setAppStore } from '@/core/store';
-import { videosActionUpdateOrientation } from '@/video/videos/videosSlice';
+import { combineReducers } from 'redux';
+import { createAppStore } from '@/core/store';
 import {
   PreloadComponentHeightAction,
   PreloadComponentHeightState,
@@ -9,6 +8,7 @@ import {
   preloadComponentHeightActionClearAll,
   preloadComponentHeightActionUpdate,
   preloadComponentHeightReducer,
+  setLandscapeReader,
 } from './preloadComponentHeightSlice';
 import type { CachedDimensionsRecord } from './preloadComponentHeightSlice';
 
@@ -20,15 +20,17 @@ const record = (height: number): CachedDimensionsRecord => ({
   numUpdates: 0,
 });
 
-function inOrientation(orientation: string | undefined) {
-  const store = createAppStore(rootReducer);
-  if (orientation) store.dispatch(videosActionUpdateOrientation(orientation));
-  setAppStore(store);
-  return store;
+let landscape = false;
+
+/** A store of this slice alone, the app's orientation read as the composition root installs it. */
+function inOrientation(isLandscape: boolean) {
+  landscape = isLandscape;
+  setLandscapeReader(() => landscape);
+  return createAppStore(combineReducers({ preloadComponentHeight: preloadComponentHeightReducer }));
 }
 
 afterEach(() => {
-  setAppStore(undefined);
+  setLandscapeReader(() => false);
 });
 
 describe('measured heights slice', () => {
@@ -39,12 +41,10 @@ describe('measured heights slice', () => {
   });
 
   it.each([
-    { orientation: undefined, map: 'portrait' },
-    { orientation: 'PORTRAIT', map: 'portrait' },
-    { orientation: 'UNKNOWN', map: 'portrait' },
-    { orientation: 'LANDSCAPE', map: 'landscape' },
-  ] as const)('orientation $orientation writes the $map map', ({ orientation, map }) => {
-    const store = inOrientation(orientation);
+    { isLandscape: false, map: 'portrait' },
+    { isLandscape: true, map: 'landscape' },
+  ] as const)('landscape $isLandscape writes the $map map', ({ isLandscape, map }) => {
+    const store = inOrientation(isLandscape);
     store.dispatch(preloadComponentHeightActionUpdate('hero-1', 321, { page: 2 }));
     store.dispatch(cachedDimensionsStoreActionUpdate('item-1', record(101)));
     const slice = store.getState().preloadComponentHeight;
@@ -57,18 +57,18 @@ describe('measured heights slice', () => {
   });
 
   it('takes the orientation when the action is made, not when it is reduced', () => {
-    const store = inOrientation('LANDSCAPE');
+    const store = inOrientation(true);
     const made = preloadComponentHeightActionUpdate('hero-1', 200);
-    store.dispatch(videosActionUpdateOrientation('PORTRAIT'));
+    landscape = false;
     store.dispatch(made);
-    const { landscape, portrait } =
+    const { landscape: inLandscape, portrait } =
       store.getState().preloadComponentHeight.preloadComponentHeightDictionary;
-    expect(landscape).toHaveProperty('hero-1');
+    expect(inLandscape).toHaveProperty('hero-1');
     expect(portrait).toEqual({});
   });
 
   it('replaces an entry, keeps the other orientation the same object, and ignores an empty id', () => {
-    const store = inOrientation('PORTRAIT');
+    const store = inOrientation(false);
     store.dispatch(preloadComponentHeightActionUpdate('a', 10));
     const before = store.getState().preloadComponentHeight;
     store.dispatch(preloadComponentHeightActionUpdate('', 99));
@@ -83,7 +83,7 @@ describe('measured heights slice', () => {
   });
 
   it('clearing drops the heights and keeps every cached dimensions record', () => {
-    const store = inOrientation('PORTRAIT');
+    const store = inOrientation(false);
     store.dispatch(preloadComponentHeightActionUpdate('a', 10));
     store.dispatch(cachedDimensionsStoreActionUpdate('item', record(50)));
     store.dispatch(preloadComponentHeightActionClearAll());

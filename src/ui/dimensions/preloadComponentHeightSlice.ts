@@ -1,13 +1,5 @@
-import {
-  actionTypes,
-  createAction,
-  defineRecord,
-  getAppState,
-  handleActions,
-  payloadField,
-} from '@/core/store';
+import { actionTypes, createAction, defineRecord, handleActions, payloadField } from '@/core/store';
 import type { HandlerTable } from '@/core/store';
-import { videosStateIsLandscapeSelector } from '@/video/videos/videosSlice';
 
 /** A measured component: its height (rounded up by the writer) and the state it reported. */
 export interface PreloadHeightEntry {
@@ -46,11 +38,14 @@ export const PreloadComponentHeightAction = actionTypes('PreloadComponentHeight'
   'UPDATE_CACHED_DIMENSIONS_STORE',
 ]);
 
-/** Whether the app is in landscape now, as the videos slice records it. */
-function isLandscapeNow(): boolean {
-  return videosStateIsLandscapeSelector(
-    getAppState() as Parameters<typeof videosStateIsLandscapeSelector>[0],
-  );
+let isLandscapeNow: () => boolean = () => false;
+
+/**
+ * Installed by the composition root: whether the app is in landscape now (the videos slice
+ * records the orientation).
+ */
+export function setLandscapeReader(reader: () => boolean): void {
+  isLandscapeNow = reader;
 }
 
 // The orientation is taken when the action is made, not when it is reduced.

@@ -3,8 +3,8 @@ import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import type { DimensionValue, LayoutChangeEvent } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, setAppStore } from '@/core/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
+import { setDebugPreferenceReader } from '@/ui/debug/debugPreferences';
 import {
   lastImageViewProps,
   prefetchedURIs,
@@ -48,7 +48,7 @@ function renderImage(props: KLVImageProps) {
 }
 
 afterEach(() => {
-  setAppStore(undefined);
+  setDebugPreferenceReader(() => undefined);
   vi.useRealTimers();
 });
 
@@ -263,8 +263,8 @@ describe('KLVImage sources', () => {
 
 describe('KLVImage debug outline', () => {
   const withPreference = (debuggingResponsiveImages: boolean) => {
-    setAppStore(
-      createAppStore(() => ({ settings: { localPreference: { debuggingResponsiveImages } } })),
+    setDebugPreferenceReader((name) =>
+      name === 'debuggingResponsiveImages' ? debuggingResponsiveImages : undefined,
     );
   };
 

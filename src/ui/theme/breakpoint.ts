@@ -1,10 +1,7 @@
+import { Breakpoint } from '@/core/general/breakpoint';
 import { getDeviceFacts } from '@/platform/device';
 
-export const Breakpoint = {
-  Mobile: 'MOBILE',
-  Tablet: 'TABLET',
-} as const;
-export type Breakpoint = (typeof Breakpoint)[keyof typeof Breakpoint];
+export { Breakpoint };
 
 /** The layout set of this device: the tablet one exactly when the device is a tablet. */
 export function GET_BREAKPOINT(): Breakpoint {

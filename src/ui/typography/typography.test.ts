@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GLOBAL } from '@/core/global';
+import type { TypeSizeIncrease } from '@/core/general/generalSlice';
 import type * as FakeAppearance from '@/platform/appearance/fake';
 import { TYPOGRAPHY, typographyRawStylesMobile, typographyScaledSize } from './typography';
 
@@ -28,15 +29,22 @@ describe('larger type', () => {
     { name: 'BODY', setting: on, size: 21.25, line: 30 },
     { name: 'TITLE_6', setting: { isOn: true, scaleRatio: 2 }, size: 24, line: 28 },
     { name: 'BODY', setting: { isOn: false, scaleRatio: 1.25 }, size: 17, line: 24 },
-    { name: 'BODY', setting: { isOn: 'true', scaleRatio: 1.25 }, size: 17, line: 24 },
+    // A text where the setting's flag belongs counts as off.
+    {
+      name: 'BODY',
+      setting: { isOn: 'true', scaleRatio: 1.25 } as unknown as TypeSizeIncrease,
+      size: 17,
+      line: 24,
+    },
     { name: 'BODY', setting: { isOn: true, scaleRatio: 0 }, size: 17, line: 24 },
     { name: 'BODY', setting: { isOn: true, scaleRatio: -1 }, size: 17, line: 24 },
     { name: 'BODY', setting: undefined, size: 17, line: 24 },
   ] as const)('$name under $setting is $size / $line', ({ name, setting, size, line }) => {
     const base = typographyRawStylesMobile[name];
+    const before = { ...base };
     const scaled = typographyScaledSize(base, setting);
     expect(scaled).toMatchObject({ fontFamily: base.fontFamily, fontSize: size, lineHeight: line });
-    expect(base.fontSize).toBe(name === 'BODY' ? 17 : base.fontSize);
+    expect(base).toEqual(before);
   });
 
   it('hands back the very style when larger type is off or negative', () => {

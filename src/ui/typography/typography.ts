@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import type { TypeSizeIncrease } from '@/core/general/generalSlice';
 import { COLOR } from '@/ui/colors/color';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { FONT } from './font';
@@ -80,15 +81,10 @@ export const TYPOGRAPHY: Readonly<Record<Breakpoint, Record<TypographyName, Text
   TABLET: StyleSheet.create(typographyRawStylesTablet),
 };
 
-export interface TypeSizeIncrease {
-  isOn?: unknown;
-  scaleRatio?: number;
-}
-
 /** The style scaled by the larger-type factor while larger type is on; else the style itself. */
 export function typographyScaledSize<S extends { fontSize?: number; lineHeight?: number }>(
   textStyle: S,
-  typeSizeIncrease?: TypeSizeIncrease | null,
+  typeSizeIncrease?: Partial<TypeSizeIncrease> | null,
 ): S {
   if (!typeSizeIncrease || typeSizeIncrease.isOn !== true) return textStyle;
   const factor = typeSizeIncrease.scaleRatio ? typeSizeIncrease.scaleRatio : 1;

@@ -1,10 +1,10 @@
 // The VAST request of the pre-roll that plays before a video.
+import { parseClassificationIntoPath } from '@/core/records/classification';
 import type { Classification } from '@/core/records/classification';
 import {
   ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR,
   PRE_CLASSIFICATION_PLACEHOLDER,
 } from '@/core/config/environment';
-import { parseClassificationIntoPath } from '@/modules/ads/adUnits';
 
 function classificationRecord(value: unknown): Partial<Classification> | undefined {
   return value !== null && typeof value === 'object' ? value : undefined;

@@ -3,8 +3,8 @@
 import { ENVIRONMENT_SITE_ID } from '@/core/config/environment';
 import { encodePathSegment, readJsonBody, serviceUrl } from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
-import { formatVideoProps } from '@/modules/formatters/contentFormatters';
-import type { VideoInstance } from '@/modules/formatters/contentFormatters';
+import { formatVideoProps } from '@/video/playlist/formatVideoProps';
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
 import { fetchLiveData, formatContentListVideoToVideoAsset, isRecord } from './liveItem';
 
 export const ContentListVideoPath = {

@@ -9,7 +9,7 @@ import {
 } from '@/core/fetch/fetchHelper';
 import { getAppStore } from '@/core/store';
 import { loadBehindLoadingOverlay } from '@/core/takeovers/loadingOverlayFetch';
-import { formatVideoProps } from '@/modules/formatters/contentFormatters';
+import { formatVideoProps } from '@/video/playlist/formatVideoProps';
 import { VideoReduxFrom, videosActionAddToOrUpdateDictionary } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import type { UnknownAction } from 'redux';

@@ -5,9 +5,9 @@ import { consoleView } from '@/core/console/consoleView';
 import { TimeFormat, getFormattedDateTime } from '@/core/dates/dateFormat';
 import { encodePathSegment, readJsonBody, serviceUrl } from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
-import { formatVideoProps } from '@/modules/formatters/contentFormatters';
-import type { VideoInstance } from '@/modules/formatters/contentFormatters';
-import { ComponentName } from '@/screens/names/componentName';
+import { formatVideoProps } from '@/video/playlist/formatVideoProps';
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
+import { ComponentName } from '@/vocabulary/componentName';
 import { fetchLiveData, formatEndpointLiveVideoToVideoAsset, isRecord } from './liveItem';
 
 const LABEL = 'LiveVideos';

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { createAppStore, dispatchAsync } from '@/core/store';
+import { dispatchAsync } from '@/core/store';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { withTestGateway } from '@/test/gateway';
-import { createTestAppStore } from '@/test/store';
+import { createTestAppStore, testAppStore } from '@/test/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
-import { rootReducer } from '@/core/app/rootReducer';
 import {
   PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY_STORAGE_KEY,
   VideoAction,
@@ -369,7 +368,7 @@ describe('pre-roll history', () => {
       stored === undefined ? {} : { [PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY_STORAGE_KEY]: stored },
     );
     const setItem = vi.spyOn(store, 'setItem');
-    const app = createAppStore(rootReducer);
+    const app = testAppStore().store;
     const stored_ = () =>
       JSON.parse(
         store.snapshot()[PREROLL_VIEWED_BY_VIDEO_ID_DICTIONARY_STORAGE_KEY] ?? 'null',

@@ -12,7 +12,7 @@ import {
   payloadField,
 } from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
-import type { VideoInstance } from '@/modules/formatters/contentFormatters';
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { PlaylistEntry } from '@/video/playlist/endpointVideoToPlaylistItemAndMetadata';
 import { ContentListVideoPath, loadContentListVideo } from '@/video/services/contentListVideo';

@@ -16,6 +16,7 @@ import {
 } from '@/article/galleries/galleriesSlice';
 import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
 import { ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
+import { generalActionToggleUserEdStorySwipe } from '@/core/general/generalSlice';
 import { heldHistoryEntries, sceneRouter } from '@/platform/router/fake';
 import { renderWithStore } from '@/test/renderWithStore';
 import { startTestSceneRouter } from '@/test/router';
@@ -131,4 +132,27 @@ describe('the browser history of a takeover', () => {
       expect(heldHistoryEntries()).toBe(0);
     },
   );
+});
+
+describe('the story-swipe lesson in the host', () => {
+  it('closes an open takeover as it opens, and hides when another one opens', () => {
+    startTestSceneRouter();
+    const { store } = renderWithStore(<TakeoversWrapper />);
+    act(() => {
+      store.dispatch(ugcSubmitActionOpenTakeover('cta'));
+    });
+    act(() => {
+      store.dispatch(generalActionToggleUserEdStorySwipe(true));
+    });
+    expect(store.getState().ugcSubmit.isTakeoverOpen).toBe(false);
+    expect(screen.getByTestId('user-ed')).toBeInTheDocument();
+    // Before its demonstration ends the lesson has no button of its own to close it.
+    expect(screen.queryByText('Got It!')).toBeNull();
+    act(() => {
+      store.dispatch(ugcSubmitActionOpenTakeover('cta'));
+    });
+    expect(store.getState().general.isUserEdStorySwipe).toBe(false);
+    expect(screen.queryByTestId('user-ed')).toBeNull();
+    expect(window.localStorage.getItem('@Visited:GuidedTourStorySwipe')).toBe('true');
+  });
 });

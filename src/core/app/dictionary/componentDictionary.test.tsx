@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import type { Classification } from '@/core/records/classification';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
-import { ComponentName } from '@/screens/names/componentName';
+import { ComponentName } from '@/vocabulary/componentName';
 import { createTestAppStore } from '@/test/store';
-import { HOME_PAGE } from '../../../gateway/fixtures/screenConfig';
+import { HOME_PAGE } from '../../../../gateway/fixtures/screenConfig';
 import { ComponentDictionary } from './componentDictionary';
 
 const BASE = 'https://www.klva-news.invalid/';

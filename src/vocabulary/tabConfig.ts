@@ -4,7 +4,6 @@ import {
   ENVIRONMENT_PAGE_OVERRIDE_WATCH_GUID,
   ENVIRONMENT_PAGE_OVERRIDE_WEATHER_GUID,
 } from '@/core/config/environment';
-import type { ScreenConfigRecord } from '@/screens/screenConfig/screenConfigRecord';
 import { ICON } from '@/ui/icons/icon';
 import type { IconName } from '@/ui/icons/icon';
 import { GET_DEFAULT_THEME, Theme } from '@/ui/theme/theme';
@@ -83,19 +82,4 @@ export function tabConfig(tabName: string, stationBaseUrl = ''): TabConfig {
     default:
       return { icon: ICON.FLASH, theme: GET_DEFAULT_THEME(), contentListWrapperProps: {} };
   }
-}
-
-/** A navigation entry of the station configuration. */
-export interface NavigationEntry {
-  name: string;
-  friendlyName: string;
-  pageConfigId: string;
-  [field: string]: unknown;
-}
-
-/** One tab as the tab selector gives it. */
-export interface NavTab extends NavigationEntry {
-  name: TabName;
-  data?: ScreenConfigRecord;
-  currentUrl: string;
 }

@@ -14,7 +14,7 @@ import { DynamicContentFeedItem } from '@/modules/dynamicContentFeed/DynamicCont
 import { LinkStackFooter } from '@/modules/linkStack/LinkStackFooter';
 import { LinkStackHeader } from '@/modules/linkStack/LinkStackHeader';
 import { LinkStackItemFlexWrapper } from '@/modules/linkStack/LinkStackItemFlexWrapper';
-import { ComponentCallbackType, ComponentName } from '@/screens/names/componentName';
+import { ComponentCallbackType, ComponentName } from '@/vocabulary/componentName';
 import { FloatingHeader } from '@/modules/floatingHeader/FloatingHeader';
 import { NavBarModule } from '@/modules/navBarModule/NavBarModule';
 import { PackageFooter } from '@/modules/package/PackageFooter';
@@ -29,23 +29,12 @@ import { PersonalityPackageSocialEmbed } from '@/modules/personalityPackage/Pers
 import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
 import { RawModule } from '@/modules/rawModule/RawModule';
 import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
-import { placeholderComponent } from './PlaceholderComponent';
-
-export interface ComponentCallback {
-  /** The component's property that receives the callback. */
-  from: string;
-  to: ComponentCallbackType;
-}
-
-export interface ComponentDictionaryEntry {
-  name: ComponentName;
-  // Each component takes its own properties; the descriptor's props are passed through as given.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  class: ComponentType<any>;
-  callbacks?: readonly ComponentCallback[];
-  /** The component plays video inline. */
-  supportsAutoplayVideo?: boolean;
-}
+import type {
+  ComponentCallback,
+  ComponentDictionaryEntry,
+  ComponentDictionaryTable,
+} from '@/screens/dictionary/componentDictionaryEntry';
+import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
 
 const onLinkPress: readonly ComponentCallback[] = [
   { from: 'onLinkPress', to: ComponentCallbackType.NavigateToHref },
@@ -83,9 +72,7 @@ const N = ComponentName;
  * Every renderable descriptor name. The composite module names and "update-app" have no entry:
  * the expansion always turns the former into other descriptors and nothing makes the latter.
  */
-export const ComponentDictionary: Readonly<
-  Partial<Record<ComponentName, ComponentDictionaryEntry>>
-> = Object.freeze(
+export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
   Object.fromEntries([
     pending(N.ArticleHeader, 'ArticleHeaderComponent', { callbacks: onLinkPress }),
     entry(N.PackageHeader, PackageHeader, { callbacks: onLinkPress }),

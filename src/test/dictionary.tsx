@@ -2,9 +2,9 @@ import { Component } from 'react';
 import type { Ref } from 'react';
 import { Text } from 'react-native';
 import { vi } from 'vitest';
-import type * as Dictionary from '@/screens/dictionary/componentDictionary';
-
-const actual = await vi.importActual<typeof Dictionary>('@/screens/dictionary/componentDictionary');
+import { ComponentDictionary } from '@/core/app/dictionary/componentDictionary';
+import { setComponentDictionary } from '@/screens/dictionary/componentDictionaryEntry';
+import type { ComponentDictionaryTable } from '@/screens/dictionary/componentDictionaryEntry';
 
 export interface ProbeRender {
   name: string;
@@ -36,9 +36,9 @@ function probeFor(name: string) {
  * The component dictionary with every component replaced by a probe; names and callback
  * wiring stay as they are.
  */
-export const ComponentDictionary: typeof actual.ComponentDictionary = Object.freeze(
+const probeDictionary: ComponentDictionaryTable = Object.freeze(
   Object.fromEntries(
-    Object.entries(actual.ComponentDictionary).map(([name, entry]) => [
+    Object.entries(ComponentDictionary).map(([name, entry]) => [
       name,
       { ...entry, class: probeFor(name) },
     ]),
@@ -55,6 +55,13 @@ export function lastProbeProps(name: string): Record<string, unknown> {
   return last.props;
 }
 
-export function resetProbes(): void {
+/** Makes the pages draw through the app's component dictionary, as the root does. */
+export function installComponentDictionary(): void {
+  setComponentDictionary(ComponentDictionary);
+}
+
+/** Makes the pages draw through the probes (for the rest of the test) and forgets past renders. */
+export function installProbeDictionary(): void {
+  setComponentDictionary(probeDictionary);
   renders.length = 0;
 }
