@@ -306,10 +306,15 @@ describe('scene hooks', () => {
     await app.mount();
     const bar = screen.getByTestId('header-bar');
     expect(bar.nextElementSibling).toContainElement(screen.getByTestId('scene-router'));
-    // The splash hands over as it does once it has played (its timing is the splash's own test).
+    // The splash hands over as it does once it has played (its timing is the splash's own test);
+    // the location pre-prompt that the tabs then ask for was shown a moment ago.
+    window.localStorage.setItem('@Location:PrePrompLastShownTimestamp', String(Date.now()));
     act(() => {
       app.store.dispatch(app.general.generalActionToggleHeaderBarVisibility(true));
       app.store.dispatch(app.general.generalActionHideSplashScreen());
+    });
+    await waitFor(() => {
+      expect(app.store.getState().general.showNotificationFeature).toBe(false);
     });
     expect(app.store.getState().general).toMatchObject({
       isSplashScreen: false,

@@ -32,6 +32,7 @@ import {
   settingsActionUpdateAndroidBuildVersion,
   settingsActionUpdateIOSBuildVersion,
 } from '@/experience/settings/settingsSlice';
+import { NotificationFeaturePromptContainer } from '@/experience/prompts/NotificationFeaturePromptContainer';
 import { checkAppVersion } from '@/experience/updateAppPrompt/updateAppPrompt';
 import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
 import { showAlert } from '@/platform/alert';
@@ -45,7 +46,7 @@ import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptio
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
 import { connectLayers } from './connectLayers';
-import { ManagerNotificationsContainer, NotificationFeaturePromptContainer } from './notYetBuilt';
+import { ManagerNotificationsContainer } from './notYetBuilt';
 import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
 import type { SceneHooks } from './scenes/sceneTable';
 import { completeSharedFiles, pageOverrideWarning } from './startUp';
