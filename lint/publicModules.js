@@ -22,7 +22,7 @@ export const publicModules = [
   'experience/appReview/timeConstants',
   'experience/breaking/BannerWrapper',
   'experience/breaking/breakingSlice',
-  'experience/onboarding/FirstRunScreensContainer',
+  'experience/onboarding/FTUEScreensContainer',
   'experience/settings/settingsSlice',
   'experience/splash/SplashScreenContainer',
   'experience/updateAppPrompt/updateAppPromptSlice',
