@@ -1,7 +1,9 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
+import { ARTICLES } from '../gateway/fixtures/articles';
 import { e2eGateway } from './support/gateway';
 import { inWindow, scrollListTo } from './support/scroll';
 
@@ -135,21 +137,37 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
       page,
       homeList(page).getByTestId(module).getByTestId('card-article'),
     );
+    // The story the card shows, and the page its type opens.
+    const text = (await card.textContent()) ?? '';
+    const id = Object.keys(ARTICLES).find((key) =>
+      text.includes(String((ARTICLES[key]?.metadata as { title?: unknown }).title)),
+    );
+    if (id === undefined) throw new Error(`no story for the card "${text}"`);
+    const chapters = (ARTICLES[id]?.metadata as { chapters?: unknown[] }).chapters;
+    const shows = chapters?.length ? 'PageArticleLongform' : 'PageArticleSlides';
+    await e2eGateway.clearRequests();
     await card.click();
-    const scene = page.getByTestId('scene-not-available-article');
-    await scene.waitFor({ state: 'visible', timeout: SHOW_MS });
+    const scene = page.getByTestId('scene-article');
+    const placeholder = scene.getByTestId(`placeholder-${shows}`);
+    await placeholder.waitFor({ state: 'visible', timeout: SHOW_MS });
     // The scene slides in over Home: wait until it covers the window.
     await expect
       .poll(async () => Math.round((await scene.boundingBox())?.x ?? -1), { timeout: SHOW_MS })
       .toBe(0);
-    expect(await inWindow(page, scene.getByText('Not available yet'))).toBe(true);
+    expect(await inWindow(page, placeholder)).toBe(true);
     // And it fades in fully: the scene a user sees, not one laid out but transparent.
-    const wrapper = page.getByTestId('scene-article');
     await expect
-      .poll(() => wrapper.evaluate((node) => getComputedStyle(node).opacity), {
+      .poll(() => scene.evaluate((node) => getComputedStyle(node).opacity), {
         timeout: SHOW_MS,
       })
       .toBe('1');
+    const fetched = (await e2eGateway.requests()).filter(
+      (request) => request.routeId === 'fullContent',
+    );
+    expect(fetched.map((request) => request.path)).toEqual([
+      `/mobile/content-ro/getFullContentV2MobileV2/${id}/412/412`,
+    ]);
+    await expectNoCriticalFindings(page, `the article scene opened from ${where}`);
     await shot(page, `article-from-${where.replace('the ', '')}`);
     expect(errors).toEqual([]);
     await context.close();

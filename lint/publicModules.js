@@ -37,6 +37,7 @@ export const publicModules = [
   'modules/ads/adUnits',
   'modules/formatters/cardType',
   'modules/formatters/contentFormatters',
+  'screens/pageWrapper/PageWrapper',
   'screens/pageWrapper/PageWrapper.styles',
   'screens/screenConfig/screenConfigSlice',
   'video/playlist/endpointVideoToPlaylistItemAndMetadata',

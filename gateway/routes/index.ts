@@ -4,7 +4,7 @@ import { stationConfigurationRoute } from './stationConfiguration';
 // Screen configuration
 import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
-// Full content of galleries and videos
+// Full content of galleries, stories and videos, and the next story
 import { fullContentRoutes } from './fullContent';
 // The pre-roll ad tag and its trackers, without the key
 import { preRollRoutes } from './preRoll';

@@ -1,6 +1,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
+import { ARTICLES } from '../../gateway/fixtures/articles';
 import { FULL_GALLERIES, FULL_VIDEOS } from '../../gateway/fixtures/fullContent';
 import { LIVE_VIDEOS } from '../../gateway/fixtures/liveVideos';
 import { collectPictures, FIXTURE_ORIGIN } from '../../gateway/fixtures/pictures';
@@ -497,6 +498,7 @@ export function fixturePictures(): NamedPicture[] {
     topicPage({}),
     FULL_GALLERIES,
     FULL_VIDEOS,
+    ARTICLES,
     LIVE_VIDEOS,
     stationConfigurationReply(),
   ];

@@ -291,7 +291,10 @@ describe('scene hooks', () => {
       router.sceneRouter.push('article', { id: '99' });
     });
     expect(scene()).toMatchObject({ current: 'article', title: undefined });
-    expect(screen.getByTestId('scene-not-available-article')).toHaveTextContent('Article');
+    // The article scene waits for its story, or says why it cannot show it.
+    expect(
+      within(screen.getByTestId('scene-article')).getByTestId(/^article-(loading|error)$/),
+    ).toBeInTheDocument();
 
     act(() => {
       router.sceneRouter.pop();

@@ -57,6 +57,7 @@ import {
   screenConfigStateDictionarySelector,
 } from '@/screens/screenConfig/screenConfigSlice';
 import { ErrorFullscreenComponent } from '@/ui/errors/ErrorFullscreenComponent';
+import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
 import {
   loadPrerollViewedByVideoIdDictionary,
   videosActionLoadLiveVideos,
@@ -74,12 +75,6 @@ import type { WeatherEntry } from '@/weather/weather/weatherSlice';
 import type { RootState } from './store';
 
 const LABEL = 'StorageManager';
-
-/** Shown when the station configuration failed without lines of its own (no reply at all). */
-export const NO_CONNECTION_LINES: readonly string[] = Object.freeze([
-  'No Internet connection detected.',
-  'Check your network and tap to reload',
-]);
 
 export const SEVERE_WEATHER_EXPIRY_INTERVAL_MS = 30_000;
 /** The test breaking-news build checks alert expiry far more often. */
@@ -334,6 +329,7 @@ export class StorageManager extends Component<StorageManagerProps> {
     const lines = this.props.stationErrorCode;
     return (
       <ErrorFullscreenComponent
+        // Without lines of its own the configuration never arrived: no reply at all.
         body={lines && lines.length > 0 ? lines : NO_CONNECTION_LINES}
         onReloadPress={this.props.onWillMount}
       />

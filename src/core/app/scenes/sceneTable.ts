@@ -1,11 +1,11 @@
 import type { ComponentType } from 'react';
+import { PageArticleContainer } from '@/article/page/PageArticleContainer';
 import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
-import { ArticleSceneStandIn } from './ArticleSceneStandIn';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -87,7 +87,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Article,
     path: '/article/:id/',
     title: 'Article',
-    component: ArticleSceneStandIn,
+    component: PageArticleContainer,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {

@@ -1,0 +1,154 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
+import { batchDispatchRemovePrevScreenAndPopPageTitle } from '@/core/navigation/navigation';
+import { networkUpdateIsConnected } from '@/core/network/networkSlice';
+import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
+import { withTestGateway } from '@/test/gateway';
+import { renderWithStore } from '@/test/renderWithStore';
+import { startTestSceneRouter } from '@/test/router';
+import { createTestAppStore } from '@/test/store';
+import { BROKEN_ARTICLE_IDS } from '../../../gateway/fixtures/articles';
+import { PageArticleContainer } from './PageArticleContainer';
+
+const gateway = withTestGateway();
+const LIBRARY = 'klva-10101';
+const LONGFORM = 'klva-10103';
+const TECHNICAL = 'Due to technical difficulties,';
+
+function openScene(id: string, { online = true, held = {} } = {}) {
+  const store = createTestAppStore();
+  store.dispatch(networkUpdateIsConnected(online));
+  if (Object.keys(held).length > 0) {
+    store.dispatch({
+      type: '@@Articles/FETCH_BY_ID_FULFILLED',
+      payload: { article: held },
+      meta: { articleId: id },
+    });
+  }
+  startTestSceneRouter('article');
+  gateway.current.clearRequests();
+  const view = renderWithStore(<PageArticleContainer id={id} tabName="Home" />, store);
+  return { ...view, store };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const contentRequests = () =>
+  gateway.current.requests.filter((request) => request.routeId === 'fullContent');
+
+describe('the article scene', () => {
+  it.each([
+    [LIBRARY, 'PageArticleSlides'],
+    [LONGFORM, 'PageArticleLongform'],
+  ])(
+    'fetches %s on opening and shows its page for the type, after the loading page',
+    async (id, page) => {
+      openScene(id);
+      expect(screen.getByTestId('article-loading')).toBeInTheDocument();
+      expect(await screen.findByTestId(`placeholder-${page}`)).toBeInTheDocument();
+      expect(contentRequests().map((request) => request.path)).toEqual([
+        `/mobile/content-ro/getFullContentV2MobileV2/${id}/412/412`,
+      ]);
+    },
+  );
+
+  it('shows an article already held at once, without a request', () => {
+    openScene('held-1', { held: { id: 'held-1', articleType: 'longform', components: [] } });
+    expect(screen.getByTestId('placeholder-PageArticleLongform')).toBeInTheDocument();
+    expect(contentRequests()).toEqual([]);
+  });
+
+  it.each([
+    ['a failing call', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+    ['an empty body', { body: null }],
+    ['a "failed" reply', { body: { status: 'failed', infoMessage: 'Gone' } }],
+    ['a reply without metadata', { body: { id: LIBRARY } }],
+  ])('after %s shows the error view, and recovers on reload', async (_case, fault) => {
+    gateway.current.setFault('fullContent', fault);
+    openScene(LIBRARY);
+    expect(await screen.findByText(TECHNICAL)).toBeInTheDocument();
+    expect(screen.queryByTestId('article-loading')).toBeNull();
+    gateway.current.clearFaults();
+    fireEvent.click(screen.getByRole('button'));
+    expect(await screen.findByTestId('placeholder-PageArticleSlides')).toBeInTheDocument();
+    expect(contentRequests()).toHaveLength(2);
+  });
+
+  it.each(Object.values(BROKEN_ARTICLE_IDS))(
+    'the broken story %s ends on the error view',
+    async (id) => {
+      openScene(id);
+      expect(await screen.findByText(TECHNICAL)).toBeInTheDocument();
+    },
+  );
+
+  it('opened offline shows the offline lines, asks nothing, and fetches when the connection returns', async () => {
+    const { store } = openScene(LIBRARY, { online: false });
+    for (const line of NO_CONNECTION_LINES) expect(screen.getByText(line)).toBeInTheDocument();
+    expect(contentRequests()).toEqual([]);
+    act(() => {
+      store.dispatch(networkUpdateIsConnected(true));
+    });
+    expect(await screen.findByTestId('placeholder-PageArticleSlides')).toBeInTheDocument();
+    expect(contentRequests()).toHaveLength(1);
+  });
+
+  it('gives up on a reply held back past the time limit and shows the error view', async () => {
+    vi.useFakeTimers();
+    gateway.current.setFault('fullContent', { delayMs: SERVICE_CALL_TIME_LIMIT_MS * 3 });
+    openScene(LIBRARY);
+    await act(() => vi.advanceTimersByTimeAsync(SERVICE_CALL_TIME_LIMIT_MS - 1));
+    expect(screen.getByTestId('article-loading')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect(await screen.findByText(TECHNICAL)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a story', LIBRARY, { online: true }],
+    ['a broken story', BROKEN_ARTICLE_IDS.errorStatus, { online: true }],
+    ['no connection', LIBRARY, { online: false }],
+  ])(
+    'records itself with %s, so that going back leaves the tab current',
+    async (_case, id, options) => {
+      const { store, unmount } = openScene(id, options);
+      const analytics = () => store.getState().analytics;
+      await waitFor(() => {
+        expect(screen.queryByTestId('article-loading')).toBeNull();
+      });
+      expect(analytics().screenHistory).toHaveLength(1);
+      expect(analytics().pageTitleHistory).toHaveLength(2);
+      if (id === LIBRARY && options.online) {
+        expect(analytics().pageTitleHistory.at(-1)).toBe(
+          'Linden Valley’s new Alder Street library opens Saturday',
+        );
+      } else {
+        expect(analytics().screenHistory).toEqual([
+          `https://www.klva-news.invalid/article/internal/412-${id}`,
+        ]);
+        expect(analytics().pageTitleHistory.at(-1)).toBe('Article');
+      }
+      act(() => {
+        batchDispatchRemovePrevScreenAndPopPageTitle(true);
+      });
+      unmount();
+      expect(analytics().screenHistory).toEqual([]);
+      expect(analytics().pageTitleHistory).toEqual(['Home']);
+    },
+  );
+
+  it('forgets its article when it closes', async () => {
+    const { store, unmount } = openScene(LIBRARY);
+    await screen.findByTestId('placeholder-PageArticleSlides');
+    unmount();
+    expect(store.getState().articles.dictionary[LIBRARY]).toBeUndefined();
+    // The visited ids outlive the article, for the next-story request.
+    await waitFor(() => {
+      expect(store.getState().articles.visitedIds).toEqual([LIBRARY]);
+    });
+  });
+});
