@@ -35,6 +35,8 @@ interface RowTarget {
   list: string;
   row: string;
   index: number;
+  /** The layer that covers the page at start (the app's splash); its rows count from its hide. */
+  cover?: string;
 }
 
 const HOME_ROWS: RowTarget = {
@@ -42,12 +44,18 @@ const HOME_ROWS: RowTarget = {
   row: '[data-testid="cached-dimensions-wrapper"]',
   // Row 0 is the page's alerts slot.
   index: 1,
+  cover: '[data-testid="splash-screen"]',
 };
+/** The splash's designed time from its first drawing to its hide. */
+const SPLASH_DESIGNED_MS = 6100;
 const FLOOR_ROWS: RowTarget = { list: 'body', row: '[data-testid="floor-row"]', index: 1 };
 
 interface FirstRow {
   /** Milliseconds from the start of the navigation to the frame that first lays the row out. */
   time: number;
+  /** The frames in which the cover was first and last seen, when the page has one. */
+  coverShown?: number;
+  coverGone?: number;
   /** The JavaScript files loaded by then. */
   scripts: string[];
 }
@@ -59,7 +67,14 @@ function watchFirstRow(target: RowTarget) {
   if (window.top !== window) return;
   const page = window as unknown as { firstRowShown?: Promise<FirstRow> };
   page.firstRowShown = new Promise((resolve) => {
+    let coverShown: number | undefined;
+    let coverGone: number | undefined;
     const look = () => {
+      if (target.cover && coverGone === undefined) {
+        const cover = document.querySelector(target.cover) !== null;
+        if (cover && coverShown === undefined) coverShown = performance.now();
+        if (!cover && coverShown !== undefined) coverGone = performance.now();
+      }
       const row = document.querySelectorAll(`${target.list} ${target.row}`)[target.index];
       const box = row?.getBoundingClientRect();
       if (
@@ -75,7 +90,7 @@ function watchFirstRow(target: RowTarget) {
           .getEntriesByType('resource')
           .map((entry) => entry.name)
           .filter((name) => new URL(name).pathname.endsWith('.js'));
-        resolve({ time: performance.now(), scripts });
+        resolve({ time: performance.now(), scripts, coverShown, coverGone });
         return;
       }
       requestAnimationFrame(look);
@@ -244,6 +259,18 @@ async function coldStart(browser: Browser, url: string, target: RowTarget): Prom
   try {
     // tsx keeps function names through a helper that the serialised functions then call.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    // A returning viewer: the splash leads straight to Home, without the first-run tour or a
+    // prompt over it.
+    await context.addInitScript(() => {
+      for (const key of [
+        '@Visited',
+        '@Visited:FeaturePromptUgcCommunityMap',
+        '@Visited:FeaturePromptLocation',
+      ]) {
+        localStorage.setItem(key, 'true');
+      }
+      localStorage.setItem('@Location:PrePrompLastShownTimestamp', String(Date.now()));
+    });
     await context.addInitScript(watchFirstRow, target);
     const page = await context.newPage();
     const errors: string[] = [];
@@ -273,10 +300,23 @@ async function coldStart(browser: Browser, url: string, target: RowTarget): Prom
   }
 }
 
-async function timeColdStart(browser: Browser, url: string, target: RowTarget): Promise<number> {
+/**
+ * Milliseconds to the first row: from the start of the navigation, or from the cover's hide on a
+ * page that has one; and how long the cover showed.
+ */
+async function timeColdStart(
+  browser: Browser,
+  url: string,
+  target: RowTarget,
+): Promise<{ firstRow: number; cover?: number }> {
   const { context, firstRow } = await coldStart(browser, url, target);
   await context.close();
-  return firstRow.time;
+  const { time, coverShown, coverGone } = firstRow;
+  if (!target.cover) return { firstRow: time };
+  if (coverShown === undefined || coverGone === undefined) {
+    throw new Error(`${url}: the cover ${target.cover} was not seen to show and hide`);
+  }
+  return { firstRow: time - coverGone, cover: coverGone - coverShown };
 }
 
 async function scriptSizes(opened: Opened): Promise<{ files: number; raw: number; gzip: number }> {
@@ -339,15 +379,26 @@ try {
     { name: 'react-native-web floor', url: stackFloor.url, target: FLOOR_ROWS, times: [] },
     { name: 'static HTML floor', url: htmlFloor.url, target: FLOOR_ROWS, times: [] },
   ];
+  const splashTimes: number[] = [];
   // Interleaved, so that a slow moment of the machine falls on all three alike.
   for (let run = 0; run < RUNS; run += 1) {
-    for (const page of pages) page.times.push(await timeColdStart(browser, page.url, page.target));
+    for (const page of pages) {
+      const timed = await timeColdStart(browser, page.url, page.target);
+      page.times.push(timed.firstRow);
+      if (timed.cover !== undefined) splashTimes.push(timed.cover);
+    }
   }
 
   const medians = pages.map((page) => median(page.times));
   const appMedian = medians[0] ?? 0;
+  const splashMedian = median(splashTimes);
   console.log(
-    `Cold start to Home's first content row (${String(rows.length)} rows on the first screen),` +
+    `Splash from its first drawing to its hide, phone, CPU slowed ${String(CPU_SLOWDOWN)}×, median of ${String(RUNS)}:` +
+      `${ms(splashMedian)}   (${splashTimes.map((time) => time.toFixed(0)).join(', ')})` +
+      `   designed ${String(SPLASH_DESIGNED_MS)} ms, ${(splashMedian / SPLASH_DESIGNED_MS).toFixed(2)}×`,
+  );
+  console.log(
+    `Cold start to Home's first content row (${String(rows.length)} rows on the first screen; the app's from the splash's hide),` +
       ` phone ${String(PHONE.width)}×${String(PHONE.height)}, CPU slowed ${String(CPU_SLOWDOWN)}×,` +
       ` median of ${String(RUNS)} cold runs:`,
   );

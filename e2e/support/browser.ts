@@ -21,31 +21,37 @@ export const LOOKS = VIEWPORTS.flatMap((viewport) =>
  * What a returning viewer's browser holds: the tour and the new-feature prompts seen, and the
  * location pre-prompt shown a moment ago (it is then held back for a week).
  */
-function seedReturningViewer() {
-  const seen = [
-    '@Visited',
-    '@Visited:FeaturePromptUgcCommunityMap',
-    '@Visited:FeaturePromptLocation',
-  ];
-  // Only what the app has not written itself, so a reload keeps the app's own values.
-  for (const key of seen) if (localStorage.getItem(key) === null) localStorage.setItem(key, 'true');
-  const shown = '@Location:PrePrompLastShownTimestamp';
-  if (localStorage.getItem(shown) === null) localStorage.setItem(shown, String(Date.now()));
+export function returningViewer(): Record<string, string> {
+  return {
+    '@Visited': 'true',
+    '@Visited:FeaturePromptUgcCommunityMap': 'true',
+    '@Visited:FeaturePromptLocation': 'true',
+    '@Location:PrePrompLastShownTimestamp': String(Date.now()),
+  };
+}
+
+/** Puts the entries in the page's storage, each only where the app has not written its own. */
+function seedStorage(entries: Record<string, string>) {
+  for (const [key, value] of Object.entries(entries)) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }
 }
 
 export interface OpenAppOptions {
-  /**
-   * A first start on a fresh profile: the splash leads to the tour, and the flow starts at once.
-   * Default: a returning viewer, whose flow starts once the splash has gone.
-   */
-  firstStart?: boolean;
+  /** What the browser holds at the first start; a returning viewer's marks by default. */
+  stored?: Record<string, string>;
+  /** The flow starts at once, with the splash still up, rather than once it has gone. */
+  atSplash?: boolean;
 }
+
+/** A first start on a fresh profile: the splash leads to the tour. */
+export const FIRST_START: OpenAppOptions = { stored: {}, atSplash: true };
 
 export async function openApp(
   browser: Browser,
   look: { viewport: Viewport; scheme: ColorScheme },
   appPath = '/',
-  { firstStart = false }: OpenAppOptions = {},
+  { stored = returningViewer(), atSplash = false }: OpenAppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: look.viewport.width, height: look.viewport.height },
@@ -53,14 +59,14 @@ export async function openApp(
     hasTouch: true,
     isMobile: false,
   });
-  if (!firstStart) await context.addInitScript(seedReturningViewer);
+  await context.addInitScript(seedStorage, stored);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const { appUrl } = inject('e2e');
   await page.goto(new URL(appPath, appUrl).href);
-  if (!firstStart) {
-    // A returning viewer's flow starts where the splash hands over; the root draws the splash
-    // with its first frame, so once the shell shows the splash is there to wait for.
+  if (!atSplash) {
+    // The flow starts where the splash hands over; the root draws the splash with its first
+    // frame, so once the shell shows the splash is there to wait for.
     await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: SPLASH_WAIT_MS });
     await waitForSplashToEnd(page);
   }

@@ -24,10 +24,11 @@ const sheet = (breakpoint: Breakpoint) =>
     },
     safeArea: { flex: 1 },
     keyboardAvoiding: { flex: 1 },
-    carousel: { flex: 1 },
+    // Longhands: the carousel's own `flexGrow: 0` would win over a `flex` shorthand.
+    carousel: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
+    // The dots centre themselves within the bar's width.
     dotsBar: {
       width: '100%',
-      alignItems: 'center',
       paddingVertical: 8,
       backgroundColor: COLOR.NEUTRAL_BLUE,
       overflow: 'hidden',

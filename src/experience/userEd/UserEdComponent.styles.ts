@@ -19,7 +19,8 @@ const sheet = (breakpoint: Breakpoint) =>
       justifyContent: 'flex-start',
     },
     content: { width: 206, alignItems: 'center' },
-    dots: { width: USER_ED_DOTS_WIDTH, alignItems: 'center' },
+    // The dots centre themselves within the row's width.
+    dots: { width: USER_ED_DOTS_WIDTH },
     pointer: { alignSelf: 'flex-start', marginLeft: 14, marginTop: 24 },
     text: {
       ...TYPOGRAPHY[breakpoint].TITLE_3,
