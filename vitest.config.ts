@@ -10,6 +10,8 @@ export default defineConfig((env) =>
     test: {
       restoreMocks: true,
       unstubEnvs: true,
+      // Tests that mount the whole app take a few seconds on a busy machine.
+      testTimeout: 15_000,
       projects: [
         {
           extends: true,

@@ -27,6 +27,7 @@ export const publicModules = [
   'experience/splash/SplashScreenContainer',
   'experience/updateAppPrompt/updateAppPromptSlice',
   'location/alerts/alertsSlice',
+  'location/location/locationServices',
   'location/location/locationSlice',
   'location/notifications/notificationsSlice',
   'location/search/searchScreen',
@@ -46,5 +47,6 @@ export const publicModules = [
   'video/systemCaptioning/systemCaptioningSlice',
   'video/videos/videosSlice',
   'weather/severeWeatherAlerts/severeWeatherAlertsSlice',
+  'weather/weather/weatherService',
   'weather/weather/weatherSlice',
 ];

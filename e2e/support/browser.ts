@@ -32,6 +32,8 @@ export function returningViewer(): Record<string, string> {
 
 /** Puts the entries in the page's storage, each only where the app has not written its own. */
 function seedStorage(entries: Record<string, string>) {
+  // Only the app's own page: embedded frames have no storage of their own.
+  if (window.top !== window) return;
   for (const [key, value] of Object.entries(entries)) {
     if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   }
@@ -42,6 +44,8 @@ export interface OpenAppOptions {
   stored?: Record<string, string>;
   /** The flow starts at once, with the splash still up, rather than once it has gone. */
   atSplash?: boolean;
+  /** Runs on the new context before the page opens (stored data, permissions, …). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
 }
 
 /** A first start on a fresh profile: the splash leads to the tour. */
@@ -51,7 +55,7 @@ export async function openApp(
   browser: Browser,
   look: { viewport: Viewport; scheme: ColorScheme },
   appPath = '/',
-  { stored = returningViewer(), atSplash = false }: OpenAppOptions = {},
+  { stored = returningViewer(), atSplash = false, prepare }: OpenAppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: look.viewport.width, height: look.viewport.height },
@@ -60,6 +64,7 @@ export async function openApp(
     isMobile: false,
   });
   await context.addInitScript(seedStorage, stored);
+  await prepare?.(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const { appUrl } = inject('e2e');

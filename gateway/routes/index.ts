@@ -6,6 +6,8 @@ import { screenConfigRoute } from './screenConfig';
 import { electionRaceRoute } from './elections';
 // Full content of galleries, stories and videos, and the next story
 import { fullContentRoutes } from './fullContent';
+// Forecasts
+import { weatherRoutes } from './weather';
 // The pre-roll ad tag and its trackers, without the key
 import { preRollRoutes } from './preRoll';
 // Related, newscast, go-live and content-list videos
@@ -22,6 +24,8 @@ export const routes: Route[] = [
   electionRaceRoute,
   // Full content of galleries and videos
   ...fullContentRoutes,
+  // Forecasts
+  ...weatherRoutes,
   // The pre-roll ad tag and its trackers, without the key
   ...preRollRoutes,
   // Related, newscast, go-live and content-list videos

@@ -22,6 +22,8 @@ import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
 import { resetTaboolaViews } from '@/platform/taboola/fake';
+import { resetGeolocation } from '@/platform/geolocation/fake';
+import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetInteractions } from '@/platform/interactions/fake';
@@ -42,6 +44,8 @@ vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
+vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
+vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // The queue of work waiting for interactions to end runs when a test says.
 vi.mock('@/platform/interactions', () => import('@/platform/interactions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
@@ -88,6 +92,8 @@ beforeEach(() => {
   resetOrientation();
   resetImageView();
   resetTaboolaViews();
+  resetGeolocation();
+  resetLocationPermissions();
   resetVideoPlayers();
   resetSystemCaptioning();
   resetInteractions();

@@ -93,3 +93,20 @@ export function sentEvents(): { name: string; data: Record<string, unknown> }[] 
     data: data as Record<string, unknown>,
   }));
 }
+
+/** A station record whose locations are these places, "station-location-0" first. */
+export function stationWithLocations(
+  places: ReadonlyArray<{ friendlyName: string; latitude: number; longitude: number }>,
+): StationApiData {
+  const locations = places.map((place, index) => ({
+    id: `station-location-${index}`,
+    ...place,
+    fromStation: true as const,
+  }));
+  return {
+    locations: {
+      idsArray: locations.map((location) => location.id),
+      dictionary: Object.fromEntries(locations.map((location) => [location.id, location])),
+    },
+  };
+}

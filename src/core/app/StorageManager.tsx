@@ -71,7 +71,7 @@ import {
   weatherStateLastNotificationScheduledTimeSelector,
   weatherStateLocsDataSelector,
 } from '@/weather/weather/weatherSlice';
-import type { WeatherEntry } from '@/weather/weather/weatherSlice';
+import type { WeatherLocationData, WeatherLocationEntry } from '@/weather/weather/weatherSlice';
 import type { RootState } from './store';
 
 const LABEL = 'StorageManager';
@@ -89,12 +89,12 @@ export const storageManagerPropsSelector = propsSelector<
     lastWeatherNotificationScheduledTime: number | undefined;
     localSettingsPreference: unknown;
     savedLocations: readonly LocationRecord[];
-    saveLocsWeatherData: readonly WeatherEntry[];
+    saveLocsWeatherData: readonly (WeatherLocationData | Readonly<Partial<WeatherLocationData>>)[];
     navTabs: readonly NavTab[];
     screenConfigsDictionary: Readonly<Record<string, unknown>>;
     allLocationIds: readonly string[];
     allLocationDictionary: Readonly<Record<string, LocationRecord>>;
-    weatherDataByLocationIdDictionary: Readonly<Record<string, WeatherEntry>>;
+    weatherDataByLocationIdDictionary: Readonly<Record<string, WeatherLocationEntry>>;
     hasError: boolean;
     sectionActiveIndex: number;
     appDimensions: unknown;

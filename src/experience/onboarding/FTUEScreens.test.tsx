@@ -3,12 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import type { StationNavigation } from '@/core/station/stationSlice';
+import { chooseOnRequest, permissionRequests, RESULTS } from '@/platform/locationPermissions/fake';
 import { lastSnapCarousel } from '@/platform/snapCarousel/fake';
 import { renderWithStore } from '@/test/renderWithStore';
+import * as locationServices from '@/location/location/locationServices';
 import { getFtueData, homeSubtitle } from './ftueData';
 import type { FtueTabsRecord } from './ftueData';
 import { FTUEScreens } from './FTUEScreens';
-import * as tourLocation from './tourLocation';
 
 const PHONE: AppDimensions = {
   screenWidth: 390,
@@ -186,19 +187,22 @@ describe('the tour', () => {
   });
 
   it('"Turn On" asks for the location, then moves on as Next does', async () => {
-    const request = vi.spyOn(tourLocation, 'requestLocationForTour');
+    chooseOnRequest(RESULTS.GRANTED);
     const tour = mountTour();
     lastSnapCarousel().swipeTo(2);
     fireEvent.click(screen.getByText('Turn On'));
     await waitFor(() => {
       expect(tour.on()).toBe(3);
     });
-    expect(request).toHaveBeenCalledOnce();
+    expect(permissionRequests).toHaveLength(1);
     expect(tour.log.at(-1)).toBe('track tap: next button');
   });
 
   it('"Turn On" stays on the step when the request fails', async () => {
-    vi.spyOn(tourLocation, 'requestLocationForTour').mockRejectedValue(new Error('denied'));
+    // The location services answer every failure themselves; this one gets through.
+    vi.spyOn(locationServices, 'requestAndUpdateCurrentLocation').mockRejectedValue(
+      new Error('unavailable'),
+    );
     const tour = mountTour();
     lastSnapCarousel().swipeTo(2);
     fireEvent.click(screen.getByText('Turn On'));

@@ -7,6 +7,7 @@ import type { StationNavigation } from '@/core/station/stationSlice';
 import { getEntriesWithNumericKeys } from '@/core/storage/collections';
 import { listToString } from '@/core/text/textFormat';
 import { FTUE_IMAGES, NEW_FEATURE_PROMPT_IMAGES } from '@/ui/assets/images';
+import { requestAndUpdateCurrentLocation } from '@/location/location/locationServices';
 import { ArrowButton } from '@/ui/buttons/ArrowButton';
 import { COLOR } from '@/ui/colors/color';
 import { IconSize } from '@/ui/icons/icon';
@@ -17,7 +18,6 @@ import { tabConfig, TabNames } from '@/vocabulary/tabConfig';
 import { FTUEDataId } from './ftueDataId';
 import { ftueDataStyles } from './ftueData.styles';
 import { FTUELocationContainer } from './FTUELocationContainer';
-import { requestLocationForTour } from './tourLocation';
 
 /** Every navigation entry of the station under its position and under its name. */
 export type FtueTabsRecord = Readonly<Record<string, StationNavigation>>;
@@ -116,7 +116,7 @@ function LocationStepContent({
 }) {
   const styles = ftueDataStyles[breakpoint];
   const turnOn = () => {
-    requestLocationForTour().then(advance, (error: unknown) => {
+    requestAndUpdateCurrentLocation().then(advance, (error: unknown) => {
       consoleView.error(LABEL, `the location request failed: ${String(error)}`);
     });
   };

@@ -4,11 +4,6 @@ import { stationStateNavigationSectionsArraySelector } from '@/core/station/stat
 import type { StationNavigation } from '@/core/station/stationSlice';
 import { createSelector } from '@/core/store';
 import type { SliceAction } from '@/core/store';
-import type { FtueLocation } from './FTUELocationComponent';
-
-export function requestLocationForTour(): Promise<void> {
-  return Promise.resolve();
-}
 
 export interface AlertSubscription {
   index: number;
@@ -31,18 +26,11 @@ export const savePreferenceAction = (name: string, value: unknown): SliceAction 
   payload: { preferenceId: name, preferenceValue: value },
 });
 
-export const addLocationAction = (location: FtueLocation): SliceAction => ({
-  type: '@@Location/ADD',
-  payload: location,
-});
-
-export const setDefaultLocationAction = (id: string): SliceAction => ({
-  type: '@@Location/SET_DEFAULT',
-  payload: { id },
-});
-
-const NO_LOCATIONS: readonly FtueLocation[] = Object.freeze([]);
-export const knownLocationsSelector = (_state: unknown): readonly FtueLocation[] => NO_LOCATIONS;
+export {
+  locationAdd as addLocationAction,
+  locationSetDefault as setDefaultLocationAction,
+  locationStateSavedLocationsSelector as knownLocationsSelector,
+} from '@/location/location/locationSlice';
 
 export const tourTabsSelector = createSelector(
   [stationStateNavigationSectionsArraySelector],

@@ -2,6 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type * as Environment from '@/core/config/environment';
 import { generalActionShowNotificationFeature } from '@/core/general/generalSlice';
+import {
+  permissionRequests,
+  RESULTS,
+  setAllPermissions,
+} from '@/platform/locationPermissions/fake';
 import { renderWithStore } from '@/test/renderWithStore';
 import { createTestAppStore, stationWithNavigations } from '@/test/store';
 import type { TestStore } from '@/test/renderWithStore';
@@ -81,6 +86,63 @@ describe('the community map announcement', () => {
     const prompt = mountPrompt(stationStore(['Home', 'Community']));
     prompt.request('UGC_MAP');
     await screen.findByText(ANNOUNCEMENT);
+  });
+});
+
+const PRE_PROMPT_TEXT =
+  'This app collects location data in order to send you relevant and accurate weather alerts, even when the app is closed or not in use.';
+const SHOWN_KEY = '@Location:PrePrompLastShownTimestamp';
+
+describe('the walk and the location pre-prompt', () => {
+  it('"newFeature" shows the announcement, then the pre-prompt, then hands the request back', async () => {
+    const prompt = mountPrompt(stationStore(['Home', 'Weather', 'Watch', 'Community']));
+    prompt.request('newFeature');
+    await screen.findByText(ANNOUNCEMENT);
+    fireEvent.click(screen.getByTestId('notification-feature-prompt-close'));
+    await screen.findByText(PRE_PROMPT_TEXT);
+    expect(screen.getByText('Turn On')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('notification-feature-prompt-close'));
+    await waitFor(() => {
+      expect(prompt.current()).toBe(false);
+    });
+    expect(screen.queryByTestId('notification-feature-prompt')).toBeNull();
+    expect([
+      window.localStorage.getItem(UGC_KEY),
+      window.localStorage.getItem(LOCATION_KEY),
+    ]).toEqual(['true', 'true']);
+    // Shown within the walk, the pre-prompt leaves its time alone.
+    expect(window.localStorage.getItem(SHOWN_KEY)).toBeNull();
+  });
+
+  it('asked for by its id twice within a week: the second time shows nothing', async () => {
+    const prompt = mountPrompt(stationStore(['Home']));
+    const before = Date.now();
+    prompt.request('LOCATION');
+    await screen.findByText(PRE_PROMPT_TEXT);
+    await waitFor(() => {
+      expect(Number(window.localStorage.getItem(SHOWN_KEY))).toBeGreaterThanOrEqual(before);
+    });
+    fireEvent.click(screen.getByText('Turn On'));
+    await waitFor(() => {
+      expect(prompt.current()).toBe(false);
+    });
+    expect(permissionRequests).toHaveLength(1);
+    prompt.request('LOCATION');
+    await waitFor(() => {
+      expect(prompt.current()).toBe(false);
+    });
+    expect(screen.queryByTestId('notification-feature-prompt')).toBeNull();
+  });
+
+  it('shows nothing when the permission is already granted', async () => {
+    setAllPermissions(RESULTS.GRANTED);
+    const prompt = mountPrompt(stationStore(['Home']));
+    prompt.request('LOCATION');
+    await waitFor(() => {
+      expect(prompt.current()).toBe(false);
+    });
+    expect(screen.queryByTestId('notification-feature-prompt')).toBeNull();
+    expect(window.localStorage.getItem(SHOWN_KEY)).toBeNull();
   });
 });
 

@@ -63,8 +63,8 @@ export class NotificationFeaturePromptC extends Component<
     this.mounted = false;
   }
 
-  /** Chooses the prompt for the current request; true when one is shown. */
-  private async choose(): Promise<boolean> {
+  /** Chooses the prompt for the current request and shows it; answers it, if any. */
+  private async choose(): Promise<FeaturePromptEntry | undefined> {
     const choice = ++this.choice;
     let entry: FeaturePromptEntry | undefined;
     try {
@@ -72,21 +72,19 @@ export class NotificationFeaturePromptC extends Component<
     } catch (error) {
       consoleView.error(LABEL, `could not choose a prompt: ${String(error)}`);
     }
-    if (!this.mounted || choice !== this.choice) return false;
+    if (!this.mounted || choice !== this.choice) return undefined;
     const isVisible = entry !== undefined;
     if (entry !== this.state.entry || isVisible !== this.state.isVisible) {
       this.setState({ entry, isVisible });
     }
-    return isVisible;
+    return entry;
   }
 
   private async requestChanged(request: NotificationFeatureRequest): Promise<void> {
     await resetNotificationFeaturePromptViewed(request);
     const shown = await this.choose();
     if (!this.mounted || request !== this.props.showNotificationFeature) return;
-    if (shown && this.state.entry?.id === FTUEDataId.Location) {
-      this.storeLocationPrePromptLastShownTimestamp();
-    }
+    if (shown?.id === FTUEDataId.Location) this.storeLocationPrePromptLastShownTimestamp();
     if (!shown && request !== false) this.props.onClose();
   }
 
@@ -114,8 +112,8 @@ export class NotificationFeaturePromptC extends Component<
         consoleView.error(LABEL, `could not mark the prompt seen: ${String(error)}`);
       }
     }
-    const shown = await this.choose();
-    if (this.mounted && !shown && this.props.showNotificationFeature !== false) {
+    const next = await this.choose();
+    if (this.mounted && !next && this.props.showNotificationFeature !== false) {
       this.props.onClose();
     }
   };

@@ -15,7 +15,11 @@ import { FTUEDataId } from '@/experience/onboarding/ftueDataId';
 import { TabNames } from '@/vocabulary/tabConfig';
 import { NEW_FEATURE_PROMPT_IMAGES } from '@/ui/assets/images';
 import { COLOR } from '@/ui/colors/color';
-import { communityTabIsPresent, requestLocation, shouldShowLocationPrePrompt } from './promptRules';
+import {
+  requestAndUpdateCurrentLocation,
+  shouldShowLocationPrePrompt,
+} from '@/location/location/locationServices';
+import { communityTabIsPresent } from './promptRules';
 
 /** The request that walks through every unseen new-feature prompt. */
 export const NEW_FEATURE_REQUEST = 'newFeature';
@@ -83,7 +87,7 @@ export const FEATURE_PROMPTS: readonly FeaturePromptEntry[] = [
       'This app collects location data in order to send you relevant and accurate weather alerts, even when the app is closed or not in use.',
     buttonText: 'Turn On',
     closeColor: COLOR.WHITE,
-    onPress: requestLocation,
+    onPress: requestAndUpdateCurrentLocation,
     extraShowLogic: shouldShowLocationPrePrompt,
   },
 ];

@@ -1,5 +1,4 @@
-// Rules the prompts borrow from the station's tabs and the location services, until those are
-// built; the prompt table names them as its own rules.
+// Rules the prompts borrow from the station's tabs, until the station slice names its tabs.
 import { stationStateNavigationSectionsArraySelector } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
 import { TabNames } from '@/vocabulary/tabConfig';
@@ -8,12 +7,4 @@ export function communityTabIsPresent(state: { station: StationState }): boolean
   return stationStateNavigationSectionsArraySelector(state).some(
     (navigation) => navigation.name === TabNames.Community,
   );
-}
-
-export function shouldShowLocationPrePrompt(): Promise<boolean> {
-  return Promise.resolve(false);
-}
-
-export function requestLocation(): Promise<void> {
-  return Promise.resolve();
 }

@@ -12,6 +12,7 @@ let current: DeviceFacts = {
   uniqueId: '',
   model: '',
   systemVersion: '',
+  apiLevel: 0,
   releaseBuild: true,
 };
 

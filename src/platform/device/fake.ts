@@ -11,6 +11,8 @@ export const TEST_DEVICE: DeviceFacts = {
   uniqueId: 'test-device-0001',
   model: 'Test Phone',
   systemVersion: '14',
+  // Android 14.
+  apiLevel: 34,
   releaseBuild: false,
 };
 

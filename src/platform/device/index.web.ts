@@ -26,6 +26,8 @@ setDeviceFacts({
   uniqueId: browserUniqueId(),
   model: 'Browser',
   systemVersion: navigator.userAgent,
+  // A browser has no Android API level; its permission rules follow the page's own.
+  apiLevel: 0,
   releaseBuild: deviceBuild.releaseBuild,
 });
 

@@ -11,6 +11,8 @@ export interface DeviceFacts {
   uniqueId: string;
   model: string;
   systemVersion: string;
+  /** Android's API level, which some permission rules depend on; 0 on other systems. */
+  apiLevel: number;
   /** A release ("PROD") build: the browser layers' test switches stay off. */
   releaseBuild: boolean;
 }

@@ -1,0 +1,14 @@
+import type { LocationPermissions } from './types';
+
+const unavailable = (): Promise<never> =>
+  Promise.reject(new Error('Location permissions are not available on this platform'));
+
+export const locationPermissions: LocationPermissions = {
+  check: unavailable,
+  request: unavailable,
+  requestMultiple: unavailable,
+  isLocationServicesEnabled: unavailable,
+} satisfies LocationPermissions;
+
+export { PERMISSIONS, RESULTS } from './types';
+export type { LocationPermission, LocationPermissions, PermissionResult } from './types';
