@@ -7,7 +7,6 @@ import {
   keepScreenshot,
   launchBrowser,
   openApp,
-  returningViewer,
   VIEWPORTS,
   waitForSplashToEnd,
 } from './support/browser';
@@ -75,23 +74,27 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
     await context.close();
   });
 
-  it('with the tour seen and the prompts unseen, "Take Me There" opens the Community tab', async () => {
-    const {
-      '@Visited:FeaturePromptUgcCommunityMap': _community,
-      '@Visited:FeaturePromptLocation': _location,
-      ...tourSeen
-    } = returningViewer();
-    const { context, page, errors } = await openApp(browser, look, '/', { stored: tourSeen });
+  it('with the tour seen and the prompts unseen: "Take Me There" opens Community, then "Turn On"', async () => {
+    const { context, page, errors } = await openApp(browser, look, '/', {
+      stored: { '@Visited': 'true' },
+    });
     const prompt = page.getByTestId('notification-feature-prompt');
     await prompt.getByText('Take Me There').waitFor({ timeout: SHOW_MS });
     await shot(page, 'prompt-community');
     await expectNoCriticalFindings(page, 'the community map announcement');
     await prompt.getByText('Take Me There').click();
     await expect.poll(() => tabInView(page, 'community'), { timeout: SHOW_MS }).toBe(true);
+
+    await prompt.getByText('Turn On').waitFor({ timeout: SHOW_MS });
+    await shot(page, 'prompt-location');
+    await expectNoCriticalFindings(page, 'the location pre-prompt');
+    await prompt.getByText('Turn On').click();
     await prompt.waitFor({ state: 'detached', timeout: SHOW_MS });
-    expect(
-      await page.evaluate(() => localStorage.getItem('@Visited:FeaturePromptUgcCommunityMap')),
-    ).toBe('true');
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('@Visited:FeaturePromptUgcCommunityMap'),
+      localStorage.getItem('@Visited:FeaturePromptLocation'),
+    ]);
+    expect(stored).toEqual(['true', 'true']);
     expect(errors).toEqual([]);
     await context.close();
   });
