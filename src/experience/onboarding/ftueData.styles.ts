@@ -3,9 +3,9 @@ import { COLOR } from '@/ui/colors/color';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { TYPOGRAPHY } from '@/ui/typography/typography';
 
-/** Four tabs flow into two columns of this width within the grid's box. */
+/** Four tabs flow down into two columns of this width within the grid's box: two by two. */
 const ICON_CELL_WIDTH = 206;
-const ICON_GRID = { maxWidth: 412, maxHeight: 394 } as const;
+const ICON_GRID = { width: 412, height: 394 } as const;
 
 const sheet = (breakpoint: Breakpoint) =>
   StyleSheet.create({
@@ -22,6 +22,7 @@ const sheet = (breakpoint: Breakpoint) =>
       flexWrap: 'wrap',
       alignContent: 'center',
     },
+    gridCell: { height: ICON_GRID.height / 2, justifyContent: 'center' },
     iconCell: { width: ICON_CELL_WIDTH, alignItems: 'center', paddingVertical: 12 },
     iconLabel: {
       ...TYPOGRAPHY[breakpoint].ABSTRACT,

@@ -62,7 +62,11 @@ function TabIcons({ tabs, breakpoint }: { tabs: FtueTabsRecord; breakpoint: Brea
     ordered.length > FOUR_TABS
       ? []
       : ordered.map((tab, index) => (
-          <View key={index} style={styles.iconCell} testID="ftue-tab-icon">
+          <View
+            key={index}
+            style={[styles.iconCell, ordered.length === FOUR_TABS ? styles.gridCell : null]}
+            testID="ftue-tab-icon"
+          >
             <Icon name={tabConfig(tab.name).icon} size={IconSize.Jumbo} color={COLOR.WHITE} />
             <SafeText style={styles.iconLabel}>{tab.friendlyName}</SafeText>
           </View>
