@@ -75,6 +75,9 @@ describe('gateway', () => {
     await expect(notJson.json()).rejects.toThrow();
     gateway.setFault('echo', { body: null });
     expect(await (await post('mobile/echo/1', {})).json()).toBeNull();
+    gateway.setFault('echo', { status: 404, body: { statusCode: 404 } });
+    const error = await post('mobile/echo/1', {});
+    expect([error.status, await error.json()]).toEqual([404, { statusCode: 404 }]);
   });
 
   it('holds a slow reply back and drops a connection when told', async () => {

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { compileRoutes } from './router';
-import { routes as defaultRoutes } from './routes/index';
+import { createRoutes } from './routes/index';
 import type { Fault, RecordedRequest, Reply, Route, RouteRequest } from './types';
 
 export const DEFAULT_GATEWAY_PORT = 4010;
@@ -123,7 +123,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the gateway; port 0 (the default for tests) takes a free loopback port. */
 export async function startGateway(options: GatewayOptions): Promise<Gateway> {
-  const match = compileRoutes(options.routes ?? defaultRoutes);
+  const match = compileRoutes(options.routes ?? createRoutes());
   const faults = new Map<string, Fault>();
   const requests: RecordedRequest[] = [];
 
@@ -218,7 +218,9 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         return;
       }
       if (fault?.status) {
-        send(response, { status: fault.status, body: `Gateway fault ${fault.status}` });
+        // With a body of its own the fault answers that body as JSON under the status.
+        const body = 'body' in fault ? (fault.body ?? null) : `Gateway fault ${fault.status}`;
+        send(response, { status: fault.status, body });
         return;
       }
       if (fault?.notJson) {

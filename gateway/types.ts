@@ -58,8 +58,9 @@ export interface Route {
 
 /**
  * A fault switched on for a route (or "*" for every route). `delayMs` holds the reply back;
- * the others replace it: a status with a short text, a body that is not JSON, a JSON body of
- * the test's choosing (for wrong shapes), or a dropped connection.
+ * the others replace it: a status with a short text (or with the fault's JSON body when it
+ * has one), a body that is not JSON, a JSON body of the test's choosing (for wrong shapes), or a
+ * dropped connection.
  */
 export interface Fault {
   delayMs?: number;

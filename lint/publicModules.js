@@ -29,6 +29,7 @@ export const publicModules = [
   'location/alerts/alertsSlice',
   'location/location/locationServices',
   'location/location/locationSlice',
+  'location/notifications/notificationHubService',
   'location/notifications/notificationsSlice',
   'location/search/searchScreen',
   'location/topicNavigator/topicNavigatorScreen',

@@ -12,24 +12,48 @@ import { weatherRoutes } from './weather';
 import { preRollRoutes } from './preRoll';
 // Related, newscast, go-live and content-list videos
 import { videoRoutes } from './videos';
+// Topics, the notification hub and the user's location
+import {
+  notificationHubRoute,
+  subscribeToWeatherAlertsRoute,
+  updateUserLocationRoute,
+} from './notificationHub';
+import { topicNavigatorConfigRoute, userAppPreferencesRoute } from './topics';
+import { createUserPreferences } from './userPreferences';
+// Search
+import { searchRoute } from './search';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
-/** Every endpoint the gateway serves. Each feature adds its routes here. */
-export const routes: Route[] = [
-  healthRoute,
-  stationConfigurationRoute,
-  // Screen configuration
-  screenConfigRoute,
-  electionRaceRoute,
-  // Full content of galleries and videos
-  ...fullContentRoutes,
-  // Forecasts
-  ...weatherRoutes,
-  // The pre-roll ad tag and its trackers, without the key
-  ...preRollRoutes,
-  // Related, newscast, go-live and content-list videos
-  ...videoRoutes,
-  // Pictures, media and pages the fixtures name, without the key
-  staticFilesRoute(),
-];
+/**
+ * Every endpoint the gateway serves, made anew for each gateway: the routes that remember what
+ * a device chose keep it for that gateway's life only. Each feature adds its routes here.
+ */
+export function createRoutes(): Route[] {
+  const userPreferences = createUserPreferences();
+  return [
+    healthRoute,
+    stationConfigurationRoute,
+    // Screen configuration
+    screenConfigRoute,
+    electionRaceRoute,
+    // Full content of galleries and videos
+    ...fullContentRoutes,
+    // Forecasts
+    ...weatherRoutes,
+    // The pre-roll ad tag and its trackers, without the key
+    ...preRollRoutes,
+    // Related, newscast, go-live and content-list videos
+    ...videoRoutes,
+    // Topics, the notification hub and the user's location
+    topicNavigatorConfigRoute,
+    userAppPreferencesRoute(userPreferences),
+    notificationHubRoute(userPreferences),
+    updateUserLocationRoute,
+    subscribeToWeatherAlertsRoute,
+    // Search
+    searchRoute,
+    // Pictures, media and pages the fixtures name, without the key
+    staticFilesRoute(),
+  ];
+}

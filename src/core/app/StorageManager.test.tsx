@@ -111,7 +111,8 @@ describe('storage manager start', () => {
     const merge = vi.spyOn(memory, 'mergeItem');
     const second = mount();
     await stationLoaded(second.store);
-    expect(merge).not.toHaveBeenCalled();
+    // The topics load merges the user's details; the preferences are not merged again.
+    expect(merge.mock.calls.filter(([key]) => key === '@SettingsLocalPreference')).toEqual([]);
     expect(second.store.getState().settings.localPreference.COMMUNITY_VIEW_FILTER_TIME).toBe(
       'Within the last day',
     );

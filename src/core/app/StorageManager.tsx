@@ -146,7 +146,7 @@ export function storageManagerDispatchProps(dispatch: Dispatch) {
       dispatch(breakingActionLoadDismissedBreakingContentIds());
     },
     onLoadOnceWithStationBaseUrl: (stationBaseUrl: string) => {
-      dispatch(topicsActionLoadAll(stationBaseUrl));
+      dispatch(topicsActionLoadAll(stationBaseUrl, dispatch));
     },
     onUnloadPageConfigId: (pageConfigId: string) => {
       dispatch(screenConfigActionUnloadById(pageConfigId));

@@ -107,9 +107,9 @@ describe('KLVStorage', () => {
 });
 
 describe('STORAGE_KEYS', () => {
-  it('holds the 29 key texts exactly, misspellings included', () => {
-    expect(Object.keys(STORAGE_KEYS)).toHaveLength(29);
-    expect(new Set(Object.values(STORAGE_KEYS)).size).toBe(29);
+  it('holds the 30 key texts exactly, misspellings included', () => {
+    expect(Object.keys(STORAGE_KEYS)).toHaveLength(30);
+    expect(new Set(Object.values(STORAGE_KEYS)).size).toBe(30);
     expect(STORAGE_KEYS).toMatchObject({
       LOCATION_PRE_PROMPT_LAST_SHOWN_TIMESTAMP: '@Location:PrePrompLastShownTimestamp',
       FTUE_VISITED: '@Visited',

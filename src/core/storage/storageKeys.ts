@@ -25,6 +25,9 @@ export const STORAGE_KEYS = {
   NOTIFICATIONS_CREATE_OR_UPDATE_INSTALLATION_LAST_CALLED: '@CreateOrUpdateInstallationLastCalled',
   NOTIFICATIONS_CREATE_OR_UPDATE_INSTALLATION_PNS_HANDLE: '@CreateOrUpdateInstallationPnsHandle',
   NOTIFICATIONS_SEVERE_WEATHER_USER_LOCATION: '@Notifications:SevereWeatherUserLocation',
+  // The Wi-Fi address the location pull rule last compared against; "@Device:IpAddress" is
+  // rewritten by the device watcher at every change and so cannot serve for that comparison.
+  NOTIFICATIONS_PULL_USER_LOCATION_IP_ADDRESS: '@Notifications:PullUserLocationIpAddress',
   USER_SETTINGS: '@SettingsLocalPreference',
   USER_DEVICE_IP_ADDRESS: '@Device:IpAddress',
   USER_INFO: '@UserInfoStore:General',

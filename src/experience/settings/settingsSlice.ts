@@ -22,12 +22,23 @@ import type { KeyValueStore } from '@/platform/keyValueStore/types';
 export const SettingsLocalPreference = {
   CommunityViewTime: 'COMMUNITY_VIEW_FILTER_TIME',
   LiveVideoEnabled: 'liveVideoEnabled',
+  SevereWeatherAlertsEnabled: 'isSevereWeatherAlertsEnabled',
+  SevereWeatherAlertsIndex: 'severeWeatherAlertsIndex',
   SevereWeatherAlertsBadgeEnabled: 'severeWeatherAlertsBadgeEnabled',
   DebuggingAds: 'debuggingAds',
   DebuggingResponsiveImages: 'debuggingResponsiveImages',
   DebuggingLayout: 'debuggingLayout',
   DebuggingConsole: 'debuggingConsole',
 } as const;
+
+/** The severe-weather alert levels, each also receiving the levels after it. */
+export const SettingsSevereWeatherAlertsType = {
+  StatementsAdvisoriesWatchesWarnings: 0,
+  WatchesWarnings: 1,
+  Warnings: 2,
+} as const;
+export type SettingsSevereWeatherAlertsType =
+  (typeof SettingsSevereWeatherAlertsType)[keyof typeof SettingsSevereWeatherAlertsType];
 
 export const settingsFilterTimeOptions = {
   LastWeek: 'Within the last week',

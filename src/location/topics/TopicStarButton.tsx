@@ -1,4 +1,4 @@
-import { TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { networkInfoIsConnectedSelector } from '@/core/network/networkSlice';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { COLOR } from '@/ui/colors/color';
 import { ICON, ICON_DEFAULT_SIZE, IconSize } from '@/ui/icons/icon';
 import { Icon } from '@/ui/icons/Icon';
+import { SafeText } from '@/ui/safe/SafeText';
 import { Breakpoint } from '@/ui/theme/breakpoint';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import {
@@ -28,8 +29,16 @@ type StoreProps = {
 };
 
 export interface TopicStarButtonProps extends Partial<StoreProps> {
-  topic?: { id?: unknown } | null;
+  topic?: { id?: unknown; [field: string]: unknown } | null;
   color?: string;
+  /** A vertical bar before the star. */
+  withDividerLine?: boolean;
+  /** 10 of padding around the star. */
+  addIconPadding?: boolean;
+  /** Passed on with the add action: the in-app confirmation shows only when it is set. */
+  addToNotification?: boolean;
+  /** When given, decides the starred look in place of the favourites. */
+  isStarredOverride?: boolean;
   breakpoint: Breakpoint;
   onTopicAddToFavorites?: (topic: TopicRecord, addToNotification: boolean, base: string) => void;
   onTopicRemoveFromFavorites?: (topic: TopicRecord) => void;
@@ -39,6 +48,10 @@ export interface TopicStarButtonProps extends Partial<StoreProps> {
 function TopicStarButtonC({
   topic,
   color = COLOR.NEUTRAL_BLUE,
+  withDividerLine = false,
+  addIconPadding = false,
+  addToNotification = true,
+  isStarredOverride,
   breakpoint,
   favoriteDictionary = {},
   allDictionary = {},
@@ -50,7 +63,10 @@ function TopicStarButtonC({
   const id = typeof topic?.id === 'string' ? topic.id : undefined;
   const activeTopic = id === undefined ? undefined : allDictionary[id];
   if (!activeTopic) return null;
-  const isStarred = activeTopic.id in favoriteDictionary;
+  const isStarred =
+    typeof isStarredOverride === 'boolean'
+      ? isStarredOverride
+      : Object.prototype.hasOwnProperty.call(favoriteDictionary, activeTopic.id);
 
   const handlePress = () => {
     if (isConnectedToInternet !== true) {
@@ -63,26 +79,42 @@ function TopicStarButtonC({
       onTopicRemoveFromFavorites?.(activeTopic);
     } else {
       if (label) AnalyticsService.trackTopicStarToggle(true, label);
-      onTopicAddToFavorites?.(activeTopic, true, stationBaseUrl);
+      onTopicAddToFavorites?.(activeTopic, addToNotification, stationBaseUrl);
     }
   };
 
   return (
-    <TouchableOpacity
-      onPress={handlePress}
-      accessibilityRole="button"
-      accessibilityLabel={isStarred ? 'Unfollow topic' : 'Follow topic'}
-      accessibilityState={{ selected: isStarred }}
-      testID="topic-star-button"
-    >
-      <Icon
-        name={isStarred ? ICON.STARRED : ICON.STAR}
-        size={breakpoint === Breakpoint.Tablet ? IconSize.Large : ICON_DEFAULT_SIZE}
-        color={color}
-      />
-    </TouchableOpacity>
+    <View style={styles.row}>
+      {withDividerLine ? (
+        <SafeText style={styles.divider} testID="topic-star-divider">
+          |
+        </SafeText>
+      ) : null}
+      <TouchableOpacity
+        onPress={handlePress}
+        accessibilityRole="button"
+        accessibilityLabel={isStarred ? 'Unfollow topic' : 'Follow topic'}
+        style={addIconPadding ? styles.padded : undefined}
+        testID="topic-star-button"
+      >
+        <Icon
+          name={isStarred ? ICON.STARRED : ICON.STAR}
+          size={breakpoint === Breakpoint.Tablet ? IconSize.Large : ICON_DEFAULT_SIZE}
+          color={color}
+        />
+      </TouchableOpacity>
+    </View>
   );
 }
+
+const DIVIDER_SPACE = 12;
+const ICON_PADDING = 10;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  divider: { color: COLOR.NEUTRAL_BLUE, marginHorizontal: DIVIDER_SPACE },
+  padded: { padding: ICON_PADDING, alignItems: 'center', justifyContent: 'center' },
+});
 
 export const topicStarButtonPropsSelector = propsSelector<
   Parameters<typeof topicsDictionarySelector>[0] &

@@ -1,31 +1,30 @@
+import type { UnknownAction } from 'redux';
 import {
   actionTypes,
   createAction,
   createSelector,
   defineRecord,
+  getAppStore,
   handleActions,
   payloadField,
 } from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
+import { userInfoSet } from '@/core/userInfo/userInfoSlice';
+import {
+  asyncNotificationSubscriptionEndpoints,
+  asyncNotificationUnsubscriptionEndpoints,
+  loadTopics,
+} from './topicServices';
+import type { TopicChanges, TopicRecord } from './topicServices';
 
-/** One topic the user can follow, as the slice keeps it. */
-export interface TopicRecord {
-  id: string;
-  name?: string;
-  friendlyName?: string;
-  href?: string;
-  isFavorite?: boolean;
-  isAlerted?: boolean;
-  [field: string]: unknown;
-}
+export type { TopicChanges, TopicContentItem, TopicRecord } from './topicServices';
 
-export type TopicChanges = Partial<Pick<TopicRecord, 'isFavorite' | 'isAlerted'>>;
+/** Kept for stored data of older builds; nothing reads or writes it. */
+export const TOPIC_LOCAL_STORAGE_KEY = '@TopicsStore';
 
-// Least slice: the app core starts the topics load once the station is known, and the follow
-// star changes favourites in the store. Its owner fills in the topic navigator, the user's
-// preferences and the notification hub.
+// Nothing of the slice is persisted: every start loads the topics and the device's choices anew.
 export const TopicState = defineRecord<{
-  dictionary: Readonly<Record<string, unknown>>;
+  dictionary: Readonly<Record<string, TopicRecord>>;
   allIds: readonly string[];
   favoriteIds: readonly string[];
 }>('TopicState', () => ({ dictionary: {}, allIds: [], favoriteIds: [] }));
@@ -37,38 +36,74 @@ export const TopicAction = actionTypes(
   ['LOAD_ALL', 'ADD_TO_SUBSCRIPTION', 'REMOVE_FROM_SUBSCRIPTION'],
 );
 
-// Stand-in until the topic services are built: nothing is fetched yet.
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** Loads the topics with the device's favourites and alerts; a failed load carries nothing. */
 export const topicsActionLoadAll = createAction(
   TopicAction.LOAD_ALL,
-  (_stationBaseUrl: string) => Promise.resolve({}),
-  (stationBaseUrl: string) => ({ stationBaseUrl }),
+  (stationBaseUrl: string, dispatch?: Dispatch) =>
+    loadTopics(stationBaseUrl, (isBlocked) => {
+      (dispatch ?? getAppStore().dispatch)(
+        userInfoSet({ isUgcBlocked: isBlocked as boolean | undefined }),
+      );
+    }),
+  (stationBaseUrl: string, _dispatch?: Dispatch) => ({ stationBaseUrl }),
 );
 
-// The store changes at once; telling the notification hub is the topic services' part.
+/** The store takes the change at once; the hub request runs on without being waited for. */
 export const topicsActionAddToSubscription = createAction(
   TopicAction.ADD_TO_SUBSCRIPTION,
-  (topic: TopicRecord, changes: TopicChanges, addToNotification: boolean, stationBaseUrl: string) =>
-    Promise.resolve({ topic: { ...topic, ...changes }, addToNotification, stationBaseUrl }),
+  (
+    topic: TopicRecord,
+    changes: TopicChanges,
+    addToNotification: boolean,
+    stationBaseUrl: string,
+  ) => {
+    const merged = { ...topic, ...changes };
+    void asyncNotificationSubscriptionEndpoints(changes, merged);
+    return Promise.resolve({ topic: merged, addToNotification, stationBaseUrl });
+  },
 );
 
 export const topicsActionRemoveFromSubscription = createAction(
   TopicAction.REMOVE_FROM_SUBSCRIPTION,
-  (topic: TopicRecord, changes: TopicChanges) =>
-    Promise.resolve({ topic: { ...topic, ...changes } }),
+  (topic: TopicRecord, changes: TopicChanges) => {
+    const merged = { ...topic, ...changes };
+    void asyncNotificationUnsubscriptionEndpoints(changes, merged);
+    return Promise.resolve({ topic: merged });
+  },
 );
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function topicOf(action: SliceAction): TopicRecord | undefined {
   const topic = payloadField(action, 'topic');
-  if (topic === null || typeof topic !== 'object') return undefined;
-  const { id } = topic as { id?: unknown };
-  return typeof id === 'string' && id !== '' ? (topic as TopicRecord) : undefined;
+  if (!isRecord(topic)) return undefined;
+  return typeof topic.id === 'string' ? (topic as TopicRecord) : undefined;
 }
 
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
+
 export const topicsActionHandlers: HandlerTable<TopicState> = {
+  // Replaced whole by the server's view; a failed load (no payload) keeps what the slice had.
+  [TopicAction.LOAD_ALL_FULFILLED]: (state, action: SliceAction) => {
+    const dictionary = payloadField(action, 'dictionary');
+    const allIds = payloadField(action, 'allIds');
+    const favoriteIds = payloadField(action, 'favoriteIds');
+    if (!isRecord(dictionary) || !Array.isArray(allIds) || !Array.isArray(favoriteIds)) {
+      return state;
+    }
+    return new TopicState({
+      dictionary: dictionary as Record<string, TopicRecord>,
+      allIds: allIds as string[],
+      favoriteIds: favoriteIds as string[],
+    });
+  },
   [TopicAction.ADD_TO_SUBSCRIPTION_FULFILLED]: (state, action: SliceAction) => {
     const topic = topicOf(action);
     if (!topic) return state;
-    const known = topic.id in state.dictionary;
+    const known = hasOwn(state.dictionary, topic.id);
     const addFavorite = topic.isFavorite === true && !state.favoriteIds.includes(topic.id);
     return state.with({
       dictionary: { ...state.dictionary, [topic.id]: topic },
@@ -91,30 +126,56 @@ export const topicsActionHandlers: HandlerTable<TopicState> = {
 
 export const topicsReducer = handleActions(topicsActionHandlers, () => new TopicState());
 
-export const topicsStateSelector = (state: { topics?: TopicState }) => state.topics;
+type TopicsRoot = { topics?: TopicState };
+
+export const topicsStateSelector = (state: TopicsRoot) => state.topics;
 
 const EMPTY_TOPICS: Readonly<Record<string, TopicRecord>> = Object.freeze({});
 const EMPTY_IDS: readonly string[] = Object.freeze([]);
 
 /** Topics by id; an empty record before the topics load. */
 export const topicsDictionarySelector = createSelector(
-  [(state: { topics?: { dictionary?: Readonly<Record<string, unknown>> } }) => state.topics],
-  (topics) => (topics?.dictionary ?? EMPTY_TOPICS) as Readonly<Record<string, TopicRecord>>,
+  [topicsStateSelector],
+  (topics) => topics?.dictionary ?? EMPTY_TOPICS,
+);
+
+export const topicsAllIdsArraySelector = createSelector(
+  [topicsStateSelector],
+  (topics) => topics?.allIds ?? EMPTY_IDS,
 );
 
 export const topicsFavoriteIdsArraySelector = createSelector(
-  [(state: { topics?: { favoriteIds?: readonly string[] } }) => state.topics],
+  [topicsStateSelector],
   (topics) => topics?.favoriteIds ?? EMPTY_IDS,
+);
+
+function recordsOf(
+  ids: readonly string[],
+  dictionary: Readonly<Record<string, TopicRecord>>,
+): TopicRecord[] {
+  return ids.flatMap((id) => {
+    const topic = hasOwn(dictionary, id) ? dictionary[id] : undefined;
+    return topic ? [topic] : [];
+  });
+}
+
+/** The records of allIds, in that order. */
+export const topicsAllItemsArraySelector = createSelector(
+  [topicsAllIdsArraySelector, topicsDictionarySelector],
+  recordsOf,
+);
+
+/** The records of favoriteIds, in that order. */
+export const topicsFavoriteItemsArraySelector = createSelector(
+  [topicsFavoriteIdsArraySelector, topicsDictionarySelector],
+  recordsOf,
 );
 
 export const topicsFavoritesDictionarySelector = createSelector(
   [topicsFavoriteIdsArraySelector, topicsDictionarySelector],
   (ids, dictionary) => {
     const favorites: Record<string, TopicRecord> = {};
-    for (const id of ids) {
-      const topic = dictionary[id];
-      if (topic) favorites[id] = topic;
-    }
+    for (const topic of recordsOf(ids, dictionary)) favorites[topic.id] = topic;
     return favorites as Readonly<Record<string, TopicRecord>>;
   },
 );

@@ -22,3 +22,38 @@ describe('browser reachability', () => {
     ]);
   });
 });
+
+describe('browser connection type', () => {
+  function withConnection(connection: unknown) {
+    vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(true);
+    Object.defineProperty(window.navigator, 'connection', {
+      value: connection,
+      configurable: true,
+    });
+  }
+
+  it.each([
+    { connection: { type: 'wifi' }, type: 'wifi' },
+    { connection: { type: 'cellular' }, type: 'cellular' },
+    { connection: { effectiveType: '4g' }, type: 'unknown' },
+    { connection: undefined, type: 'unknown' },
+  ])('an online page with $connection reports "$type"', async ({ connection, type }) => {
+    withConnection(connection);
+    expect(await createBrowserNetInfo(window).fetch()).toEqual({ isConnected: true, type });
+    Reflect.deleteProperty(window.navigator, 'connection');
+  });
+
+  it('follows the connection’s change events', () => {
+    const target = new EventTarget();
+    const connection = Object.assign(target, { type: 'wifi' });
+    withConnection(connection);
+    const heard = vi.fn();
+    const stop = createBrowserNetInfo(window).addEventListener(heard);
+    connection.type = 'cellular';
+    target.dispatchEvent(new Event('change'));
+    stop();
+    target.dispatchEvent(new Event('change'));
+    expect(heard.mock.calls).toEqual([[{ isConnected: true, type: 'cellular' }]]);
+    Reflect.deleteProperty(window.navigator, 'connection');
+  });
+});

@@ -647,5 +647,9 @@ describe('ContentListWrapper: redrawing', () => {
     update({ stickyHeaderIndices: [2] });
     expect(drawn()).toBe(start + 2);
     expect(list.props.extraData).toBe(rowsData);
+    // An entry replaced one for one (results in place of a spinner) draws again.
+    const [first, second] = components;
+    update({ components: [first, { ...second }] as typeof components });
+    expect(drawn()).toBe(start + 3);
   });
 });

@@ -142,6 +142,13 @@ function sameFields(a: object | undefined, b: object | undefined): boolean {
   return true;
 }
 
+function sameEntries(
+  a: readonly ContentListDescriptor[],
+  b: readonly ContentListDescriptor[],
+): boolean {
+  return a.length === b.length && a.every((entry, index) => entry === b[index]);
+}
+
 /**
  * The vertical list of one page's descriptors: each entry is one row through the component
  * dictionary; it tells the modules which of them are on screen, scrolls on request, and on
@@ -232,7 +239,9 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
   override shouldComponentUpdate(next: ContentListWrapperProps): boolean {
     const now = this.props;
     return (
-      now.components.length !== next.components.length ||
+      // A copy of the same entries draws nothing; an entry replaced one for one does (search
+      // results taking the place of the spinner).
+      !sameEntries(now.components, next.components) ||
       (now.withAlertsComponent ?? true) !== (next.withAlertsComponent ?? true) ||
       now.autoPlayingComponentInViewKey !== next.autoPlayingComponentInViewKey ||
       now.typeSizeIncrease?.isOn !== next.typeSizeIncrease?.isOn ||

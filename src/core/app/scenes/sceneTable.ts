@@ -4,6 +4,9 @@ import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
+import { TopicNavigatorContainer } from '@/location/topicNavigator/TopicNavigator';
+import { PageTopicContainer } from '@/location/topicPage/PageTopic';
+import { SearchPage } from '@/location/search/SearchPage';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { SceneNotAvailable } from './SceneNotAvailable';
@@ -80,7 +83,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Topic,
     path: '/topic/:id/',
     title: 'Topic',
-    component: pending,
+    component: PageTopicContainer,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
@@ -170,14 +173,14 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: KeyOnlyScene.TopicNavigator,
     path: '/topicNavigator',
     title: 'Topic Navigator',
-    component: pending,
+    component: TopicNavigatorContainer,
     success: 'handleSceneSuccessTopicNavigator',
   },
   {
     key: KeyOnlyScene.Search,
     path: '/search',
     title: 'Search',
-    component: pending,
+    component: SearchPage,
     success: 'handleSceneSuccessSearch',
   },
   {
