@@ -1,9 +1,32 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ALERTS_ON_LOCATION_DELAY_MS } from '@/experience/settings/saveLocalPreference';
+import { SETTINGS_LOCAL_STORAGE_KEY } from '@/experience/settings/settingsSlice';
+import { LOCATION_DEFAULT_REFRESH_DELAY_MS } from '@/location/location/locationSlice';
+import { shownAlerts } from '@/platform/alert/fake';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { withTestGateway } from '@/test/gateway';
+import { Pressable, Text } from 'react-native';
 import { renderWithStore } from '@/test/renderWithStore';
 import { createTestAppStore } from '@/test/store';
 import { cleanPlaceAddress } from './FTUELocationComponent';
 import { FTUELocationContainer } from './FTUELocationContainer';
+
+const LINDEN_VALLEY = {
+  metadata: { topicPageConfigId: 'topic' },
+  locations: {
+    idsArray: ['station-location-0'],
+    dictionary: {
+      'station-location-0': {
+        id: 'station-location-0',
+        friendlyName: 'Linden Valley, WA',
+        latitude: 47.5,
+        longitude: -120.3,
+        fromStation: true,
+      },
+    },
+  },
+};
 
 describe('the name a chosen place is saved under', () => {
   it.each([
@@ -21,8 +44,18 @@ describe('the name a chosen place is saved under', () => {
 });
 
 describe('the alert switch', () => {
+  const gateway = withTestGateway();
+
+  beforeEach(async () => {
+    await keyValueStore.removeItem(SETTINGS_LOCAL_STORAGE_KEY);
+  });
+  // Alerts switched on send a position a moment later; let it land in the test that caused it.
+  const passPositionDelay = () =>
+    act(() => new Promise((resolve) => setTimeout(resolve, ALERTS_ON_LOCATION_DELAY_MS + 100)));
+  afterEach(passPositionDelay);
+
   function mountStep(alertsOn: boolean) {
-    const store = createTestAppStore();
+    const store = createTestAppStore(LINDEN_VALLEY);
     store.dispatch({
       type: '@@Setting/LOAD_LOCAL_PREFERENCE_FULFILLED',
       payload: { localPreference: { isSevereWeatherAlertsEnabled: alertsOn } },
@@ -35,53 +68,184 @@ describe('the alert switch', () => {
       return dispatch(action);
     });
     renderWithStore(<FTUELocationContainer accessibilityLabel="" />, store);
-    return saved;
+    return { store, saved };
   }
+
+  const subscriptions = () =>
+    gateway.current.requests
+      .filter((request) => request.routeId === 'subscribeToWeatherAlerts')
+      .map((request) => {
+        const body = JSON.parse(request.body) as Record<string, unknown>;
+        return {
+          statementsAndAdvisories: body.statementsAndAdvisories,
+          watches: body.watches,
+          warnings: body.warnings,
+        };
+      });
+
+  const stored = async () =>
+    JSON.parse((await keyValueStore.getItem(SETTINGS_LOCAL_STORAGE_KEY)) ?? '{}') as Record<
+      string,
+      unknown
+    >;
 
   it.each([
     [false, true, { statementsAndAdvisories: false, watches: true, warnings: true }],
     [true, false, { statementsAndAdvisories: false, watches: false, warnings: false }],
-  ])('showing %s saves %s with the level for it', (shown, saved, options) => {
-    const saves = mountStep(shown);
+  ])('showing %s saves %s and subscribes with the level for it', async (shown, saved, options) => {
+    const { store } = mountStep(shown);
     fireEvent.click(screen.getByRole('switch'));
-    expect(saves).toEqual([
-      { preferenceId: 'isSevereWeatherAlertsEnabled', preferenceValue: saved },
-      { preferenceId: 'severeWeatherAlertsIndex', preferenceValue: { index: 1, options } },
-    ]);
+    await waitFor(async () => {
+      expect(await stored()).toEqual({
+        isSevereWeatherAlertsEnabled: saved,
+        severeWeatherAlertsIndex: 1,
+      });
+    });
+    expect(subscriptions()).toEqual([options]);
+    expect(store.getState().settings.localPreference).toMatchObject({
+      isSevereWeatherAlertsEnabled: saved,
+      severeWeatherAlertsIndex: 1,
+    });
+    expect(screen.getByRole('switch')).toHaveProperty('checked', saved);
   });
 
-  it('toggled twice before the store changed, both changes save the same opposite', () => {
-    const saves = mountStep(false);
+  it('switched on, the position is sent half a second later', async () => {
+    const { store } = mountStep(false);
     fireEvent.click(screen.getByRole('switch'));
+    await waitFor(
+      () => {
+        expect(store.getState().notifications.geolocation).toBeDefined();
+      },
+      { timeout: 2000 },
+    );
+    expect(store.getState().notifications.geolocation).toEqual({
+      latitude: 47.5,
+      longitude: -120.3,
+    });
+  });
+
+  it('switched off, no position is sent', async () => {
+    const { store } = mountStep(true);
     fireEvent.click(screen.getByRole('switch'));
-    expect(
-      saves.filter(
-        (save) =>
-          (save as { preferenceId: string }).preferenceId === 'isSevereWeatherAlertsEnabled',
-      ),
-    ).toEqual([
+    await passPositionDelay();
+    expect(store.getState().notifications.geolocation).toBeUndefined();
+  });
+
+  it('a refused subscription shows the failure and leaves the stored level alone', async () => {
+    gateway.current.setFault('subscribeToWeatherAlerts', { status: 500 });
+    mountStep(false);
+    fireEvent.click(screen.getByRole('switch'));
+    await waitFor(() => {
+      expect(shownAlerts.map((alert) => alert.message)).toEqual([
+        'Oops, something went wrong while subscribing to severe weather alerts',
+      ]);
+    });
+    expect(await stored()).toEqual({ isSevereWeatherAlertsEnabled: true });
+  });
+
+  it('toggled twice before the store changed, both changes save the same opposite', async () => {
+    const { saved } = mountStep(false);
+    const toggle = screen.getByRole('switch');
+    fireEvent.click(toggle);
+    fireEvent.click(toggle);
+    let saves: { preferenceId: string }[] = [];
+    await act(async () => {
+      saves = (await Promise.all(saved)) as { preferenceId: string }[];
+    });
+    expect(saves.filter((save) => save.preferenceId === 'isSevereWeatherAlertsEnabled')).toEqual([
       { preferenceId: 'isSevereWeatherAlertsEnabled', preferenceValue: true },
       { preferenceId: 'isSevereWeatherAlertsEnabled', preferenceValue: true },
     ]);
+    await waitFor(() => {
+      expect(subscriptions()).toHaveLength(2);
+    });
   });
 
   it('shows the station’s first location as the default', () => {
-    const store = createTestAppStore({
-      metadata: { topicPageConfigId: 'topic' },
-      locations: {
-        idsArray: ['station-location-0'],
-        dictionary: {
-          'station-location-0': {
-            id: 'station-location-0',
-            friendlyName: 'Linden Valley, WA',
-            latitude: 47.5,
-            longitude: -120.3,
-            fromStation: true,
-          },
-        },
-      },
-    });
+    const store = createTestAppStore(LINDEN_VALLEY);
     renderWithStore(<FTUELocationContainer accessibilityLabel="" />, store);
     expect(screen.getByTestId('ftue-default-location')).toHaveTextContent('Linden Valley, WA');
+  });
+});
+
+describe('a place chosen on the step', () => {
+  const CEDAR_FALLS = {
+    place_id: 'place-cedar-falls',
+    formatted_address: 'Cedar Falls, WA 98822, USA',
+    geometry: { location: { lat: 47.8, lng: -120.9 } },
+  };
+  const ORCHARD_BEND = {
+    place_id: 'place-orchard-bend',
+    formatted_address: 'Orchard Bend, WA 98830, USA',
+    geometry: { location: { lat: 47.2, lng: -119.8 } },
+  };
+  const STATION_CITY = {
+    place_id: 'place-linden-valley',
+    formatted_address: 'Linden Valley, WA 98801, USA',
+    geometry: { location: { lat: 47.51, lng: -120.31 } },
+  };
+
+  /** The step with a stand-in search: one button per place, as the search reports a choice. */
+  function mountWithSearch(places: (typeof CEDAR_FALLS)[]) {
+    const store = createTestAppStore(LINDEN_VALLEY);
+    const view = renderWithStore(
+      <FTUELocationContainer
+        accessibilityLabel=""
+        renderPlaceSearch={(onPlaceSelected) =>
+          places.map((place) => (
+            <Pressable
+              key={place.place_id}
+              accessibilityRole="button"
+              onPress={() => {
+                onPlaceSelected(place);
+              }}
+            >
+              <Text>{place.formatted_address}</Text>
+            </Pressable>
+          ))
+        }
+      />,
+      store,
+    );
+    return { store, view };
+  }
+
+  // A new default reads a fresh position a moment later; let it land before the test ends.
+  const leaveStep = async (view: { unmount: () => void }) => {
+    view.unmount();
+    await act(
+      () => new Promise((resolve) => setTimeout(resolve, LOCATION_DEFAULT_REFRESH_DELAY_MS + 100)),
+    );
+  };
+
+  it('nothing chosen: nothing is saved and the default stays', async () => {
+    const { store, view } = mountWithSearch([CEDAR_FALLS]);
+    await leaveStep(view);
+    expect(store.getState().location.savedIdsArray).toEqual([]);
+    expect(store.getState().location.savedDefaultId).toBeUndefined();
+  });
+
+  it('two places chosen: only the second is saved, under its cleaned name, and made default', async () => {
+    const { store, view } = mountWithSearch([CEDAR_FALLS, ORCHARD_BEND]);
+    fireEvent.click(screen.getByText(CEDAR_FALLS.formatted_address));
+    fireEvent.click(screen.getByText(ORCHARD_BEND.formatted_address));
+    expect(store.getState().location.savedIdsArray).toEqual([]);
+    await leaveStep(view);
+    const { savedIdsArray, savedDictionary, savedDefaultId } = store.getState().location;
+    expect(savedIdsArray).toEqual(['place-orchard-bend']);
+    expect(savedDictionary['place-orchard-bend']).toMatchObject({
+      friendlyName: 'Orchard Bend, WA',
+      latitude: 47.2,
+      longitude: -119.8,
+    });
+    expect(savedDefaultId).toBe('place-orchard-bend');
+  });
+
+  it('the station’s own city chosen: nothing is added and the station location is the default', async () => {
+    const { store, view } = mountWithSearch([STATION_CITY]);
+    fireEvent.click(screen.getByText(STATION_CITY.formatted_address));
+    await leaveStep(view);
+    expect(store.getState().location.savedIdsArray).toEqual([]);
+    expect(store.getState().location.savedDefaultId).toBe('station-location-0');
   });
 });

@@ -1,30 +1,10 @@
-// What the tour needs of the location services and the settings, in one place until their owners
-// provide them; each answers as a station without those services would.
+// What the tour needs of the location services and the settings, in one place.
 import { stationStateNavigationSectionsArraySelector } from '@/core/station/stationSlice';
 import type { StationNavigation } from '@/core/station/stationSlice';
 import { createSelector } from '@/core/store';
-import type { SliceAction } from '@/core/store';
 
-export interface AlertSubscription {
-  index: number;
-  options: { statementsAndAdvisories: boolean; watches: boolean; warnings: boolean };
-}
-
-export function alertSubscriptionData(index: number, enabled: boolean): AlertSubscription {
-  return {
-    index,
-    options: {
-      statementsAndAdvisories: enabled && index === 0,
-      watches: enabled && (index === 0 || index === 1),
-      warnings: enabled && index >= 0 && index <= 2,
-    },
-  };
-}
-
-export const savePreferenceAction = (name: string, value: unknown): SliceAction => ({
-  type: '@@Setting/SAVE_LOCAL_PREFERENCE',
-  payload: { preferenceId: name, preferenceValue: value },
-});
+export { settingsActionSaveLocalPreference as savePreferenceAction } from '@/experience/settings/saveLocalPreference';
+export { getSevereWeatherAlertsSubscriptionData as alertSubscriptionData } from '@/location/notifications/notificationHubService';
 
 export {
   locationAdd as addLocationAction,

@@ -77,7 +77,7 @@ export type SettingState = InstanceType<typeof SettingState>;
 export const SettingAction = actionTypes(
   'Setting',
   ['UPDATE_IOS_BUILD_VERSION', 'UPDATE_ANDROID_BUILD_VERSION'],
-  ['LOAD_LOCAL_PREFERENCE'],
+  ['LOAD_LOCAL_PREFERENCE', 'SAVE_LOCAL_PREFERENCE'],
 );
 
 const LABEL = 'Settings';
@@ -149,6 +149,16 @@ export const settingsActionHandlers: HandlerTable<SettingState> = {
     if (!isRecord(loaded)) return state;
     return state.with({
       localPreference: { ...state.localPreference, ...loaded },
+    });
+  },
+  [SettingAction.SAVE_LOCAL_PREFERENCE_FULFILLED]: (state, action: SliceAction) => {
+    const preferenceId = payloadField(action, 'preferenceId');
+    if (typeof preferenceId !== 'string') return state;
+    return state.with({
+      localPreference: {
+        ...state.localPreference,
+        [preferenceId]: payloadField(action, 'preferenceValue'),
+      },
     });
   },
   [SettingAction.UPDATE_IOS_BUILD_VERSION]: storeVersion('iOSBuildVersion'),
