@@ -22,7 +22,7 @@ const LINDEN_VALLEY = {
         friendlyName: 'Linden Valley, WA',
         latitude: 47.5,
         longitude: -120.3,
-        fromStation: true,
+        fromStation: true as const,
       },
     },
   },
