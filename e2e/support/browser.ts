@@ -64,6 +64,8 @@ export async function openApp(
     isMobile: false,
   });
   await context.addInitScript(seedStorage, stored);
+  // The page's timers run on a clock the flow can move on; it keeps real time otherwise.
+  if (!atSplash) await context.clock.install();
   await prepare?.(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
@@ -71,8 +73,10 @@ export async function openApp(
   await page.goto(new URL(appPath, appUrl).href);
   if (!atSplash) {
     // The flow starts where the splash hands over; the root draws the splash with its first
-    // frame, so once the shell shows the splash is there to wait for.
+    // frame, so once the shell shows the splash is there. Its timers are played through at
+    // once rather than waited for: the splash's own flows watch it at its real pace.
     await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: SPLASH_WAIT_MS });
+    await page.clock.runFor(SPLASH_PLAY_MS);
     await waitForSplashToEnd(page);
   }
   return { context, page, errors };
@@ -80,6 +84,8 @@ export async function openApp(
 
 /** The splash plays about 6.1 s at every cold start; a start waits this long for what follows it. */
 export const SPLASH_WAIT_MS = 20_000;
+/** A little more than the splash's own timeline, for playing it through on the page's clock. */
+const SPLASH_PLAY_MS = 6_500;
 
 /** Waits until the splash has played and gone. */
 export async function waitForSplashToEnd(page: Page): Promise<void> {
