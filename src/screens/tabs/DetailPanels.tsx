@@ -107,6 +107,7 @@ export class DetailPanelsComponent extends Component<DetailPanelsProps> {
           finishScrollToTop={this.props.finishScrollToTop}
           onLoadPageConfigId={this.props.onLoadPageConfigId}
           wrapperDimensions={wrapperDimensions}
+          shownAfterIntro={this.props.isIntroDone}
         />
       </View>
     );
