@@ -10,6 +10,7 @@ import {
   VIEWPORTS,
   waitForSplashToEnd,
 } from './support/browser';
+import { e2eGateway } from './support/gateway';
 
 const SHOW_MS = 15_000;
 /** The steps of KLVA's tour: it has a Weather and a Community tab. */
@@ -22,6 +23,19 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+async function alertSubscriptions() {
+  return (await e2eGateway.requests())
+    .filter((request) => request.routeId === 'subscribeToWeatherAlerts')
+    .map((request) => {
+      const body = JSON.parse(request.body) as Record<string, unknown>;
+      return {
+        statementsAndAdvisories: body.statementsAndAdvisories,
+        watches: body.watches,
+        warnings: body.warnings,
+      };
+    });
+}
 
 const homeList = (page: Page) => page.getByTestId('tab-page-home').getByTestId('content-list');
 
@@ -37,6 +51,7 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
     keepScreenshot(page, `onboarding-${viewport.name}-${name}`);
 
   it('a first start shows the splash, then the tour; Finish shows the tabs, and a reload no tour', async () => {
+    await e2eGateway.clearRequests();
     const { context, page, errors } = await openApp(browser, look, '/', FIRST_START);
     const splash = page.getByTestId('splash-screen');
     await splash.waitFor({ state: 'visible', timeout: SHOW_MS });
@@ -57,6 +72,12 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
         .toBe(0);
       await shot(page, `tour-${step}`);
       if (index === 0) await expectNoCriticalFindings(page, 'the tour');
+      if (step === 'LOCATION') {
+        // Moving to the location step turns severe-weather alerts on with the service.
+        await expect
+          .poll(alertSubscriptions, { timeout: SHOW_MS })
+          .toEqual([{ statementsAndAdvisories: false, watches: true, warnings: true }]);
+      }
       if (index < STEPS.length - 1) await page.getByTestId('ftue-next').click();
     }
     expect(await page.getByTestId('ftue-close').count()).toBe(0);
