@@ -4,6 +4,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { JSDOM } from 'jsdom';
 import { createServer } from 'vite';
+import { median } from './support/median';
 
 const root = path.resolve(import.meta.dirname, '..');
 const BASE = 'https://www.klva-news.invalid/';
@@ -151,14 +152,6 @@ function generatePage(blocks: number): { text: string; modules: number; items: n
   const modules = Array.from({ length: blocks }, block).flat();
   const body = { id: 'bench-home', name: 'Home', classification: undefined, modules };
   return { text: JSON.stringify(body), modules: modules.length, items: itemCount - before };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 type Expand = (

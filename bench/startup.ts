@@ -12,23 +12,21 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startGateway } from '../gateway/server';
 import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
-import { launchBrowser, VIEWPORTS } from '../e2e/support/chromium';
-import { E2E_SECRETS, ROOT } from '../e2e/support/constants';
+import { launchBrowser } from '../e2e/support/chromium';
+import { E2E_SECRETS } from '../e2e/support/constants';
 import type { FloorRow } from './startupFloor/main';
+import { median } from './support/median';
+import { BENCH_OUT, CPU_SLOWDOWN, PHONE } from './support/phone';
 
-const OUT = path.join(ROOT, 'artifacts', 'bench');
+const OUT = BENCH_OUT;
 const APP_DIR = path.join(OUT, 'app');
 const STACK_FLOOR_DIR = path.join(OUT, 'stack-floor');
 const HTML_FLOOR_DIR = path.join(OUT, 'html-floor');
 const STACK_FLOOR_SOURCE = path.join(import.meta.dirname, 'startupFloor');
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 const SHOW_MS = 30_000;
 const MAX_SCROLL_STEPS = 200;
-const phone = VIEWPORTS.find((viewport) => viewport.name === 'phone');
-if (!phone) throw new Error('no phone viewport');
-const PHONE = phone;
 
 /** Where a page's rows are, and which of them is the first content row. */
 interface RowTarget {
@@ -330,14 +328,6 @@ async function scriptSizes(opened: Opened): Promise<{ files: number; raw: number
     gzip += gzipSync(body).length;
   }
   return { files: loaded.length, raw, gzip };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

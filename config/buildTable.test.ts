@@ -13,6 +13,8 @@ describe('build table', () => {
     expect(table.SUBSCRIPTION_KEY).toBe(DEVELOPMENT_SUBSCRIPTION_KEY);
     expect(table.API_BASE_URL).toBe('http://127.0.0.1:4010/');
     expect(table.PRE_ROLL_AD_BASE_URL).toBe('http://127.0.0.1:4010/');
+    expect(table.MAP_SERVICE_BASE_URL).toBe('http://127.0.0.1:4010/static/maps/');
+    expect(table.RADAR_COLOR_TABLE_URL).toBe('http://127.0.0.1:4010/static/nws/help-map');
     expect(table.CALL_LETTERS).toBe('KLVA');
     expect(table.SITE_ID).toBe(412);
   });
@@ -60,6 +62,8 @@ describe('a release build', () => {
   const RELEASE_VALUES = {
     API_BASE_URL: 'https://api.klva-news.invalid/',
     PRE_ROLL_AD_BASE_URL: 'https://ads.klva-news.invalid/',
+    MAP_SERVICE_BASE_URL: 'https://maps.klva-news.invalid/',
+    RADAR_COLOR_TABLE_URL: 'https://weather.klva-news.invalid/help-map',
     SUBSCRIPTION_KEY: 'ffffffffffffffffffffffffffffffff',
     GOOGLE_PLACES_API_KEY: 'release-places-key-00000000000000000000',
     COMSCORE_PUBLISHER_SECRET: 'ffffffffffffffff0000000000000000',
@@ -78,7 +82,7 @@ describe('a release build', () => {
   it('names every development value it still has, and the local setting', () => {
     expect(check({})).toThrow(
       'A "PROD" build still has the development value of API_BASE_URL, PRE_ROLL_AD_BASE_URL, ' +
-        'SUBSCRIPTION_KEY, ' +
+        'MAP_SERVICE_BASE_URL, RADAR_COLOR_TABLE_URL, SUBSCRIPTION_KEY, ' +
         'GOOGLE_PLACES_API_KEY, COMSCORE_PUBLISHER_SECRET. Set them in the environment, or set ' +
         'LOCAL_BUILD=true for a build that talks to the local gateway on purpose.',
     );

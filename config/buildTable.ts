@@ -14,6 +14,18 @@ export const DEVELOPMENT_SUBSCRIPTION_KEY = '6b6c7661646576656c6f706d656e7430';
 export const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:4010/';
 /** The pre-roll ad server, scheme included; the local gateway answers the ad tag's path too. */
 export const DEVELOPMENT_PRE_ROLL_AD_BASE_URL = DEVELOPMENT_API_BASE_URL;
+/** The map service (base tiles, radar frames, overlays); the local gateway serves one. */
+export const DEVELOPMENT_MAP_SERVICE_BASE_URL = `${DEVELOPMENT_API_BASE_URL}static/maps/`;
+/** The weather service's page on the radar map's colours; the local gateway serves a copy. */
+export const DEVELOPMENT_RADAR_COLOR_TABLE_URL = `${DEVELOPMENT_API_BASE_URL}static/nws/help-map`;
+
+/** The map settings for a gateway at `gatewayUrl` (ending in "/"), as the local builds set them. */
+export function mapSettingsFor(gatewayUrl: string): Record<string, string> {
+  return {
+    MAP_SERVICE_BASE_URL: `${gatewayUrl}static/maps/`,
+    RADAR_COLOR_TABLE_URL: `${gatewayUrl}static/nws/help-map`,
+  };
+}
 
 /** Secrets the app itself sends or reads. Taken from the environment under the same names. */
 const APP_SECRET_DEFAULTS: Record<string, string> = {
@@ -33,6 +45,8 @@ export const LOCAL_BUILD_SETTING = 'LOCAL_BUILD';
 const DEVELOPMENT_VALUES: Record<string, string> = {
   API_BASE_URL: DEVELOPMENT_API_BASE_URL,
   PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+  MAP_SERVICE_BASE_URL: DEVELOPMENT_MAP_SERVICE_BASE_URL,
+  RADAR_COLOR_TABLE_URL: DEVELOPMENT_RADAR_COLOR_TABLE_URL,
   ...Object.fromEntries(Object.entries(APP_SECRET_DEFAULTS).filter(([, value]) => value !== '')),
 };
 
@@ -109,6 +123,8 @@ export const APP_KEYS = [
   // Settings of this implementation rather than of the table.
   'DEFAULT_CANONICAL_BASE_URL',
   'PRE_ROLL_AD_BASE_URL',
+  'MAP_SERVICE_BASE_URL',
+  'RADAR_COLOR_TABLE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',
   'IOS_APP_STORE_HOST',
@@ -132,6 +148,8 @@ export const OPTIONAL_KEYS = [
 const OVERRIDABLE_KEYS = [
   'API_BASE_URL',
   'PRE_ROLL_AD_BASE_URL',
+  'MAP_SERVICE_BASE_URL',
+  'RADAR_COLOR_TABLE_URL',
   'BUILD_ENVIRONMENT',
   'SCREENSHOT_MODE',
   'FTUE_ALWAYS_ON',
@@ -181,6 +199,8 @@ export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}
     ...stationFile,
     API_BASE_URL: DEVELOPMENT_API_BASE_URL,
     PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+    MAP_SERVICE_BASE_URL: DEVELOPMENT_MAP_SERVICE_BASE_URL,
+    RADAR_COLOR_TABLE_URL: DEVELOPMENT_RADAR_COLOR_TABLE_URL,
   };
   // The development server and the unit tests run as a test build.
   if (mode === 'development' || mode === 'test') merged.BUILD_ENVIRONMENT = 'DEV';

@@ -1,7 +1,7 @@
 // `npm start`: the local gateway (the app's embedded default service) plus the app's dev server.
 import path from 'node:path';
 import { createServer } from 'vite';
-import { DEVELOPMENT_SUBSCRIPTION_KEY } from '../config/buildTable';
+import { DEVELOPMENT_SUBSCRIPTION_KEY, mapSettingsFor } from '../config/buildTable';
 import { DEFAULT_GATEWAY_PORT, startGateway } from '../gateway/server';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -18,6 +18,7 @@ const gateway = await startGateway({
 });
 process.env.API_BASE_URL ??= gateway.url;
 process.env.PRE_ROLL_AD_BASE_URL ??= gateway.url;
+for (const [key, value] of Object.entries(mapSettingsFor(gateway.url))) process.env[key] ??= value;
 
 const server = await createServer({
   root,

@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 export const LAZY_LIBRARIES: readonly RegExp[] = [
   /[\\/]node_modules[\\/]hls\.js[\\/]/,
   /[\\/]node_modules[\\/]@dailymotion[\\/]vast-client[\\/]/,
+  /[\\/]node_modules[\\/]leaflet[\\/]/,
 ];
 
 /** What the guard reads of a built chunk. */

@@ -10,6 +10,8 @@ import { fullContentRoutes } from './fullContent';
 import { weatherRoutes } from './weather';
 // The pre-roll ad tag and its trackers, without the key
 import { preRollRoutes } from './preRoll';
+// The map service: base tiles, radar frames and overlays, without the key
+import { radarRoutes } from './radar';
 // Related, newscast, go-live and content-list videos
 import { videoRoutes } from './videos';
 // Topics, the notification hub and the user's location
@@ -43,6 +45,8 @@ export function createRoutes(): Route[] {
     ...weatherRoutes,
     // The pre-roll ad tag and its trackers, without the key
     ...preRollRoutes,
+    // The map service: base tiles, radar frames and overlays, without the key
+    ...radarRoutes,
     // Related, newscast, go-live and content-list videos
     ...videoRoutes,
     // Topics, the notification hub and the user's location

@@ -7,6 +7,7 @@ import { writeGatewayPictures } from './buildGatewayPictures';
 import { writeIconFont } from './buildIconFont';
 import { writeOnboardingArt } from './buildOnboardingArt';
 import { writePatterns } from './buildPatterns';
+import { writeRadarImages } from './buildRadarImages';
 import { writeStationLogo } from './buildStationLogo';
 import { copyTextFonts } from './copyTextFonts';
 
@@ -20,4 +21,5 @@ writeStationLogo(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
 writeOnboardingArt(assetsDir);
+await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

@@ -25,6 +25,9 @@ import { resetTaboolaViews } from '@/platform/taboola/fake';
 import { resetGeolocation } from '@/platform/geolocation/fake';
 import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
+import { resetRadarMap } from '@/platform/radarMap/fake';
+import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
+import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetInteractions } from '@/platform/interactions/fake';
 import { resetBuildSwitches } from './buildSwitches';
@@ -44,6 +47,7 @@ vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
+vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // The queue of work waiting for interactions to end runs when a test says.
@@ -58,6 +62,8 @@ vi.mock('@/platform/webView', () => import('@/platform/webView/fake'));
 vi.mock('@/platform/imageView', () => import('@/platform/imageView/fake'));
 vi.mock('@/platform/taboola', () => import('@/platform/taboola/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
+vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
+vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
@@ -95,6 +101,9 @@ beforeEach(() => {
   resetGeolocation();
   resetLocationPermissions();
   resetVideoPlayers();
+  resetRadarMap();
+  resetSettingsLauncher();
+  resetSlider();
   resetSystemCaptioning();
   resetInteractions();
   resetBuildSwitches();

@@ -1,10 +1,14 @@
 import { AppRegistry } from 'react-native';
 // Registers the background location task with the platform when loaded.
 import '@/location/backgroundTask/backgroundTaskUpdateUserLocation';
-import { ENVIRONMENT_SUPPRESS_WARNINGS } from '@/core/config/environment';
+import {
+  ENVIRONMENT_MAP_SERVICE_BASE_URL,
+  ENVIRONMENT_SUPPRESS_WARNINGS,
+} from '@/core/config/environment';
 import { initConsoleView } from '@/core/console/consoleView';
 import { GLOBAL } from '@/core/global';
 import { devWarnings } from '@/platform/devWarnings';
+import { setMapServiceBaseUrl } from '@/platform/mapBase/mapService';
 import { APP_NAME } from './appManifest';
 import { AppRoot } from './AppRoot';
 
@@ -17,6 +21,7 @@ export const IGNORED_PLATFORM_WARNINGS = [
 initConsoleView();
 GLOBAL.blockAppStateChange = 0;
 GLOBAL.storySwipeCount = 0;
+setMapServiceBaseUrl(ENVIRONMENT_MAP_SERVICE_BASE_URL);
 if (ENVIRONMENT_SUPPRESS_WARNINGS) devWarnings.ignoreAllLogs();
 devWarnings.ignoreLogs(IGNORED_PLATFORM_WARNINGS);
 AppRegistry.registerComponent(APP_NAME, () => AppRoot);

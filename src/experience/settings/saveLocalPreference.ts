@@ -1,11 +1,12 @@
-// Saving one local preference: the state takes the value at once, storage is merged behind it,
-// and the severe-weather level is stored only once the service has accepted the subscription.
+// The severe-weather steps of saving a preference: alerts switched on send the position, and the
+// alert level is stored only once the service has accepted the subscription. Every other
+// preference is saved as the slice saves it.
 import { consoleView } from '@/core/console/consoleView';
 import { createAction, dispatchAsync, getAppStore } from '@/core/store';
 import { PositionMode, getCurrentPosition } from '@/location/location/locationServices';
-import { notificationsActionUpdateGeolocation } from '@/location/notifications/notificationsSlice';
 import { notificationsSubscribeToWeatherAlerts } from '@/location/notifications/notificationHubService';
 import type { SevereWeatherAlertsSubscriptionData } from '@/location/notifications/notificationHubService';
+import { notificationsActionUpdateGeolocation } from '@/location/notifications/notificationsSlice';
 import { showAlert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
@@ -13,6 +14,7 @@ import {
   SETTINGS_LOCAL_STORAGE_KEY,
   SettingAction,
   SettingsLocalPreference,
+  settingsActionSaveLocalPreference as saveAsTheSliceDoes,
 } from './settingsSlice';
 
 export const SUBSCRIBE_FAILED_MESSAGE =
@@ -31,10 +33,6 @@ async function sendPositionForAlerts(): Promise<void> {
   );
 }
 
-function mergePreference(store: KeyValueStore, preferenceId: string, value: unknown) {
-  return store.mergeItem(SETTINGS_LOCAL_STORAGE_KEY, JSON.stringify({ [preferenceId]: value }));
-}
-
 /** Subscribes with the level's options; the level is stored only when the service accepts. */
 export async function asyncSubscribeToWeatherAlerts(
   preferenceId: string,
@@ -43,8 +41,11 @@ export async function asyncSubscribeToWeatherAlerts(
 ): Promise<void> {
   try {
     const response = await notificationsSubscribeToWeatherAlerts(options);
-    if (response.ok) await mergePreference(store, preferenceId, index);
-    else showAlert('', SUBSCRIBE_FAILED_MESSAGE);
+    if (response.ok) {
+      await store.mergeItem(SETTINGS_LOCAL_STORAGE_KEY, JSON.stringify({ [preferenceId]: index }));
+    } else {
+      showAlert('', SUBSCRIBE_FAILED_MESSAGE);
+    }
   } catch (error) {
     consoleView.error(LABEL, `could not subscribe to weather alerts: ${String(error)}`);
   }
@@ -56,35 +57,35 @@ const isSubscription = (value: unknown): value is SevereWeatherAlertsSubscriptio
   typeof (value as Partial<SevereWeatherAlertsSubscriptionData>).index === 'number' &&
   typeof (value as Partial<SevereWeatherAlertsSubscriptionData>).options === 'object';
 
-function savePreference(
-  preferenceId: string,
-  value: unknown,
-  store: KeyValueStore,
-): { preferenceId: string; preferenceValue: unknown } | undefined {
-  const logFailure = (error: unknown) => {
-    consoleView.error(LABEL, `could not store ${preferenceId}: ${String(error)}`);
-  };
-  if (preferenceId === SettingsLocalPreference.SevereWeatherAlertsIndex) {
-    if (!isSubscription(value)) return undefined;
+// The slice takes the level's index at once; storage follows the service's answer.
+const saveAlertLevel = createAction(
+  SettingAction.SAVE_LOCAL_PREFERENCE,
+  (preferenceId: string, value: unknown, store: KeyValueStore) => {
+    if (!isSubscription(value)) return Promise.resolve(undefined);
     void asyncSubscribeToWeatherAlerts(preferenceId, value, store);
-    return { preferenceId, preferenceValue: value.index };
-  }
-  mergePreference(store, preferenceId, value).catch(logFailure);
-  if (preferenceId === SettingsLocalPreference.SevereWeatherAlertsEnabled && value) {
-    setTimeout(() => {
-      sendPositionForAlerts().catch(logFailure);
-    }, ALERTS_ON_LOCATION_DELAY_MS);
-  }
-  return { preferenceId, preferenceValue: value };
-}
+    return Promise.resolve({ preferenceId, preferenceValue: value.index });
+  },
+);
 
 /**
- * Saves a preference: most are merged into storage (not awaited); alerts switched on also send
- * the position 500 ms later; "severeWeatherAlertsIndex" takes a subscription record
- * {index, options}, subscribes with its options and keeps its index.
+ * Saves a preference: "severeWeatherAlertsIndex" takes a subscription record {index, options}
+ * and subscribes with its options; alerts switched on also send the position 500 ms later; the
+ * rest is the slice's own save.
  */
-export const settingsActionSaveLocalPreference = createAction(
-  SettingAction.SAVE_LOCAL_PREFERENCE,
-  (preferenceId: string, value: unknown, store: KeyValueStore = keyValueStore) =>
-    Promise.resolve(savePreference(preferenceId, value, store)),
-);
+export function settingsActionSaveLocalPreference(
+  preferenceId: string,
+  value: unknown,
+  store: KeyValueStore = keyValueStore,
+) {
+  if (preferenceId === SettingsLocalPreference.SevereWeatherAlertsIndex) {
+    return saveAlertLevel(preferenceId, value, store);
+  }
+  if (preferenceId === SettingsLocalPreference.SevereWeatherAlertsEnabled && value) {
+    setTimeout(() => {
+      sendPositionForAlerts().catch((error: unknown) => {
+        consoleView.error(LABEL, `could not send the position: ${String(error)}`);
+      });
+    }, ALERTS_ON_LOCATION_DELAY_MS);
+  }
+  return saveAsTheSliceDoes(preferenceId, value, store);
+}

@@ -1,3 +1,4 @@
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { consoleView } from '@/core/console/consoleView';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
@@ -29,6 +30,10 @@ export const SettingsLocalPreference = {
   DebuggingResponsiveImages: 'debuggingResponsiveImages',
   DebuggingLayout: 'debuggingLayout',
   DebuggingConsole: 'debuggingConsole',
+  RadarAlertColorsEnabled: 'radarAlertColorsEnabled',
+  RadarEarthquakesEnabled: 'radarEarthquakesEnabled',
+  RadarLightningEnabled: 'radarLightningEnabled',
+  RadarTropicalTracksEnabled: 'radarTropicalTracksEnabled',
 } as const;
 
 /** The severe-weather alert levels, each also receiving the levels after it. */
@@ -53,6 +58,10 @@ export interface LocalPreferenceRecord {
   readonly debuggingResponsiveImages: boolean;
   readonly debuggingLayout: boolean;
   readonly debuggingConsole: boolean;
+  readonly radarAlertColorsEnabled: boolean;
+  readonly radarEarthquakesEnabled: boolean;
+  readonly radarLightningEnabled: boolean;
+  readonly radarTropicalTracksEnabled: boolean;
   readonly [name: string]: unknown;
 }
 
@@ -63,6 +72,10 @@ export const DEFAULT_LOCAL_PREFERENCE: LocalPreferenceRecord = Object.freeze({
   debuggingResponsiveImages: false,
   debuggingLayout: false,
   debuggingConsole: false,
+  radarAlertColorsEnabled: false,
+  radarEarthquakesEnabled: false,
+  radarLightningEnabled: false,
+  radarTropicalTracksEnabled: false,
 });
 
 export const SettingState = defineRecord<{
@@ -126,6 +139,29 @@ export const settingsActionLoadLocalPreference = createAction(
   (store?: KeyValueStore) => loadLocalPreference(store),
 );
 
+/**
+ * Saves one preference: merges it into the stored record without waiting for the write (a
+ * failed write is only logged; the slice takes the value all the same) and reports a switch
+ * turned on to analytics. The two severe-weather alert preferences also subscribe with the
+ * notification hub; the settings pages add those steps.
+ */
+export const settingsActionSaveLocalPreference = createAction(
+  SettingAction.SAVE_LOCAL_PREFERENCE,
+  (preferenceId: string, preferenceValue: unknown, store: KeyValueStore = keyValueStore) => {
+    try {
+      store
+        .mergeItem(SETTINGS_LOCAL_STORAGE_KEY, JSON.stringify({ [preferenceId]: preferenceValue }))
+        .catch((error: unknown) => {
+          consoleView.error(LABEL, `could not store ${preferenceId}: ${String(error)}`);
+        });
+    } catch (error) {
+      consoleView.error(LABEL, `could not store ${preferenceId}: ${String(error)}`);
+    }
+    if (preferenceValue === true) AnalyticsService.trackPushSubscriptionLocal(preferenceId);
+    return Promise.resolve({ preferenceId, preferenceValue });
+  },
+);
+
 export const settingsActionUpdateIOSBuildVersion = createAction(
   SettingAction.UPDATE_IOS_BUILD_VERSION,
   (version: string) => ({ iOSBuildVersion: version }),
@@ -152,13 +188,10 @@ export const settingsActionHandlers: HandlerTable<SettingState> = {
     });
   },
   [SettingAction.SAVE_LOCAL_PREFERENCE_FULFILLED]: (state, action: SliceAction) => {
-    const preferenceId = payloadField(action, 'preferenceId');
-    if (typeof preferenceId !== 'string') return state;
+    const id = payloadField(action, 'preferenceId');
+    if (typeof id !== 'string' || id === '') return state;
     return state.with({
-      localPreference: {
-        ...state.localPreference,
-        [preferenceId]: payloadField(action, 'preferenceValue'),
-      },
+      localPreference: { ...state.localPreference, [id]: payloadField(action, 'preferenceValue') },
     });
   },
   [SettingAction.UPDATE_IOS_BUILD_VERSION]: storeVersion('iOSBuildVersion'),

@@ -9,6 +9,8 @@ import { PageTopicContainer } from '@/location/topicPage/PageTopic';
 import { SearchPage } from '@/location/search/SearchPage';
 import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
+import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
+import { RadarViewerContainer } from '@/weather/radar/RadarViewerContainer';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
 
@@ -97,14 +99,14 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: KeyOnlyScene.RadarViewer,
     path: '/radarViewer/',
     title: 'Radar Viewer',
-    component: pending,
+    component: RadarViewerContainer,
     success: 'handleSceneSuccessRadarViewer',
   },
   {
     key: KeyOnlyScene.RadarDataDisplay,
     path: '/radarDataDisplay/',
     title: 'Map Layers',
-    component: pending,
+    component: RadarDataDisplayContainer,
     success: 'handleSceneSuccessMapLayers',
   },
   {

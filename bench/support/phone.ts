@@ -1,0 +1,30 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import path from 'node:path';
+import { VIEWPORTS } from '../../e2e/support/chromium';
+import { ROOT } from '../../e2e/support/constants';
+
+/** Where the benchmarks build and keep what they serve. */
+export const BENCH_OUT = path.join(ROOT, 'artifacts', 'bench');
+/** The benchmarks' phone runs its CPU this many times slower than the machine. */
+export const CPU_SLOWDOWN = 4;
+
+const phone = VIEWPORTS.find((viewport) => viewport.name === 'phone');
+if (!phone) throw new Error('no phone viewport');
+export const PHONE = phone;
+
+/** A fresh phone-sized context (nothing cached) with one page whose CPU is slowed. */
+export async function openSlowPhonePage(
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    hasTouch: true,
+    isMobile: false,
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page, errors };
+}
