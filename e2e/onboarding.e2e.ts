@@ -10,6 +10,7 @@ import {
   VIEWPORTS,
   waitForSplashToEnd,
 } from './support/browser';
+import { weatherAlertSubscriptionsOf } from '../gateway/routes/notificationHub';
 import { e2eGateway } from './support/gateway';
 
 const SHOW_MS = 15_000;
@@ -24,18 +25,7 @@ afterAll(async () => {
   await browser.close();
 });
 
-async function alertSubscriptions() {
-  return (await e2eGateway.requests())
-    .filter((request) => request.routeId === 'subscribeToWeatherAlerts')
-    .map((request) => {
-      const body = JSON.parse(request.body) as Record<string, unknown>;
-      return {
-        statementsAndAdvisories: body.statementsAndAdvisories,
-        watches: body.watches,
-        warnings: body.warnings,
-      };
-    });
-}
+const alertSubscriptions = async () => weatherAlertSubscriptionsOf(await e2eGateway.requests());
 
 const homeList = (page: Page) => page.getByTestId('tab-page-home').getByTestId('content-list');
 

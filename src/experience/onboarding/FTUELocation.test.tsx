@@ -6,6 +6,7 @@ import { LOCATION_DEFAULT_REFRESH_DELAY_MS } from '@/location/location/locationS
 import { shownAlerts } from '@/platform/alert/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { withTestGateway } from '@/test/gateway';
+import { weatherAlertSubscriptionsOf } from '../../../gateway/routes/notificationHub';
 import { Pressable, Text } from 'react-native';
 import { renderWithStore } from '@/test/renderWithStore';
 import { createTestAppStore } from '@/test/store';
@@ -71,17 +72,7 @@ describe('the alert switch', () => {
     return { store, saved };
   }
 
-  const subscriptions = () =>
-    gateway.current.requests
-      .filter((request) => request.routeId === 'subscribeToWeatherAlerts')
-      .map((request) => {
-        const body = JSON.parse(request.body) as Record<string, unknown>;
-        return {
-          statementsAndAdvisories: body.statementsAndAdvisories,
-          watches: body.watches,
-          warnings: body.warnings,
-        };
-      });
+  const subscriptions = () => weatherAlertSubscriptionsOf(gateway.current.requests);
 
   const stored = async () =>
     JSON.parse((await keyValueStore.getItem(SETTINGS_LOCAL_STORAGE_KEY)) ?? '{}') as Record<
