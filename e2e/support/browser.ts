@@ -32,8 +32,9 @@ export function returningViewer(): Record<string, string> {
 
 /** Puts the entries in the page's storage, each only where the app has not written its own. */
 function seedStorage(entries: Record<string, string>) {
-  // Only the app's own page: embedded frames have no storage of their own.
-  if (window.top !== window) return;
+  // Only the app's own page: embedded frames have no storage of their own, and neither has the
+  // blank page a flow goes back to.
+  if (window.top !== window || !location.protocol.startsWith('http')) return;
   for (const [key, value] of Object.entries(entries)) {
     if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   }
