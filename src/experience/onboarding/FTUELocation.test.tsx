@@ -1,7 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ALERTS_ON_LOCATION_DELAY_MS } from '@/experience/settings/saveLocalPreference';
-import { SETTINGS_LOCAL_STORAGE_KEY } from '@/experience/settings/settingsSlice';
+import {
+  SETTINGS_LOCAL_STORAGE_KEY,
+  SEVERE_WEATHER_LOCATION_UPDATE_DELAY_MS,
+  SEVERE_WEATHER_SUBSCRIBE_FAILED_MESSAGE,
+  SettingAction,
+} from '@/experience/settings/settingsSlice';
 import { LOCATION_DEFAULT_REFRESH_DELAY_MS } from '@/location/location/locationSlice';
 import { shownAlerts } from '@/platform/alert/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -52,20 +56,30 @@ describe('the alert switch', () => {
   });
   // Alerts switched on send a position a moment later; let it land in the test that caused it.
   const passPositionDelay = () =>
-    act(() => new Promise((resolve) => setTimeout(resolve, ALERTS_ON_LOCATION_DELAY_MS + 100)));
+    act(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(resolve, SEVERE_WEATHER_LOCATION_UPDATE_DELAY_MS + 100),
+        ),
+    );
   afterEach(passPositionDelay);
 
-  function mountStep(alertsOn: boolean) {
+  function mountStep(alertsOn: boolean, alertLevel?: number) {
     const store = createTestAppStore(LINDEN_VALLEY);
     store.dispatch({
-      type: '@@Setting/LOAD_LOCAL_PREFERENCE_FULFILLED',
-      payload: { localPreference: { isSevereWeatherAlertsEnabled: alertsOn } },
+      type: SettingAction.LOAD_LOCAL_PREFERENCE_FULFILLED,
+      payload: {
+        localPreference: {
+          isSevereWeatherAlertsEnabled: alertsOn,
+          ...(alertLevel === undefined ? {} : { severeWeatherAlertsIndex: alertLevel }),
+        },
+      },
     });
     const saved: unknown[] = [];
     const dispatch = store.dispatch.bind(store);
     vi.spyOn(store, 'dispatch').mockImplementation((action) => {
       const { type, payload } = action as { type: string; payload?: unknown };
-      if (type === '@@Setting/SAVE_LOCAL_PREFERENCE') saved.push(payload);
+      if (type === SettingAction.SAVE_LOCAL_PREFERENCE) saved.push(payload);
       return dispatch(action);
     });
     renderWithStore(<FTUELocationContainer accessibilityLabel="" />, store);
@@ -122,17 +136,32 @@ describe('the alert switch', () => {
     expect(store.getState().notifications.geolocation).toBeUndefined();
   });
 
-  it('a refused subscription shows the failure and leaves the stored level alone', async () => {
-    gateway.current.setFault('subscribeToWeatherAlerts', { status: 500 });
-    mountStep(false);
-    fireEvent.click(screen.getByRole('switch'));
-    await waitFor(() => {
-      expect(shownAlerts.map((alert) => alert.message)).toEqual([
-        'Oops, something went wrong while subscribing to severe weather alerts',
-      ]);
-    });
-    expect(await stored()).toEqual({ isSevereWeatherAlertsEnabled: true });
-  });
+  it.each([
+    ['none', undefined, 1, { isSevereWeatherAlertsEnabled: true }],
+    ['level 2', 2, 2, { isSevereWeatherAlertsEnabled: true, severeWeatherAlertsIndex: 2 }],
+  ])(
+    'a refused subscription with %s stored shows the failure and puts the stored level back',
+    async (_stored, storedLevel, levelAfter, storedAfter) => {
+      if (storedLevel !== undefined) {
+        await keyValueStore.setItem(
+          SETTINGS_LOCAL_STORAGE_KEY,
+          JSON.stringify({ severeWeatherAlertsIndex: storedLevel }),
+        );
+      }
+      gateway.current.setFault('subscribeToWeatherAlerts', { status: 500 });
+      const { store } = mountStep(false, storedLevel);
+      fireEvent.click(screen.getByRole('switch'));
+      await waitFor(() => {
+        expect(shownAlerts.map((alert) => alert.message)).toEqual([
+          SEVERE_WEATHER_SUBSCRIBE_FAILED_MESSAGE,
+        ]);
+      });
+      await waitFor(() => {
+        expect(store.getState().settings.localPreference.severeWeatherAlertsIndex).toBe(levelAfter);
+      });
+      expect(await stored()).toEqual(storedAfter);
+    },
+  );
 
   it('toggled twice before the store changed, both changes save the same opposite', async () => {
     const { saved } = mountStep(false);

@@ -2,21 +2,21 @@ import type { Dispatch } from 'redux';
 import { stationStateApiDataLocationsSelector } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, propsSelector } from '@/core/store';
-import { settingsStateLocalPreferencesSelector } from '@/experience/settings/settingsSlice';
+import {
+  SettingsLocalPreference,
+  defaultPreference,
+  settingsActionSaveLocalPreference,
+  settingsStateLocalPreferencesSelector,
+} from '@/experience/settings/settingsSlice';
 import type { SettingState } from '@/experience/settings/settingsSlice';
+import {
+  locationAdd,
+  locationSetDefault,
+  locationStateSavedLocationsSelector,
+} from '@/location/location/locationSlice';
+import { getSevereWeatherAlertsSubscriptionData } from '@/location/notifications/notificationHubService';
 import { FTUELocationComponent } from './FTUELocationComponent';
 import type { FtueLocation } from './FTUELocationComponent';
-import {
-  addLocationAction,
-  alertSubscriptionData,
-  knownLocationsSelector,
-  savePreferenceAction,
-  setDefaultLocationAction,
-} from './tourLocation';
-
-const SEVERE_WEATHER_ALERTS_INDEX = 'severeWeatherAlertsIndex';
-/** The default alert level of the preferences, which a new subscription takes. */
-const DEFAULT_ALERT_LEVEL = 1;
 
 type LocationStepRoot = { station: StationState; settings?: SettingState };
 
@@ -29,17 +29,22 @@ export const ftueLocationPropsSelector = propsSelector<
   }
 >({
   stationLocations: stationStateApiDataLocationsSelector,
-  knownLocations: knownLocationsSelector,
+  knownLocations: locationStateSavedLocationsSelector,
   localPreferences: settingsStateLocalPreferencesSelector,
 });
 
-/** Saves the severe-weather switch and, for its new value, the subscription at the default level. */
+/**
+ * Saves the severe-weather switch and, for its new value, the subscription at the preferences'
+ * default level.
+ */
 export function saveSevereWeatherAlerts(dispatch: Dispatch, on: boolean): void {
-  dispatch(savePreferenceAction('isSevereWeatherAlertsEnabled', on));
   dispatch(
-    savePreferenceAction(
-      SEVERE_WEATHER_ALERTS_INDEX,
-      alertSubscriptionData(DEFAULT_ALERT_LEVEL, on),
+    settingsActionSaveLocalPreference(SettingsLocalPreference.SevereWeatherAlertsEnabled, on),
+  );
+  dispatch(
+    settingsActionSaveLocalPreference(
+      SettingsLocalPreference.SevereWeatherAlertsIndex,
+      getSevereWeatherAlertsSubscriptionData(defaultPreference.severeWeatherAlertsIndex, on),
     ),
   );
 }
@@ -47,17 +52,17 @@ export function saveSevereWeatherAlerts(dispatch: Dispatch, on: boolean): void {
 export function ftueLocationDispatchProps(dispatch: Dispatch) {
   return {
     addLocation: (location: FtueLocation) => {
-      dispatch(addLocationAction(location));
+      dispatch(locationAdd(location));
     },
     setDefault: (id: string) => {
-      dispatch(setDefaultLocationAction(id));
+      dispatch(locationSetDefault(id));
     },
     /** Each change saves the opposite of what the switch showed. */
     onSwitchValueChange: (preference: string, valueShown: boolean) => {
-      if (preference === 'isSevereWeatherAlertsEnabled') {
+      if (preference === SettingsLocalPreference.SevereWeatherAlertsEnabled) {
         saveSevereWeatherAlerts(dispatch, !valueShown);
       } else {
-        dispatch(savePreferenceAction(preference, !valueShown));
+        dispatch(settingsActionSaveLocalPreference(preference, !valueShown));
       }
     },
   };

@@ -6,14 +6,14 @@ import {
   generalActionToggleHeaderBarVisibility,
   generalSelectorAppDimensions,
 } from '@/core/general/generalSlice';
+import { stationStateTabsSelector } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, createSelector } from '@/core/store';
 import { GET_BREAKPOINT } from '@/ui/theme/breakpoint';
 import { getFtueData } from './ftueData';
 import { saveSevereWeatherAlerts } from './FTUELocationContainer';
 import { FTUEScreens } from './FTUEScreens';
-import { tourTabsSelector } from './tourLocation';
 
-const ftueDataSelector = createSelector([tourTabsSelector], (tabs) =>
+const ftueDataSelector = createSelector([stationStateTabsSelector], (tabs) =>
   getFtueData(tabs, GET_BREAKPOINT()),
 );
 
