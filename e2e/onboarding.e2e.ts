@@ -70,7 +70,8 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
       }
       if (index < STEPS.length - 1) await page.getByTestId('ftue-next').click();
     }
-    expect(await page.getByTestId('ftue-close').count()).toBe(0);
+    // The carousel reports its step once the scroll has settled, a moment after it is in place.
+    await expect.poll(() => page.getByTestId('ftue-close').count()).toBe(0);
     await page.getByTestId('ftue-next').getByText('Finish').click();
     await tour.waitFor({ state: 'detached' });
     await homeList(page).waitFor({ state: 'visible', timeout: SHOW_MS });
