@@ -137,11 +137,15 @@ describe('the root start-up', () => {
     const alerts = (await import('@/platform/alert')) as unknown as typeof AlertFake;
     alerts.resetAlerts();
     await app.mount({ android_build_version: '43.3.11' });
-    await waitFor(() => {
-      expect(alerts.shownAlerts.map((alert) => alert.title)).toEqual([
-        'You’re using an older version of the KLVA app',
-      ]);
-    });
+    // The check waits for the station's configuration from the gateway.
+    await waitFor(
+      () => {
+        expect(alerts.shownAlerts.map((alert) => alert.title)).toEqual([
+          'You’re using an older version of the KLVA app',
+        ]);
+      },
+      { timeout: 5000 },
+    );
     expect(app.store.getState().updateAppPrompt.isOpen).toBe(true);
   });
 

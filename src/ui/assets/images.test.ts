@@ -9,6 +9,7 @@ import {
   FTUE_IMAGES,
   NEW_FEATURE_PROMPT_IMAGES,
   PATTERN_IMAGES,
+  QUOTE_MARK_IMAGES,
   SPLASH_LOGO_FRAMES,
   SPLASH_LOGO_SHEET,
   STATION_LOGO_WHITE,
@@ -57,11 +58,16 @@ describe('image registry', () => {
     },
   );
 
-  it('the station logo is drawn at three pixels to each of its points', () => {
-    expect(STATION_LOGO_WHITE.uri).toContain('station-assets/station-logo-white.png');
-    expect(pixelSize(fileOf(STATION_LOGO_WHITE))).toEqual({
-      width: (STATION_LOGO_WHITE.width ?? 0) * 3,
-      height: (STATION_LOGO_WHITE.height ?? 0) * 3,
+  it.each([
+    ['the station logo', STATION_LOGO_WHITE, 'station-assets/station-logo-white.png'],
+    ['the phone quote mark', QUOTE_MARK_IMAGES.MOBILE, 'images/quotemark-mobile.png'],
+    ['the tablet quote mark', QUOTE_MARK_IMAGES.TABLET, 'images/quotemark-tablet.png'],
+    ['the story-swipe pointer', USER_ED_POINTER, 'images/userEd/pointer.png'],
+  ])('%s is drawn at three pixels to each of its points', (_name, source, file) => {
+    expect(source.uri).toContain(file);
+    expect(pixelSize(fileOf(source))).toEqual({
+      width: (source.width ?? 0) * 3,
+      height: (source.height ?? 0) * 3,
     });
   });
 
@@ -85,12 +91,5 @@ describe('image registry', () => {
     expect(
       SPLASH_LOGO_FRAMES.map((frame) => /logo-frame-(\d+)/.exec(frame.uri ?? '')?.[1]),
     ).toEqual(Array.from({ length: 72 }, (_, index) => String(index).padStart(2, '0')));
-  });
-
-  it('the pointer is drawn at three pixels to each of its points', () => {
-    expect(pixelSize(fileOf(USER_ED_POINTER))).toEqual({
-      width: (USER_ED_POINTER.width ?? 0) * 3,
-      height: (USER_ED_POINTER.height ?? 0) * 3,
-    });
   });
 });

@@ -22,6 +22,8 @@ import locationPermission from '../../../assets/images/nfp/location-permission.j
 import topicFollow from '../../../assets/images/ftue/topic-follow.png';
 import ftuePattern from '../../../assets/images/ftue/ftue-pattern.png';
 import userEdPointer from '../../../assets/images/userEd/pointer.png';
+import quoteMarkMobile from '../../../assets/images/quotemark-mobile.png';
+import quoteMarkTablet from '../../../assets/images/quotemark-tablet.png';
 
 export type PatternImageName =
   'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
@@ -120,3 +122,9 @@ export const FTUE_IMAGES: Readonly<Record<'topic-follow' | 'pattern', ImageURISo
 
 /** The story-swipe lesson's hand, 40 × 52 points. */
 export const USER_ED_POINTER: ImageURISource = { uri: userEdPointer, width: 40, height: 52 };
+
+/** The quotation mark behind a pull quote, by breakpoint (drawn at three pixels a point). */
+export const QUOTE_MARK_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISource>> = {
+  MOBILE: { uri: quoteMarkMobile, width: 64, height: 52 },
+  TABLET: { uri: quoteMarkTablet, width: 96, height: 78 },
+};

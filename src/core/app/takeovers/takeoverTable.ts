@@ -1,7 +1,5 @@
-import {
-  galleriesActionUpdateTakeoverClose,
-  galleriesStateIsTakeoverOpenSelector,
-} from '@/article/galleries/galleriesSlice';
+import { galleriesStateIsTakeoverOpenSelector } from '@/article/galleries/galleriesSlice';
+import { WrapperTakeoverGalleryContainer } from '@/article/takeoverGallery/WrapperTakeoverGallery';
 import {
   ugcSubmitActionCloseTakeover,
   ugcSubmitStateIsTakeoverOpenStateSelector,
@@ -19,21 +17,14 @@ import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
 import type { TakeoverRow } from './TakeoversWrapper';
 
-// The video, gallery and submission takeovers stand in until their subsystems are built; they
-// open and close from their slices as the real ones will.
+// The video and submission takeovers stand in until their subsystems are built; they open and
+// close from their slices as the real ones will.
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
   takeoverRow(
     TakeoverKey.Video,
     pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector, videosActionCloseTakeover),
   ),
-  takeoverRow(
-    TakeoverKey.Gallery,
-    pendingTakeover(
-      'Gallery',
-      galleriesStateIsTakeoverOpenSelector,
-      galleriesActionUpdateTakeoverClose,
-    ),
-  ),
+  takeoverRow(TakeoverKey.Gallery, WrapperTakeoverGalleryContainer),
   takeoverRow(
     TakeoverKey.UgcSubmit,
     pendingTakeover(
