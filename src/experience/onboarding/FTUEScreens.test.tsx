@@ -1,23 +1,15 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
-import type { AppDimensions } from '@/core/general/generalSlice';
 import type { StationNavigation } from '@/core/station/stationSlice';
 import { chooseOnRequest, permissionRequests, RESULTS } from '@/platform/locationPermissions/fake';
 import { lastSnapCarousel } from '@/platform/snapCarousel/fake';
 import { renderWithStore } from '@/test/renderWithStore';
+import { PHONE_APP_DIMENSIONS as PHONE } from '@/test/layout';
 import * as locationServices from '@/location/location/locationServices';
 import { getFtueData, homeSubtitle } from './ftueData';
 import type { FtueTabsRecord } from './ftueData';
 import { FTUEScreens } from './FTUEScreens';
-
-const PHONE: AppDimensions = {
-  screenWidth: 390,
-  screenHeight: 844,
-  windowWidth: 390,
-  windowHeight: 844,
-  orientation: 'PORTRAIT',
-};
 
 /** The tabs record: each tab under its position and its name. */
 function tabs(...entries: ReadonlyArray<string | [string, string]>): FtueTabsRecord {

@@ -3,13 +3,13 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type * as Environment from '@/core/config/environment';
-import type { AppDimensions } from '@/core/general/generalSlice';
 import { stationActionFetchConfiguration } from '@/core/station/stationSlice';
 import { dispatchAsync } from '@/core/store';
 import { lastBannerView } from '@/platform/bannerView/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { pendingInteractionTasks, runPendingInteractions } from '@/platform/interactions/fake';
 import { withTestGateway } from '@/test/gateway';
+import { PHONE_APP_DIMENSIONS as PHONE } from '@/test/layout';
 import { renderWithStore } from '@/test/renderWithStore';
 import { createTestAppStore } from '@/test/store';
 import type { TestStore } from '@/test/renderWithStore';
@@ -38,14 +38,6 @@ vi.mock('@/core/config/environment', async (importOriginal) => {
 });
 
 withTestGateway();
-
-const PHONE: AppDimensions = {
-  screenWidth: 390,
-  screenHeight: 844,
-  windowWidth: 390,
-  windowHeight: 844,
-  orientation: 'PORTRAIT',
-};
 
 beforeEach(() => {
   vi.useFakeTimers();
