@@ -62,6 +62,7 @@ const FLOOR_ROWS: RowTarget = {
   list: '[data-testid="floor-list"]',
   row: '[data-testid="floor-row"]',
   index: 1,
+  cover: '[data-testid="splash-screen"]',
 };
 
 const STATION_PATH = 'mobile/configuration-ro/getStationAppConfigForNativeUx/';

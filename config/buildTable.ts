@@ -142,6 +142,8 @@ export const APP_KEYS = [
   'RADAR_COLOR_TABLE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',
+  'IOS_APP_STORE_HOST',
+  'ANDROID_APP_STORE_HOST',
 ] as const;
 
 /** Optional keys: absent unless a build (usually a test build) sets them in the environment. */

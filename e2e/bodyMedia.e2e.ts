@@ -40,7 +40,7 @@ async function guideSeen(context: BrowserContext) {
 }
 
 async function openLibraryStory(viewport: Viewport, scheme: ColorScheme) {
-  const opened = await openApp(browser, { viewport, scheme }, '/', guideSeen);
+  const opened = await openApp(browser, { viewport, scheme }, '/', { prepare: guideSeen });
   const { page } = opened;
   await page
     .getByTestId('tab-page-home')

@@ -94,13 +94,15 @@ describe.each(VIEWPORTS)('severe-weather alerts on a $name', (viewport) => {
 
   it('the Weather tab shows the banner and badge; the banner opens the list, a row the detail', async () => {
     await e2eGateway.clearRequests();
-    const { context, page, errors } = await openApp(browser, look, '/', async (ready) => {
-      await ready.grantPermissions(['geolocation']);
-      await ready.setGeolocation(LINDEN_VALLEY);
-      await withStorage({
-        '@SettingsLocalPreference': SEVERE_WEATHER_ON,
-        [ALERTS_KEY]: earlierSession(Date.now()),
-      })(ready);
+    const { context, page, errors } = await openApp(browser, look, '/', {
+      prepare: async (ready) => {
+        await ready.grantPermissions(['geolocation']);
+        await ready.setGeolocation(LINDEN_VALLEY);
+        await withStorage({
+          '@SettingsLocalPreference': SEVERE_WEATHER_ON,
+          [ALERTS_KEY]: earlierSession(Date.now()),
+        })(ready);
+      },
     });
     await scene(page, 'quick-nav').waitFor({ state: 'visible', timeout: SHOW_MS });
     // The expiry check at start hands the stored alerts over: the Weather tab counts the new ones.
@@ -169,18 +171,15 @@ describe('an alert that ends while its detail is open', () => {
 
   it('turns to "Alert Expired"; a corrupt alerts document is repaired by the first refresh', async () => {
     await e2eGateway.clearRequests();
-    const { context, page, errors } = await openApp(
-      browser,
-      look,
-      '/severeWeatherAlertList/',
-      withStorage({
+    const { context, page, errors } = await openApp(browser, look, '/severeWeatherAlertList/', {
+      prepare: withStorage({
         '@LocationStore:SavedPlaces': JSON.stringify({
           'cedar-bend': { id: 'cedar-bend', friendlyName: 'cedar bend', ...CEDAR_BEND },
         }),
         '@LocationStore:SavedDefaultId': 'cedar-bend',
         [ALERTS_KEY]: '{not json',
       }),
-    );
+    });
     const list = scene(page, 'severeWeatherAlertList');
     const row = list.getByTestId('severe-weather-alert-row-0');
     await row.waitFor({ state: 'visible', timeout: SHOW_MS });

@@ -132,15 +132,16 @@ describe('the split bundle on a phone', () => {
   });
 
   it('shows the developer console from a cold start when it is switched on', async () => {
-    const { context, page, errors } = await openApp(browser, look, '/', (prepared) =>
-      prepared.addInitScript(
-        ([key, value]) => {
-          if (window !== window.top) return;
-          window.localStorage.setItem(key, value);
-        },
-        [PREFERENCES_KEY, JSON.stringify({ debuggingConsole: true })] as const,
-      ),
-    );
+    const { context, page, errors } = await openApp(browser, look, '/', {
+      prepare: (prepared) =>
+        prepared.addInitScript(
+          ([key, value]) => {
+            if (window !== window.top) return;
+            window.localStorage.setItem(key, value);
+          },
+          [PREFERENCES_KEY, JSON.stringify({ debuggingConsole: true })] as const,
+        ),
+    });
     await visible(page, 'console-log');
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
     await expectNoCriticalFindings(page, 'developer console');

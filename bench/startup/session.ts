@@ -4,6 +4,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { startRecord, watchStart } from '../../e2e/support/firstRow';
 import type { RowTarget, StartRecord } from '../../e2e/support/firstRow';
 import { PHONE } from '../support/phone';
+import { returningViewer } from '../../e2e/support/browser';
 
 /** How long a page may take to show its first row. */
 export const SHOW_MS = 30_000;
@@ -41,6 +42,11 @@ export async function openCold(
     // tsx keeps function names through a helper that the serialised functions then call.
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(watchStart, target);
+    // A returning viewer: the splash leads straight to Home, without the tour or a prompt over it.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.top !== window) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, returningViewer());
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

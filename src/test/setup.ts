@@ -42,6 +42,7 @@ import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
 import { resetVisibility } from '@/platform/visibility/fake';
 import { resetFirstScreen } from '@/core/startup/firstScreen';
 import { loadLazyComponents } from '@/ui/lazy/lazyComponent';
+import { resetInteractions } from '@/platform/interactions/fake';
 import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
@@ -73,6 +74,8 @@ vi.mock(
 );
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
+// The queue of work waiting for interactions to end runs when a test says.
+vi.mock('@/platform/interactions', () => import('@/platform/interactions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -153,6 +156,7 @@ beforeEach(() => {
   resetSocialShare();
   resetVisibility();
   resetFirstScreen();
+  resetInteractions();
   resetStoreRating();
   resetNotificationPermission();
   resetSelectPickers();

@@ -22,6 +22,7 @@ import { SceneType } from '@/core/navigation/sceneTypes';
 import { startNetworkCheck } from '@/core/network/startNetworkCheck';
 import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { setOrientationLocks } from '@/core/orientation/orientationLocks';
+import { setStationAppVersionCheck } from '@/core/station/stationSlice';
 import {
   ugcSubmitActionCloseTakeover,
   ugcSubmitActionOpenTakeover,
@@ -32,6 +33,8 @@ import {
   settingsActionUpdateAndroidBuildVersion,
   settingsActionUpdateIOSBuildVersion,
 } from '@/experience/settings/settingsSlice';
+import { NotificationFeaturePromptContainer } from '@/experience/prompts/NotificationFeaturePromptContainer';
+import { checkAppVersion } from '@/experience/updateAppPrompt/updateAppPrompt';
 import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
 import { showAlert } from '@/platform/alert';
 import { sceneRouter, SceneRouterView } from '@/platform/router';
@@ -45,7 +48,7 @@ import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptio
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
 import { connectLayers } from './connectLayers';
-import { ManagerNotificationsContainer, NotificationFeaturePromptContainer } from './notYetBuilt';
+import { ManagerNotificationsContainer } from './notYetBuilt';
 import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
 import type { SceneHooks } from './scenes/sceneTable';
 import { completeSharedFiles, pageOverrideWarning } from './startUp';
@@ -60,6 +63,8 @@ setAnalyticsSessionStartTimestamp();
 // The shared buttons open their links through the app's one link navigation.
 setLinkNavigator(navigateToLink);
 connectLayers();
+// Every station configuration that names the current app version is checked against this build.
+setStationAppVersionCheck((version) => checkAppVersion(version));
 
 export interface LaunchProps {
   [key: string]: unknown;

@@ -5,8 +5,3 @@
 export function ManagerNotificationsContainer() {
   return null;
 }
-
-/** The notification feature prompt. */
-export function NotificationFeaturePromptContainer() {
-  return null;
-}

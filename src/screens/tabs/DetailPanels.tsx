@@ -146,6 +146,7 @@ export class DetailPanelsComponent extends Component<DetailPanelsProps, DetailPa
         finishScrollToTop={this.props.finishScrollToTop}
         onLoadPageConfigId={this.props.onLoadPageConfigId}
         wrapperDimensions={wrapperDimensions}
+        shownAfterIntro={this.props.isIntroDone}
       />
     );
   }
