@@ -40,7 +40,7 @@ const SCENES: readonly SceneCase[] = [
     name: 'article',
     path: () => '/article/klva-10101/',
     scene: 'scene-article',
-    content: '[data-testid="placeholder-PageArticleSlides"]',
+    content: '[data-testid="page-article-slides"]',
   },
   {
     name: 'topic page',
