@@ -20,6 +20,7 @@ export const publicModules = [
   'experience/appReview/appRating',
   'experience/appReview/timeConstants',
   'experience/breaking/BannerWrapper',
+  'experience/breaking/breakingSelectors',
   'experience/breaking/breakingSlice',
   'experience/onboarding/FirstRunScreensContainer',
   'experience/settings/pageSettings.styles',
