@@ -29,6 +29,9 @@ import { resetRadarMap } from '@/platform/radarMap/fake';
 import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
 import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetStoreRating } from '@/platform/storeRating/fake';
+import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
+import { resetSelectPickers } from '@/platform/selectPicker/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -47,6 +50,11 @@ vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
 vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
+vi.mock('@/platform/storeRating', () => import('@/platform/storeRating/fake'));
+vi.mock(
+  '@/platform/notificationPermission',
+  () => import('@/platform/notificationPermission/fake'),
+);
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
@@ -62,6 +70,7 @@ vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
 vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
+vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -102,6 +111,9 @@ beforeEach(() => {
   resetSettingsLauncher();
   resetSlider();
   resetSystemCaptioning();
+  resetStoreRating();
+  resetNotificationPermission();
+  resetSelectPickers();
   resetBuildSwitches();
 });
 
