@@ -2,6 +2,7 @@
 import path from 'node:path';
 import { writeAppIcon } from './buildAppIcon';
 import { writeBackgrounds } from './buildBackgrounds';
+import { writeBreakingBackgrounds } from './buildBreakingBackgrounds';
 import { writeCtaBackgrounds } from './buildCtaImages';
 import { writeDropCaps } from './buildDropCaps';
 import { writeGatewayPictures } from './buildGatewayPictures';
@@ -20,6 +21,7 @@ writeBackgrounds(assetsDir);
 writeStationLogo(assetsDir);
 writeAppIcon(assetsDir);
 writeCtaBackgrounds(assetsDir);
+writeBreakingBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
 await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { PageArticleContainer } from '@/article/page/PageArticleContainer';
+import { PageBreakingLandingContainer } from '@/experience/breaking/PageBreakingLanding';
 import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
@@ -223,7 +224,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.BreakingLandingPage,
     path: '/breakingLandingPage/',
     title: 'Breaking News',
-    component: pending,
+    component: PageBreakingLandingContainer,
     success: 'handleSceneSuccessBreakingLandingPage',
   },
 ];
