@@ -1,0 +1,110 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { breakingNewsReply } from '../gateway/fixtures/breakingNews';
+import type { BreakingNewsName } from '../gateway/fixtures/breakingNews';
+import { expectNoCriticalFindings } from './support/axe';
+import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
+import type { Viewport } from './support/browser';
+import { e2eGateway } from './support/gateway';
+
+const SHOW_MS = 15_000;
+/** Past the breaking news's 60-second refresh. */
+const PAST_REFRESH_MS = 61_000;
+const TABS = ['home', 'weather', 'watch', 'community'] as const;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser.close();
+});
+afterEach(async () => {
+  await e2eGateway.clearFaults();
+});
+
+/** The gateway's breaking list from now on, its pictures on the gateway's own origin. */
+async function setBreakingNews(...names: BreakingNewsName[]) {
+  const origin = `//${new URL(inject('e2e').gatewayUrl).host}`;
+  await e2eGateway.setFault('breakingNews', { body: breakingNewsReply(origin, ...names) });
+}
+
+async function breakingLoads(): Promise<number> {
+  const requests = await e2eGateway.requests();
+  return requests.filter((request) => request.routeId === 'breakingNews').length;
+}
+
+const tabPage = (page: Page, tab: (typeof TABS)[number]) => page.getByTestId(`tab-page-${tab}`);
+const banner = (page: Page, tab: (typeof TABS)[number]) =>
+  tabPage(page, tab).getByTestId('breaking-banner');
+
+async function openHome(viewport: Viewport) {
+  await e2eGateway.clearRequests();
+  const opened = await openApp(browser, { viewport, scheme: 'light' }, '/', async (made) => {
+    // The page's timers run on a clock the flow can move on.
+    await made.clock.install();
+  });
+  const { page } = opened;
+  await tabPage(page, 'home').getByTestId('content-list').waitFor({ timeout: SHOW_MS });
+  await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+  await expect.poll(breakingLoads, { timeout: SHOW_MS }).toBeGreaterThan(0);
+  return opened;
+}
+
+describe.each(VIEWPORTS)('breaking news on a $name', (viewport) => {
+  const shot = (page: Page, name: string) =>
+    keepScreenshot(page, `breaking-${viewport.name}-${name}`);
+
+  it('shows the red banner, grows with the next load, opens the landing page and stays dismissed', async () => {
+    await setBreakingNews('article');
+    const { context, page, errors } = await openHome(viewport);
+    const home = banner(page, 'home');
+    await home.waitFor({ state: 'visible', timeout: SHOW_MS });
+    expect(await home.getByText('Breaking News').innerText()).toBe('BREAKING NEWS');
+    expect(await home.getByTestId('breaking-banner-main').innerText()).toContain('Read More');
+    await expectNoCriticalFindings(page, 'Home with a breaking banner');
+    await shot(page, 'home-one');
+
+    // Two more items arrive with the next load, a minute later.
+    const loads = await breakingLoads();
+    await setBreakingNews('promotion', 'article', 'articleVideo');
+    await page.clock.fastForward(PAST_REFRESH_MS);
+    await expect.poll(breakingLoads, { timeout: SHOW_MS }).toBeGreaterThan(loads);
+    const more = home.getByText('More (3) »');
+    await more.waitFor({ state: 'visible', timeout: SHOW_MS });
+    await shot(page, 'home-three');
+
+    await more.click();
+    const landing = page.getByTestId('scene-breakingLandingPage');
+    await landing.waitFor({ state: 'visible', timeout: SHOW_MS });
+    await expect
+      .poll(() => landing.getByTestId(/^breaking-landing-card-/).count(), { timeout: SHOW_MS })
+      .toBe(3);
+    expect(await landing.getByTestId('breaking-landing-header').innerText()).toContain(
+      'Breaking News',
+    );
+    await expectNoCriticalFindings(page, 'the breaking-news landing page');
+    await shot(page, 'landing');
+
+    await page.getByTestId('header-back').click();
+    await landing.waitFor({ state: 'detached', timeout: SHOW_MS });
+    await home.getByTestId('breaking-banner-close').click();
+    await home.waitFor({ state: 'detached', timeout: SHOW_MS });
+    for (const tab of TABS.slice(1)) {
+      await page.getByTestId(`nav-button-${tab}`).click();
+      await tabPage(page, tab).getByTestId('content-list').waitFor({ timeout: SHOW_MS });
+      expect(await banner(page, tab).count()).toBe(0);
+    }
+    await shot(page, 'dismissed');
+
+    // The dismissal holds after a reload, with the same items still listed by the service.
+    await e2eGateway.clearRequests();
+    await page.reload();
+    await tabPage(page, 'home').getByTestId('content-list').waitFor({ timeout: SHOW_MS });
+    await expect.poll(breakingLoads, { timeout: SHOW_MS }).toBeGreaterThan(0);
+    await page.clock.fastForward(1_000);
+    for (const tab of TABS) expect(await banner(page, tab).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
