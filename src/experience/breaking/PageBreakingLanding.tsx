@@ -60,7 +60,7 @@ export interface PageBreakingLandingProps extends PageBreakingLandingStoreProps 
 
 /** The breaking-news scene: every breaking item as a large card, the topmost video playing. */
 export class PageBreakingLandingComponent extends PureComponent<PageBreakingLandingProps> {
-  private readonly playedVideos: unknown[] = [];
+  private readonly playedVideos: string[] = [];
   private readonly playedVideoUrls: string[] = [];
   // One reference per list position, kept for the page's life.
   private readonly entryRefs: RefObject<unknown>[] = [];
@@ -92,7 +92,7 @@ export class PageBreakingLandingComponent extends PureComponent<PageBreakingLand
     }
   };
 
-  private readonly onVideoPlayed = (videoId: unknown): void => {
+  private readonly onVideoPlayed = (videoId: string): void => {
     this.playedVideos.push(videoId);
   };
 

@@ -14,8 +14,8 @@ export interface BannerThumbnailVideoProps {
 export interface LandingInlineVideoProps {
   videoInstance: VideoInstance;
   isLive: boolean;
-  playedVideos: readonly unknown[];
-  onVideoPlayed: (videoId: unknown) => void;
+  playedVideos: readonly string[];
+  onVideoPlayed: (videoId: string) => void;
   playedVideoUrls: readonly string[];
   onVideoUrlPlayed: (url: string) => void;
   containerWidth: number;
