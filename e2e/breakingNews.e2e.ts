@@ -3,8 +3,8 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import { breakingNewsReply } from '../gateway/fixtures/breakingNews';
 import type { BreakingNewsName } from '../gateway/fixtures/breakingNews';
 import { expectNoCriticalFindings } from './support/axe';
-import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
-import type { Viewport } from './support/browser';
+import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
+import type { ColorScheme, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
 
 const SHOW_MS = 15_000;
@@ -38,9 +38,9 @@ const tabPage = (page: Page, tab: (typeof TABS)[number]) => page.getByTestId(`ta
 const banner = (page: Page, tab: (typeof TABS)[number]) =>
   tabPage(page, tab).getByTestId('breaking-banner');
 
-async function openHome(viewport: Viewport) {
+async function openHome(look: { viewport: Viewport; scheme: ColorScheme }) {
   await e2eGateway.clearRequests();
-  const opened = await openApp(browser, { viewport, scheme: 'light' }, '/', async (made) => {
+  const opened = await openApp(browser, look, '/', async (made) => {
     // The page's timers run on a clock the flow can move on.
     await made.clock.install();
   });
@@ -51,13 +51,13 @@ async function openHome(viewport: Viewport) {
   return opened;
 }
 
-describe.each(VIEWPORTS)('breaking news on a $name', (viewport) => {
+describe.each(LOOKS)('breaking news on a $label', (look) => {
   const shot = (page: Page, name: string) =>
-    keepScreenshot(page, `breaking-${viewport.name}-${name}`);
+    keepScreenshot(page, `breaking-${look.viewport.name}-${look.scheme}-${name}`);
 
   it('shows the red banner, grows with the next load, opens the landing page and stays dismissed', async () => {
     await setBreakingNews('article');
-    const { context, page, errors } = await openHome(viewport);
+    const { context, page, errors } = await openHome(look);
     const home = banner(page, 'home');
     await home.waitFor({ state: 'visible', timeout: SHOW_MS });
     expect(await home.getByText('Breaking News').innerText()).toBe('BREAKING NEWS');

@@ -12,11 +12,11 @@ export const pageBreakingLandingStyles = KLVStyleBuilder({
     bracket: { marginTop: 24, marginLeft: LAYOUT_PADDING_HORIZONTAL_MOBILE },
     headerTitle: {
       font: 'TITLE_2',
-      fontSize: 28,
-      lineHeight: 28,
       color: COLOR.WHITE,
       marginLeft: 2 * LAYOUT_PADDING_HORIZONTAL_MOBILE,
     },
+    // Phones set the title tighter than their type scale; tablets keep it.
+    headerTitlePhone: { fontSize: 28, lineHeight: 28 },
     cardTitleContainer: { paddingTop: 16, paddingHorizontal: 16 },
     laterCard: { marginTop: 15 },
     videoTitle: {

@@ -20,7 +20,7 @@ import { RestrictedWidth } from '@/ui/dimensions/RestrictedWidth';
 import { WrapperDimensionsProvider } from '@/ui/dimensions/WrapperDimensionsProvider';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
-import type { Breakpoint } from '@/ui/theme/breakpoint';
+import { Breakpoint } from '@/ui/theme/breakpoint';
 import type { Theme } from '@/ui/theme/theme';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { VideoReduxFrom, videosActionAddToOrUpdateDictionary } from '@/video/videos/videosSlice';
@@ -125,7 +125,13 @@ export class PageBreakingLandingComponent extends PureComponent<PageBreakingLand
         <View style={styles.bracket}>
           <Bracket color={COLOR.WHITE} breakpoint={this.props.breakpoint} />
         </View>
-        <Text style={styles.headerTitle} accessibilityRole="header">
+        <Text
+          style={[
+            styles.headerTitle,
+            this.props.breakpoint === Breakpoint.Mobile ? styles.headerTitlePhone : null,
+          ]}
+          accessibilityRole="header"
+        >
           {BREAKING_LANDING_TITLE}
         </Text>
       </View>
