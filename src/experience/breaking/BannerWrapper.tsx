@@ -123,8 +123,10 @@ export class BannerWrapperComponent extends Component<BannerWrapperProps> {
         testID="banner-wrapper"
         style={{
           backgroundColor: COLOR.ALERT,
+          // Not clipped: the banners lie over the page's neighbours while the strip slides, and a
+          // tablet's severe-weather row, 60 high, over the 16 below the 44 the strip counts.
           zIndex: STRIP_Z_INDEX,
-          overflow: 'hidden',
+          overflow: 'visible',
           height,
           transform: [{ translateY: shift }],
         }}
