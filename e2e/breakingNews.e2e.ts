@@ -38,11 +38,16 @@ const tabPage = (page: Page, tab: (typeof TABS)[number]) => page.getByTestId(`ta
 const banner = (page: Page, tab: (typeof TABS)[number]) =>
   tabPage(page, tab).getByTestId('breaking-banner');
 
+/** The station's own town, where the gateway issues its running alerts. */
+const LINDEN_VALLEY = { latitude: 44.9412, longitude: -123.0327 };
+
 async function openHome(look: { viewport: Viewport; scheme: ColorScheme }) {
   await e2eGateway.clearRequests();
   const opened = await openApp(browser, look, '/', async (made) => {
     // The page's timers run on a clock the flow can move on.
     await made.clock.install();
+    await made.grantPermissions(['geolocation']);
+    await made.setGeolocation(LINDEN_VALLEY);
   });
   const { page } = opened;
   await tabPage(page, 'home').getByTestId('content-list').waitFor({ timeout: SHOW_MS });
@@ -104,6 +109,53 @@ describe.each(LOOKS)('breaking news on a $label', (look) => {
     await expect.poll(breakingLoads, { timeout: SHOW_MS }).toBeGreaterThan(0);
     await page.clock.fastForward(1_000);
     for (const tab of TABS) expect(await banner(page, tab).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a severe-weather banner at full height on Weather after every breaking item was dismissed', async () => {
+    await setBreakingNews('article');
+    const { context, page, errors } = await openHome(look);
+    await page.getByTestId('nav-button-weather').click();
+    const weather = tabPage(page, 'weather');
+    const strip = weather.getByTestId('banner-wrapper');
+    await banner(page, 'weather').waitFor({ state: 'visible', timeout: SHOW_MS });
+    expect((await strip.boundingBox())?.height).toBe(82);
+    // No alert runs yet: closing the banner collapses the strip.
+    await banner(page, 'weather').getByTestId('breaking-banner-close').click();
+    await banner(page, 'weather').waitFor({ state: 'detached', timeout: SHOW_MS });
+    expect((await strip.boundingBox())?.height ?? 0).toBe(0);
+
+    // Switching weather alerts on sends the position, which refreshes the alerts: the gateway
+    // issues the town's running alerts.
+    const alertLoads = async () =>
+      (await e2eGateway.requests()).filter((request) => request.routeId === 'activeWeatherAlerts')
+        .length;
+    await page.getByTestId('header-settings').click({ timeout: SHOW_MS });
+    const scene = (key: string) => page.getByTestId(`scene-${key}`);
+    await scene('settings').getByTestId('settings-link-notificationSettingsLink').click();
+    await scene('settingsNotifications')
+      .getByTestId('settings-link-severeWeatherAlertsLink')
+      .click();
+    await scene('settingsWeatherAlerts')
+      .getByRole('switch', { name: 'Severe Weather Alerts' })
+      .click();
+    await expect.poll(alertLoads, { timeout: SHOW_MS }).toBeGreaterThan(0);
+    for (const key of ['settingsWeatherAlerts', 'settingsNotifications', 'settings']) {
+      await page.getByTestId('header-back').click();
+      await scene(key).waitFor({ state: 'detached', timeout: SHOW_MS });
+    }
+
+    const severe = weather.getByTestId('severe-weather-banner');
+    await severe.waitFor({ state: 'visible', timeout: SHOW_MS });
+    await expect
+      .poll(async () => (await strip.boundingBox())?.height, { timeout: SHOW_MS })
+      .toBe(44);
+    const stripBox = await strip.boundingBox();
+    const severeBox = await severe.boundingBox();
+    expect(severeBox?.y).toBe(stripBox?.y);
+    await expectNoCriticalFindings(page, 'Weather with the severe-weather banner');
+    await shot(page, 'weather-severe');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -26,6 +26,13 @@ import { topicNavigatorConfigRoute, userAppPreferencesRoute } from './topics';
 import { createUserPreferences } from './userPreferences';
 // Search
 import { searchRoute } from './search';
+// Severe-weather alerts and the latest forecast stories
+import { createSevereWeatherAlerts } from '../fixtures/severeWeatherAlerts';
+import {
+  activeWeatherAlertsRoute,
+  alertByKeyRoute,
+  latestForecastStoriesRoute,
+} from './severeWeatherAlerts';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -35,6 +42,7 @@ import { staticFilesRoute } from './staticFiles';
  */
 export function createRoutes(): Route[] {
   const userPreferences = createUserPreferences();
+  const alerts = createSevereWeatherAlerts();
   return [
     healthRoute,
     stationConfigurationRoute,
@@ -61,6 +69,10 @@ export function createRoutes(): Route[] {
     subscribeToWeatherAlertsRoute,
     // Search
     searchRoute,
+    // Severe-weather alerts and the latest forecast stories
+    activeWeatherAlertsRoute(alerts),
+    alertByKeyRoute(alerts),
+    latestForecastStoriesRoute,
     // Pictures, media and pages the fixtures name, without the key
     staticFilesRoute(),
   ];

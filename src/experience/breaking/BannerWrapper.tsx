@@ -8,11 +8,11 @@ import type { Theme } from '@/ui/theme/theme';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { TabNames } from '@/vocabulary/tabConfig';
 import {
-  BannerSevereWeatherBanner,
-  bannerSevereWeatherDataSelector,
+  SevereWeatherBanner,
   severeWeatherBannerCtaViewContainerHeight,
-} from './bannerSevereWeather';
-import type { BannerSevereWeatherData } from './bannerSevereWeather';
+} from '@/weather/severeWeatherAlerts/SevereWeatherBanner';
+import { severeWeatherAlertsStateData } from '@/weather/severeWeatherAlerts/severeWeatherAlertsSlice';
+import type { SevereWeatherAlertsData } from '@/weather/severeWeatherAlerts/severeWeatherAlertsSlice';
 import { BreakingBannerContainer } from './BreakingBanner';
 import {
   breakingBannerContainerHeightHelper,
@@ -34,7 +34,7 @@ export interface BannerWrapperOwnProps {
 export type BannerWrapperStoreProps = {
   undismissedBreakingContentItems: readonly BreakingContentItem[];
   breakingContentItemsDatesUpdatedRawString: string;
-  severeWeatherData: BannerSevereWeatherData;
+  severeWeatherData: SevereWeatherAlertsData;
   stationBaseUrl: string;
 };
 
@@ -140,7 +140,12 @@ export class BannerWrapperComponent extends Component<BannerWrapperProps> {
           />
         ) : null}
         {layout.showsSevereWeather ? (
-          <BannerSevereWeatherBanner severeWeatherData={this.props.severeWeatherData} />
+          <SevereWeatherBanner
+            severeWeatherData={this.props.severeWeatherData}
+            stationBaseUrl={this.props.stationBaseUrl}
+            breakpoint={this.props.breakpoint}
+            theme={this.props.theme}
+          />
         ) : null}
       </Animated.View>
     );
@@ -149,12 +154,12 @@ export class BannerWrapperComponent extends Component<BannerWrapperProps> {
 
 type BannerRoot = Parameters<typeof stationStateBaseUrl>[0] &
   Parameters<typeof undismissedBreakingContentItemsSelector>[0] &
-  Parameters<typeof bannerSevereWeatherDataSelector>[0];
+  Parameters<typeof severeWeatherAlertsStateData>[0];
 
 export const bannerWrapperPropsSelector = propsSelector<BannerRoot, BannerWrapperStoreProps>({
   undismissedBreakingContentItems: undismissedBreakingContentItemsSelector,
   breakingContentItemsDatesUpdatedRawString: breakingContentItemsDatesUpdatedRawStringSelector,
-  severeWeatherData: bannerSevereWeatherDataSelector,
+  severeWeatherData: severeWeatherAlertsStateData,
   stationBaseUrl: stationStateBaseUrl,
 });
 
