@@ -6,11 +6,13 @@ import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
 import type { ColorScheme, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
+import { scrollListTo } from './support/scroll';
 
 const SHOW_MS = 15_000;
 /** Past the breaking news's 60-second refresh. */
 const PAST_REFRESH_MS = 61_000;
 const TABS = ['home', 'weather', 'watch', 'community'] as const;
+const LIBRARY = 'Linden Valley’s new Alder Street library opens Saturday';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,6 +71,23 @@ describe.each(LOOKS)('breaking news on a $label', (look) => {
     expect(await home.getByTestId('breaking-banner-main').innerText()).toContain('Read More');
     await expectNoCriticalFindings(page, 'Home with a breaking banner');
     await shot(page, 'home-one');
+
+    // The page of another story announces it too.
+    const list = tabPage(page, 'home').getByTestId('content-list');
+    await (
+      await scrollListTo(page, list, list.getByTestId('card-article').filter({ hasText: LIBRARY }))
+    ).click();
+    const article = page.getByTestId('scene-article');
+    const articleBanner = article.getByTestId('breaking-banner');
+    await articleBanner.waitFor({ state: 'visible', timeout: SHOW_MS });
+    expect(await articleBanner.getByText('Breaking News').innerText()).toBe('BREAKING NEWS');
+    expect(await articleBanner.getByTestId('breaking-banner-main').innerText()).toContain(
+      'Read More',
+    );
+    await expectNoCriticalFindings(page, 'an article page with a breaking banner');
+    await shot(page, 'article');
+    await page.getByTestId('header-back').click();
+    await article.waitFor({ state: 'detached', timeout: SHOW_MS });
 
     // Two more items arrive with the next load, a minute later.
     const loads = await breakingLoads();
