@@ -14,6 +14,8 @@ import { preRollRoutes } from './preRoll';
 import { radarRoutes } from './radar';
 // Related, newscast, go-live and content-list videos
 import { videoRoutes } from './videos';
+// Breaking news
+import { breakingNewsRoute } from './breakingNews';
 // Topics, the notification hub and the user's location
 import {
   notificationHubRoute,
@@ -60,6 +62,8 @@ export function createRoutes(): Route[] {
     ...radarRoutes,
     // Related, newscast, go-live and content-list videos
     ...videoRoutes,
+    // Breaking news
+    breakingNewsRoute,
     // Topics, the notification hub and the user's location
     topicNavigatorConfigRoute,
     userAppPreferencesRoute(userPreferences),

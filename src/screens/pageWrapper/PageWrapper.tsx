@@ -455,7 +455,11 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
       <View style={[styles.container, { backgroundColor }]} testID="page-wrapper">
         {this.renderStickyAd(styles)}
         {props.showBannerWrapper ? (
-          <BannerWrapper tabName={props.tabName} activePageId={props.activePageId} />
+          // An article page's strip has no tab: its story is read whichever tab it came from.
+          <BannerWrapper
+            tabName={props.articleType === undefined ? props.tabName : undefined}
+            activePageId={props.activePageId}
+          />
         ) : null}
         {this.renderNewAlertsButton(styles)}
         <ErrorMessageBar message={props.errorMessage} />

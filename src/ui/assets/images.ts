@@ -14,6 +14,8 @@ import ctaBrightMobile from '../../../assets/background-images/cta/cta-bright-bg
 import ctaBrightTablet from '../../../assets/background-images/cta/cta-bright-bg-tablet.jpg';
 import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-bg-mobile.jpg';
 import ctaGenericTablet from '../../../assets/background-images/cta/cta-generic-bg-tablet.jpg';
+import breakingBackgroundMobile from '../../../assets/background-images/breaking-bg-mobile.png';
+import breakingBackgroundTablet from '../../../assets/background-images/breaking-bg-tablet.png';
 import circlesCutoffMobile from '../../../assets/background-images/article-header/circles-cutoff-mobile.png';
 import circlesCutoffTablet from '../../../assets/background-images/article-header/circles-cutoff-tablet.png';
 import breakingArrowsMobile from '../../../assets/background-images/article-header/breaking-arrows-mobile.png';
@@ -80,6 +82,12 @@ export const CTA_BACKGROUND_IMAGES: Readonly<Record<CtaBackgroundName, ImageURIS
   'cta-bright-bg-tablet': { uri: ctaBrightTablet },
   'cta-generic-bg-mobile': { uri: ctaGenericMobile },
   'cta-generic-bg-tablet': { uri: ctaGenericTablet },
+};
+
+/** The breaking-news landing page's header background by breakpoint, at full width. */
+export const BREAKING_BACKGROUND_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISource>> = {
+  MOBILE: { uri: breakingBackgroundMobile },
+  TABLET: { uri: breakingBackgroundTablet },
 };
 
 export type DropCapSheetName = 'mobile_dark' | 'tablet_dark';

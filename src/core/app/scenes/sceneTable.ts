@@ -48,6 +48,9 @@ const AddLocationScene = lazyComponent('AddLocationContainer', () =>
     (m) => m.AddLocationContainer,
   ),
 );
+const BreakingLandingScene = lazyComponent('PageBreakingLandingContainer', () =>
+  import('@/experience/breaking/PageBreakingLanding').then((m) => m.PageBreakingLandingContainer),
+);
 const UrlViewScene = lazyComponent('UrlViewContainer', () =>
   import('@/screens/urlView/UrlView').then((m) => m.UrlViewContainer),
 );
@@ -286,7 +289,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.BreakingLandingPage,
     path: '/breakingLandingPage/',
     title: 'Breaking News',
-    component: pending,
+    component: BreakingLandingScene,
     success: 'handleSceneSuccessBreakingLandingPage',
   },
 ];
