@@ -341,3 +341,17 @@ export function formatDate(value: unknown): string | undefined {
   const date = (typeof value === 'string' ? readLongText(value) : undefined) ?? readDate(value);
   return date ? getFormattedDateTime(date, DateFormat.Short) : undefined;
 }
+
+/**
+ * The same local time `months` calendar months on; a day the later month lacks becomes its last
+ * day (31 January gives 28 or 29 February).
+ */
+export function monthsFrom(now: number, months: number): string {
+  const date = new Date(now);
+  const day = date.getDate();
+  date.setDate(1);
+  date.setMonth(date.getMonth() + months);
+  const lastDay = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+  date.setDate(Math.min(day, lastDay));
+  return String(date.getTime());
+}

@@ -14,6 +14,9 @@ import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { storeRating } from '@/platform/storeRating';
 import { getFeedbackEmailUrl, sendFeedbackEmail } from './feedbackEmail';
 import { getSessionCount } from './sessionCount';
+import { monthsFrom } from '@/core/dates/dateFormat';
+
+export { monthsFrom };
 
 const LABEL = 'AppRating';
 /** A dialog needs at least this many counted app sessions. */
@@ -76,20 +79,6 @@ function storedNumber(text: string | null | undefined, fallback: number): number
   if (text === null || text === undefined || text === '') return fallback;
   const value = Number(text);
   return Number.isFinite(value) ? value : fallback;
-}
-
-/**
- * The same local time `months` calendar months on; a day the later month lacks becomes its last
- * day (31 January gives 28 or 29 February).
- */
-export function monthsFrom(now: number, months: number): string {
-  const date = new Date(now);
-  const day = date.getDate();
-  date.setDate(1);
-  date.setMonth(date.getMonth() + months);
-  const lastDay = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
-  date.setDate(Math.min(day, lastDay));
-  return String(date.getTime());
 }
 
 export interface AppRatingOptions {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { monthsFrom } from '@/core/dates/dateFormat';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import {
   ENVIRONMENT_ANDROID_APPLICATION_ID,
@@ -191,7 +191,7 @@ export async function checkAppVersion(
     const monthly =
       nextRequest <= at && sessions >= SESSIONS_BEFORE_MONTHLY && counter <= MAX_ROUTINE_DIALOGS;
     if (!firstSession && !monthly) return undefined;
-    await storage.setItem(NEXT_REQUEST_KEY, String(dayjs(at).add(1, 'month').valueOf()));
+    await storage.setItem(NEXT_REQUEST_KEY, monthsFrom(at, 1));
     await showUpdateDialog(
       { name: `${String(counter)}${numericSuffix(counter)}`, counter, installed, target },
       store,
