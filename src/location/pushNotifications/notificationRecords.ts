@@ -1,3 +1,5 @@
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
+
 /** Where a push or an in-app alert leads. */
 export const NotificationDestinationType = {
   Content: 'content',
@@ -20,12 +22,7 @@ export const isNotificationDestinationType = (value: unknown): value is Notifica
 export type NotificationPayload = Record<string, unknown>;
 
 /** The start record the video takeover opens with. */
-export interface VideoTakeoverInitial {
-  isAudioOn: boolean;
-  videoKey: string;
-  playlistItemMetadata: unknown;
-  playlistItem: unknown;
-}
+export type VideoTakeoverInitial = VideoInstance['videoTakeoverInitial'];
 
 /** The in-app alert record made from a notification (or the favourite-topic confirmation). */
 export interface AlertMessageData {
@@ -44,6 +41,8 @@ export interface AlertMessageData {
   utmHeadline?: string;
   utmType?: string;
   videoDict?: VideoTakeoverInitial;
+  /** The radar viewer's location request. */
+  isRadarAlert?: boolean;
 }
 
 let lastAlertId = 0;

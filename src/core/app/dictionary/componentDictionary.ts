@@ -36,6 +36,7 @@ import type {
   ComponentDictionaryTable,
 } from '@/screens/dictionary/componentDictionaryEntry';
 import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
+import { AlertsContainer } from '@/location/alerts/AlertsContainer';
 
 const onLinkPress: readonly ComponentCallback[] = [
   { from: 'onLinkPress', to: ComponentCallbackType.NavigateToHref },
@@ -108,7 +109,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.ChapterHeading, 'ChapterHeading'),
     entry(N.TaboolaView, TaboolaWrapperComponent),
     entry(N.Discover, DiscoverModuleContainer, { callbacks: onLinkPress }),
-    pending(N.AlertsContainer, 'AlertsContainer'),
+    entry(N.AlertsContainer, AlertsContainer),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
     pending(N.UgcCta, 'UgcCta'),
     pending(N.LongformChapterBar, 'LongformChapterBar'),
