@@ -22,6 +22,7 @@ export const publicModules = [
   'experience/breaking/BannerWrapper',
   'experience/breaking/breakingSlice',
   'experience/onboarding/FirstRunScreensContainer',
+  'experience/onboarding/ftueDataId',
   'experience/settings/pageSettings.styles',
   'experience/settings/settingsSlice',
   'experience/splash/SplashScreenContainer',

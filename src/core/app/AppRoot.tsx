@@ -32,6 +32,7 @@ import {
   settingsActionUpdateIOSBuildVersion,
 } from '@/experience/settings/settingsSlice';
 import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
+import { ManagerNotificationsContainer } from '@/location/pushNotifications/ManagerNotificationsContainer';
 import { showAlert } from '@/platform/alert';
 import { sceneRouter, SceneRouterView } from '@/platform/router';
 import { shareIntent } from '@/platform/shareIntent';
@@ -43,7 +44,7 @@ import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptio
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
 import { connectLayers } from './connectLayers';
-import { ManagerNotificationsContainer, NotificationFeaturePromptContainer } from './notYetBuilt';
+import { NotificationFeaturePromptContainer } from './notYetBuilt';
 import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
 import type { SceneHooks } from './scenes/sceneTable';
 import { completeSharedFiles, pageOverrideWarning } from './startUp';
