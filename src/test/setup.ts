@@ -29,6 +29,8 @@ import { resetRadarMap } from '@/platform/radarMap/fake';
 import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
 import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetPushNotifications } from '@/platform/pushNotifications/fake';
+import { resetBackgroundFetch } from '@/platform/backgroundFetch/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -49,6 +51,8 @@ vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
 vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
+vi.mock('@/platform/pushNotifications', () => import('@/platform/pushNotifications/fake'));
+vi.mock('@/platform/backgroundFetch', () => import('@/platform/backgroundFetch/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -102,6 +106,8 @@ beforeEach(() => {
   resetSettingsLauncher();
   resetSlider();
   resetSystemCaptioning();
+  resetPushNotifications();
+  resetBackgroundFetch();
   resetBuildSwitches();
 });
 
