@@ -122,6 +122,7 @@ export const APP_KEYS = [
   'WHY_DID_YOU_RENDER',
   // Settings of this implementation rather than of the table.
   'DEFAULT_CANONICAL_BASE_URL',
+  'DEFAULT_FEEDBACK_EMAIL',
   'PRE_ROLL_AD_BASE_URL',
   'MAP_SERVICE_BASE_URL',
   'RADAR_COLOR_TABLE_URL',

@@ -80,18 +80,18 @@ function layout(): { strokes: Segment[]; width: number } {
   return { strokes, width: x };
 }
 
-/** The white call letters on transparency, centred in the logo's box. */
-export function drawStationLogo(): Canvas {
-  const width = STATION_LOGO_POINTS.width * PIXELS_PER_POINT;
-  const height = STATION_LOGO_POINTS.height * PIXELS_PER_POINT;
-  const canvas = new Canvas(width, height);
+/** Paints the call letters in white, as large as they fit, centred in the box. */
+export function paintCallLetters(
+  canvas: Canvas,
+  box: { x: number; y: number; width: number; height: number },
+): void {
   const { strokes, width: designWidth } = layout();
-  const scale = Math.min(width / designWidth, height / CAP);
-  const offsetX = (width - designWidth * scale) / 2;
-  const offsetY = (height - CAP * scale) / 2;
+  const scale = Math.min(box.width / designWidth, box.height / CAP);
+  const offsetX = box.x + (box.width - designWidth * scale) / 2;
+  const offsetY = box.y + (box.height - CAP * scale) / 2;
   const white = hex('#ffffff');
-  for (let y = 0; y < height; y += 1) {
-    for (let x = 0; x < width; x += 1) {
+  for (let y = Math.floor(box.y); y < Math.ceil(box.y + box.height); y += 1) {
+    for (let x = Math.floor(box.x); x < Math.ceil(box.x + box.width); x += 1) {
       let hits = 0;
       for (let sy = 0; sy < SUBSAMPLES; sy += 1) {
         for (let sx = 0; sx < SUBSAMPLES; sx += 1) {
@@ -104,6 +104,14 @@ export function drawStationLogo(): Canvas {
       canvas.blend(x, y, white, hits / (SUBSAMPLES * SUBSAMPLES));
     }
   }
+}
+
+/** The white call letters on transparency, centred in the logo's box. */
+export function drawStationLogo(): Canvas {
+  const width = STATION_LOGO_POINTS.width * PIXELS_PER_POINT;
+  const height = STATION_LOGO_POINTS.height * PIXELS_PER_POINT;
+  const canvas = new Canvas(width, height);
+  paintCallLetters(canvas, { x: 0, y: 0, width, height });
   return canvas;
 }
 

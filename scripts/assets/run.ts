@@ -1,5 +1,6 @@
 // Re-creates the committed assets: `npm run assets`.
 import path from 'node:path';
+import { writeAppIcon } from './buildAppIcon';
 import { writeBackgrounds } from './buildBackgrounds';
 import { writeCtaBackgrounds } from './buildCtaImages';
 import { writeDropCaps } from './buildDropCaps';
@@ -17,6 +18,7 @@ copyTextFonts(path.join(assetsDir, 'fonts'));
 writePatterns(assetsDir);
 writeBackgrounds(assetsDir);
 writeStationLogo(assetsDir);
+writeAppIcon(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
 await writeRadarImages(assetsDir);

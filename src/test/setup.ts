@@ -31,6 +31,9 @@ import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetPushNotifications } from '@/platform/pushNotifications/fake';
 import { resetBackgroundFetch } from '@/platform/backgroundFetch/fake';
+import { resetStoreRating } from '@/platform/storeRating/fake';
+import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
+import { resetSelectPickers } from '@/platform/selectPicker/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -49,6 +52,11 @@ vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
 vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
+vi.mock('@/platform/storeRating', () => import('@/platform/storeRating/fake'));
+vi.mock(
+  '@/platform/notificationPermission',
+  () => import('@/platform/notificationPermission/fake'),
+);
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 vi.mock('@/platform/pushNotifications', () => import('@/platform/pushNotifications/fake'));
@@ -66,6 +74,7 @@ vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
 vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
+vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -108,6 +117,9 @@ beforeEach(() => {
   resetSystemCaptioning();
   resetPushNotifications();
   resetBackgroundFetch();
+  resetStoreRating();
+  resetNotificationPermission();
+  resetSelectPickers();
   resetBuildSwitches();
 });
 

@@ -120,7 +120,10 @@ describe('the root start-up', () => {
     });
     const state = app.store.getState();
     expect(state.notifications.cachedNotification).toEqual({ title: 'android' });
-    expect(state.settings.settingsDictionary).toEqual({ androidBuildVersion: '43.3.11' });
+    expect(state.settings.dictionary).toMatchObject({
+      androidBuildVersion: '43.3.11',
+      iOSBuildVersion: '',
+    });
     expect(receive.mock.calls[0]?.[2]).toBe('news.klva.linden');
   });
 
@@ -267,7 +270,7 @@ describe('scene hooks', () => {
       router.sceneRouter.push('settingsDebugging');
     });
     expect(scene()).toMatchObject({ current: 'settingsDebugging', title: 'Debugging Mode' });
-    expect(screen.getByTestId('settings-page-settingsDebugger')).toBeInTheDocument();
+    expect(screen.getByTestId('settings-page-settingsDebugging')).toBeInTheDocument();
 
     act(() => {
       router.sceneRouter.push('article', { id: '99' });

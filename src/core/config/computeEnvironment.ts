@@ -126,6 +126,8 @@ export function computeEnvironment(table: BuildTable, device: DeviceFacts) {
     ),
 
     ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL: text(table, 'DEFAULT_CANONICAL_BASE_URL'),
+    /** Where app feedback goes when the station configuration names no address of its own. */
+    ENVIRONMENT_DEFAULT_FEEDBACK_EMAIL: text(table, 'DEFAULT_FEEDBACK_EMAIL'),
     ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR: preRollTemplate(
       text(table, 'PRE_ROLL_AD_BASE_URL'),
       text(table, 'GOOGLE_ADMANAGER_ID'),

@@ -33,6 +33,7 @@ import {
   stationStateNavigationSectionIndexDictionarySelector,
   stationStateNavigationSectionsArraySelector,
   stationStateNewsletterId,
+  stationStateTabsSelector,
   waitForStationApiData,
 } from './stationSlice';
 import type { StationApiData, StationRecord } from './stationSlice';
@@ -385,6 +386,33 @@ describe('selectors on an empty or missing slice', () => {
       'station-location-0',
     ]);
     expect(stationStateNavigationSectionIndexDictionarySelector(state)).toEqual({ home: 1 });
+  });
+});
+
+describe('the tabs record', () => {
+  const tab = (name: string) => ({ name, friendlyName: name, pageConfigId: `page-${name}` });
+  it.each([
+    [
+      'the four known tabs',
+      ['Home', 'Weather', 'Watch', 'Community'],
+      ['0', '1', '2', '3', 'Community', 'Home', 'Watch', 'Weather'],
+    ],
+    ['no navigations', [], []],
+    ['a name none of the four', ['Home', 'Newsletters'], ['0', '1', 'Home', 'Newsletters']],
+  ])('%s', (_label, names, keys) => {
+    const navigations = names.map(tab);
+    const tabs = stationStateTabsSelector(root({ id: 'klva', metadata: { navigations } }));
+    expect(Object.keys(tabs).sort()).toEqual(keys);
+    navigations.forEach((navigation, index) => {
+      expect(tabs[index]).toBe(navigation);
+      expect(tabs[navigation.name]).toBe(navigation);
+    });
+  });
+
+  it('is empty before the configuration loads and kept while the record is the same', () => {
+    expect(stationStateTabsSelector(root({}))).toEqual({});
+    const state = root({ id: 'klva', metadata: { navigations: [tab('Home')] } });
+    expect(stationStateTabsSelector(state)).toBe(stationStateTabsSelector({ ...state }));
   });
 });
 

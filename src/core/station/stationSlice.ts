@@ -243,6 +243,29 @@ export const stationStateNavigationSectionIndexDictionarySelector = createSelect
   },
 );
 
+/** The station's tabs, each under its position and under its name. */
+export type StationTabsRecord = Readonly<Record<string, StationNavigation>>;
+
+/**
+ * Which tabs the station has: every navigation entry under its position (0, 1, …) and under its
+ * name, whatever the name; empty without navigations. Worked out again only when the station
+ * configuration record changes.
+ */
+export const stationStateTabsSelector = createSelector(
+  [stationStateApiDataSelector],
+  (apiData): StationTabsRecord => {
+    const navigations: unknown = apiData.metadata?.navigations;
+    const tabs: Record<string, StationNavigation> = {};
+    if (!Array.isArray(navigations)) return tabs;
+    navigations.forEach((navigation: StationNavigation, index) => {
+      tabs[index] = navigation;
+      const name: unknown = navigation.name;
+      if (typeof name === 'string') tabs[name] = navigation;
+    });
+    return tabs;
+  },
+);
+
 const stationLocationsSelector = createSelector([stationStateApiDataSelector], (apiData) =>
   apiData.locations && typeof apiData.locations === 'object' ? apiData.locations : EMPTY_RECORD,
 );

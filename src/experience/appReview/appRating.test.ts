@@ -1,8 +1,15 @@
-import { describe, expect, it, vi } from 'vitest';
-import { ENVIRONMENT_APP_DISPLAY_NAME } from '@/core/config/environment';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  ENVIRONMENT_ANDROID_APPLICATION_ID,
+  ENVIRONMENT_APP_DISPLAY_NAME,
+  ENVIRONMENT_DEFAULT_FEEDBACK_EMAIL,
+  ENVIRONMENT_IOS_APPLICATION_APPLE_ID,
+} from '@/core/config/environment';
 import { StationState } from '@/core/station/stationSlice';
 import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/fake';
+import { openedURLs, setCanOpenAllowedURLs } from '@/platform/linking/fake';
+import { setStoreRatingOutcome, storeRatingRequests } from '@/platform/storeRating/fake';
 import { enableRatingPrompt, ratingVersion, requestAppRating } from './appRating';
 
 const NOW = new Date(2026, 0, 31, 9, 0).getTime();
@@ -93,18 +100,92 @@ describe('requestAppRating', () => {
     },
   );
 
-  it.each([['No'], ['Yes']])('"%s" restarts the cycle six months on', async (answer) => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-    const store = storeWith({ '@AppReview:numReviewAttempts': '3' });
-    await requestAppRating(true, options(store));
-    pressAlertButton(answer);
-    await settle();
-    expect(store.snapshot()).toMatchObject({
+  describe('answers', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(NOW);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    const ask = async (values: Record<string, string> = {}) => {
+      const store = storeWith({ '@AppReview:numReviewAttempts': '3', ...values });
+      await requestAppRating(true, options(store));
+      return store;
+    };
+    const restarted = {
       '@AppReview:numReviewAttempts': '0',
       '@AppReview:nextRequestTimestamp': at(2026, 6, 31),
+    };
+
+    it.each([
+      ['"No" sends nothing', 'No', [], []],
+      ['"Yes" opens the feedback mail', 'Yes', [expect.stringMatching(/^mailto:/)], []],
+    ])('"No", then %s and restarts six months on', async (_label, answer, opened, alerts) => {
+      const store = await ask();
+      pressAlertButton('No');
+      expect(shownAlerts[1]).toMatchObject({
+        title: 'We’d love to know why,',
+        message: 'Will you take a few moments to tell us what we can do better?',
+      });
+      expect(shownAlerts[1]?.buttons.map((button) => button.text)).toEqual(['No', 'Yes']);
+      pressAlertButton(answer);
+      await settle();
+      expect(store.snapshot()).toMatchObject(restarted);
+      expect(openedURLs).toEqual(opened);
+      expect(shownAlerts.slice(2)).toEqual(alerts);
     });
-    vi.useRealTimers();
+
+    it('"No", then "Yes" without a mail app says where to write', async () => {
+      setCanOpenAllowedURLs(false);
+      await ask();
+      pressAlertButton('No');
+      pressAlertButton('Yes');
+      await settle();
+      expect(openedURLs).toEqual([]);
+      expect(shownAlerts[2]?.title).toBe(
+        `Sorry, it appears you do not have a mail app setup. Please send your feedback to ${ENVIRONMENT_DEFAULT_FEEDBACK_EMAIL}`,
+      );
+    });
+
+    it('"Yes" asks the store for this app and, when shown, gates the next dialog on 43.8', async () => {
+      const store = await ask();
+      pressAlertButton('Yes');
+      await settle();
+      expect(storeRatingRequests).toEqual([
+        {
+          appleAppId: ENVIRONMENT_IOS_APPLICATION_APPLE_ID,
+          googlePackageName: ENVIRONMENT_ANDROID_APPLICATION_ID,
+          preferInApp: true,
+          openStoreIfInAppFails: true,
+          fallbackUrl: expect.stringMatching(/^mailto:/) as unknown,
+        },
+      ]);
+      expect(store.snapshot()).toMatchObject({
+        ...restarted,
+        '@AppReview:reviewedVersion': '43.8',
+      });
+
+      // Six months on, 43.7 is still below the gate and 43.8 opens it.
+      vi.setSystemTime(Number(at(2026, 6, 31)));
+      const later = { store, now: Date.now() };
+      await store.setItem('@AppReview:appSessions', sessions(10));
+      await requestAppRating(true, { ...later, appVersion: '43.7.9' });
+      await requestAppRating(true, { ...later, appVersion: '43.10.0' });
+      expect(shownAlerts).toHaveLength(1);
+      await requestAppRating(true, { ...later, appVersion: '43.8.0' });
+      expect(shownAlerts).toHaveLength(2);
+    });
+
+    it('a store prompt that fails counts as "Remind me later"', async () => {
+      setStoreRatingOutcome(false);
+      const store = await ask();
+      pressAlertButton('Yes');
+      await settle();
+      expect(store.snapshot()).toMatchObject({ '@AppReview:numReviewAttempts': '4' });
+      expect(store.snapshot()['@AppReview:reviewedVersion']).toBeUndefined();
+    });
   });
 
   it('a failing read ends without a dialog', async () => {

@@ -1,5 +1,10 @@
 import dayjs from 'dayjs';
-import { ENVIRONMENT_APP_DISPLAY_NAME, ENVIRONMENT_APP_VERSION } from '@/core/config/environment';
+import {
+  ENVIRONMENT_ANDROID_APPLICATION_ID,
+  ENVIRONMENT_APP_DISPLAY_NAME,
+  ENVIRONMENT_APP_VERSION,
+  ENVIRONMENT_IOS_APPLICATION_APPLE_ID,
+} from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { stationStateApiDataSelector, stationStateSelector } from '@/core/station/stationSlice';
@@ -7,6 +12,8 @@ import { createSelector } from '@/core/store';
 import { showAlert } from '@/platform/alert';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import { storeRating } from '@/platform/storeRating';
+import { getFeedbackEmailUrl, sendFeedbackEmail } from './feedbackEmail';
 import { getSessionCount } from './sessionCount';
 
 const LABEL = 'AppRating';
@@ -32,6 +39,38 @@ export const enableRatingPrompt = createSelector(
 export function ratingVersion(appVersion: string): number {
   const parts = appVersion.split('.');
   return Number.parseFloat(parts.slice(0, Math.max(1, parts.length - 1)).join('.')) || 0;
+}
+
+/** After a rating the dialog waits until the rating version has grown this much. */
+const RATED_VERSION_STEP = 0.5;
+/** "No" and a rating keep the dialog away this many calendar months. */
+const ANSWERED_MONTHS = 6;
+const FEEDBACK_TITLE = 'We’d love to know why,';
+const FEEDBACK_MESSAGE = 'Will you take a few moments to tell us what we can do better?';
+
+/** The version gate after a rating, without the float's noise (43.3 + 0.5 is 43.8). */
+function nextRatingVersion(current: number): number {
+  return Number((current + RATED_VERSION_STEP).toFixed(6));
+}
+
+/**
+ * The store's rating sheet for this app, or its store page when the sheet fails; where there is
+ * no store the feedback mail is the fallback. True when the platform reports success; a failure
+ * of the prompt itself counts as not shown.
+ */
+async function rateInStore(): Promise<boolean> {
+  try {
+    return await storeRating.requestRating({
+      appleAppId: ENVIRONMENT_IOS_APPLICATION_APPLE_ID,
+      googlePackageName: ENVIRONMENT_ANDROID_APPLICATION_ID,
+      preferInApp: true,
+      openStoreIfInAppFails: true,
+      fallbackUrl: getFeedbackEmailUrl(),
+    });
+  } catch (error) {
+    consoleView.error(LABEL, `the store rating prompt failed: ${String(error)}`);
+    return false;
+  }
 }
 
 function storedNumber(text: string | null | undefined, fallback: number): number {
@@ -101,7 +140,7 @@ export async function requestAppRating(
     );
   }
 
-  const later = () => {
+  const remindLater = () => {
     stored(
       store
         .getItem(APP_REVIEW_NUM_REVIEWED_ATTEMPTS)
@@ -110,19 +149,45 @@ export async function requestAppRating(
         ),
     );
   };
-  // Either answer restarts the cycle in six months. The store's rating sheet and the feedback
-  // mail are not reached from this build.
-  const answered = () => {
+  // The press comes later than the request: each answer reads the clock itself.
+  const restartInSixMonths = (extra: Array<[string, string]> = []) => {
     stored(
       store.multiSet([
-        [APP_REVIEW_NEXT_REQUEST_TIMESTAMP, monthsFrom(Date.now(), 6)],
+        [APP_REVIEW_NEXT_REQUEST_TIMESTAMP, monthsFrom(Date.now(), ANSWERED_MONTHS)],
         [APP_REVIEW_NUM_REVIEWED_ATTEMPTS, '0'],
+        ...extra,
       ]),
     );
   };
+  const no = () => {
+    showAlert(FEEDBACK_TITLE, FEEDBACK_MESSAGE, [
+      {
+        text: 'No',
+        onPress: () => {
+          restartInSixMonths();
+        },
+      },
+      {
+        text: 'Yes',
+        onPress: () => {
+          void sendFeedbackEmail();
+          restartInSixMonths();
+        },
+      },
+    ]);
+  };
+  const yes = () => {
+    void rateInStore().then((shown) => {
+      if (!shown) {
+        remindLater();
+        return;
+      }
+      restartInSixMonths([[APP_REVIEW_REVIEWED_VERSION, String(nextRatingVersion(current))]]);
+    });
+  };
   showAlert(`Enjoying ${ENVIRONMENT_APP_DISPLAY_NAME}?`, '', [
-    { text: 'Remind me later', onPress: later },
-    { text: 'No', onPress: answered },
-    { text: 'Yes', onPress: answered },
+    { text: 'Remind me later', onPress: remindLater },
+    { text: 'No', onPress: no },
+    { text: 'Yes', onPress: yes },
   ]);
 }

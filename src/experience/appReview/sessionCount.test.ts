@@ -17,11 +17,23 @@ describe('incrementSessionCount', () => {
       [NOW - 10 * MINUTE],
     ],
     ['a start 31 minutes ago counts in production', [NOW - 31 * MINUTE], true, [NOW - 31 * MINUTE]],
+    ['a start 30 minutes ago counts in production', [NOW - 30 * MINUTE], true, [NOW - 30 * MINUTE]],
     ['a start 31 days ago is dropped', [NOW - 31 * DAY, NOW - DAY], false, [NOW - DAY]],
   ])('%s', async (_label, stored, production, kept) => {
     const store = createMemoryKeyValueStore({ [APP_SESSIONS_KEY]: JSON.stringify(stored) });
     await incrementSessionCount(NOW, production, store);
     expect(JSON.parse((await store.getItem(APP_SESSIONS_KEY)) ?? 'null')).toEqual([...kept, NOW]);
+  });
+
+  it.each([
+    [true, [NOW + 45 * MINUTE]],
+    [false, [NOW, NOW + 10 * MINUTE, NOW + 20 * MINUTE, NOW + 45 * MINUTE]],
+  ])('starts at 0, 10, 20 and 45 minutes, production %s, leave %j', async (production, left) => {
+    const store = createMemoryKeyValueStore();
+    for (const minutes of [0, 10, 20, 45]) {
+      await incrementSessionCount(NOW + minutes * MINUTE, production, store);
+    }
+    expect(JSON.parse((await store.getItem(APP_SESSIONS_KEY)) ?? 'null')).toEqual(left);
   });
 
   it.each([

@@ -25,7 +25,7 @@ export async function incrementSessionCount(
   store: KeyValueStore = keyValueStore,
 ): Promise<number[]> {
   const kept = readSessions(await store.getItem(APP_SESSIONS_KEY)).filter(
-    (at) => now - at < SESSION_MAX_AGE_MS && (!production || now - at > SESSION_WINDOW_MS),
+    (at) => now - at < SESSION_MAX_AGE_MS && (!production || now - at >= SESSION_WINDOW_MS),
   );
   const sessions = [...kept, now];
   await store.setItem(APP_SESSIONS_KEY, JSON.stringify(sessions));

@@ -174,6 +174,7 @@ const nameListOf = (topic: TopicRecord): string[] | undefined =>
 export async function asyncNotificationSubscriptionEndpoints(
   changes: TopicChanges,
   topic: TopicRecord,
+  onRefused?: () => void,
 ): Promise<void> {
   try {
     const names = nameListOf(topic);
@@ -183,8 +184,12 @@ export async function asyncNotificationSubscriptionEndpoints(
     else if (changes.isAlerted === true) response = await notificationsAddAlertTopicsToUser(names);
     // A change of neither flag asks nothing of the hub.
     if (!response) return;
-    if (response.ok) AnalyticsService.trackPushSubscriptionRemote(topic.friendlyName ?? '');
-    else showAlert('', SUBSCRIBE_FAILED_MESSAGE);
+    if (response.ok) {
+      AnalyticsService.trackPushSubscriptionRemote(topic.friendlyName ?? '');
+      return;
+    }
+    showAlert('', SUBSCRIBE_FAILED_MESSAGE);
+    onRefused?.();
   } catch (error) {
     consoleView.error(LABEL, `the subscription failed: ${String(error)}`);
   }
@@ -194,6 +199,7 @@ export async function asyncNotificationSubscriptionEndpoints(
 export async function asyncNotificationUnsubscriptionEndpoints(
   changes: TopicChanges,
   topic: TopicRecord,
+  onRefused?: () => void,
 ): Promise<void> {
   try {
     const names = nameListOf(topic);
@@ -204,7 +210,10 @@ export async function asyncNotificationUnsubscriptionEndpoints(
     } else if (changes.isAlerted === false) {
       response = await notificationsRemoveAlertTopicsFromUser(names);
     }
-    if (response && !response.ok) showAlert('', UNSUBSCRIBE_FAILED_MESSAGE);
+    if (response && !response.ok) {
+      showAlert('', UNSUBSCRIBE_FAILED_MESSAGE);
+      onRefused?.();
+    }
   } catch (error) {
     consoleView.error(LABEL, `the unsubscription failed: ${String(error)}`);
   }

@@ -32,7 +32,7 @@ export type TopicState = InstanceType<typeof TopicState>;
 
 export const TopicAction = actionTypes(
   'Topic',
-  [],
+  ['RESTORE_ALERTED'],
   ['LOAD_ALL', 'ADD_TO_SUBSCRIPTION', 'REMOVE_FROM_SUBSCRIPTION'],
 );
 
@@ -50,7 +50,10 @@ export const topicsActionLoadAll = createAction(
   (stationBaseUrl: string, _dispatch?: Dispatch) => ({ stationBaseUrl }),
 );
 
-/** The store takes the change at once; the hub request runs on without being waited for. */
+/**
+ * The store takes the change at once; the hub request runs on without being waited for. A caller
+ * that must not keep a refused change passes `onRefused`, called after the failure dialog.
+ */
 export const topicsActionAddToSubscription = createAction(
   TopicAction.ADD_TO_SUBSCRIPTION,
   (
@@ -58,20 +61,27 @@ export const topicsActionAddToSubscription = createAction(
     changes: TopicChanges,
     addToNotification: boolean,
     stationBaseUrl: string,
+    onRefused?: () => void,
   ) => {
     const merged = { ...topic, ...changes };
-    void asyncNotificationSubscriptionEndpoints(changes, merged);
+    void asyncNotificationSubscriptionEndpoints(changes, merged, onRefused);
     return Promise.resolve({ topic: merged, addToNotification, stationBaseUrl });
   },
 );
 
 export const topicsActionRemoveFromSubscription = createAction(
   TopicAction.REMOVE_FROM_SUBSCRIPTION,
-  (topic: TopicRecord, changes: TopicChanges) => {
+  (topic: TopicRecord, changes: TopicChanges, onRefused?: () => void) => {
     const merged = { ...topic, ...changes };
-    void asyncNotificationUnsubscriptionEndpoints(changes, merged);
+    void asyncNotificationUnsubscriptionEndpoints(changes, merged, onRefused);
     return Promise.resolve({ topic: merged });
   },
+);
+
+/** Puts a known topic's alert flag back, as after a change the hub refused. */
+export const topicsActionRestoreAlerted = createAction(
+  TopicAction.RESTORE_ALERTED,
+  (topicId: string, isAlerted: boolean) => ({ topicId, isAlerted }),
 );
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -86,6 +96,14 @@ function topicOf(action: SliceAction): TopicRecord | undefined {
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 export const topicsActionHandlers: HandlerTable<TopicState> = {
+  [TopicAction.RESTORE_ALERTED]: (state, action: SliceAction) => {
+    const topicId = payloadField(action, 'topicId');
+    const isAlerted = payloadField(action, 'isAlerted');
+    if (typeof topicId !== 'string' || typeof isAlerted !== 'boolean') return state;
+    if (!hasOwn(state.dictionary, topicId)) return state;
+    const topic = state.dictionary[topicId] as TopicRecord;
+    return state.with({ dictionary: { ...state.dictionary, [topicId]: { ...topic, isAlerted } } });
+  },
   // Replaced whole by the server's view; a failed load (no payload) keeps what the slice had.
   [TopicAction.LOAD_ALL_FULFILLED]: (state, action: SliceAction) => {
     const dictionary = payloadField(action, 'dictionary');

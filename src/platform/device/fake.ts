@@ -9,7 +9,9 @@ export const TEST_DEVICE: DeviceFacts = {
   buildNumber: '1',
   bundleId: 'news.klva.linden',
   uniqueId: 'test-device-0001',
+  manufacturer: 'Linden Devices',
   model: 'Test Phone',
+  systemName: 'Android',
   systemVersion: '14',
   // Android 14.
   apiLevel: 34,

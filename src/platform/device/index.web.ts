@@ -24,7 +24,10 @@ setDeviceFacts({
   buildNumber: deviceBuild.buildNumber,
   bundleId: deviceBuild.bundleId,
   uniqueId: browserUniqueId(),
+  // A page learns only its browser's vendor and user agent.
+  manufacturer: navigator.vendor || 'unknown',
   model: 'Browser',
+  systemName: 'Web',
   systemVersion: navigator.userAgent,
   // A browser has no Android API level; its permission rules follow the page's own.
   apiLevel: 0,

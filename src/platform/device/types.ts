@@ -9,7 +9,11 @@ export interface DeviceFacts {
   /** The application's bundle id; "" when the platform gives none. */
   bundleId: string;
   uniqueId: string;
+  /** The device's maker, for feedback mail. */
+  manufacturer: string;
   model: string;
+  /** The operating system's name ("Android", "iOS", …), shown with `systemVersion`. */
+  systemName: string;
   systemVersion: string;
   /** Android's API level, which some permission rules depend on; 0 on other systems. */
   apiLevel: number;

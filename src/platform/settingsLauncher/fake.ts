@@ -2,6 +2,7 @@ import type { SettingsLauncher } from './types';
 
 let launches = 0;
 
+/** Counts every launch. */
 export const AndroidSettingsLauncher = {
   launch() {
     launches += 1;

@@ -1,4 +1,5 @@
-/** The app's own module that opens the app's page in the system settings. */
+/** The app's native module that opens the app's own page in Android's system settings. */
 export interface SettingsLauncher {
+  /** Opens the page; answers nothing. */
   launch(): void;
 }

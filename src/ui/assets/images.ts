@@ -9,6 +9,7 @@ import morning from '../../../assets/station-assets/background-images/morning.jp
 import afternoon from '../../../assets/station-assets/background-images/afternoon.jpg';
 import evening from '../../../assets/station-assets/background-images/evening.jpg';
 import stationLogoWhite from '../../../assets/station-assets/station-logo-white.png';
+import stationAppIcon from '../../../assets/station-assets/app-icons/icon.png';
 import ctaBrightMobile from '../../../assets/background-images/cta/cta-bright-bg-mobile.jpg';
 import ctaBrightTablet from '../../../assets/background-images/cta/cta-bright-bg-tablet.jpg';
 import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-bg-mobile.jpg';
@@ -51,6 +52,9 @@ export const DAYPART_BACKGROUND_IMAGES: Readonly<Record<DaypartBackgroundName, I
 
 /** The station's logo in white, for dark backgrounds; 72 × 25 points (drawn at three pixels a point). */
 export const STATION_LOGO_WHITE: ImageURISource = { uri: stationLogoWhite, width: 72, height: 25 };
+
+/** The station's app icon, 144 × 144 pixels: sharp up to 48 points. */
+export const STATION_APP_ICON: ImageURISource = { uri: stationAppIcon };
 
 export type CtaBackgroundName =
   | 'cta-bright-bg-mobile'

@@ -10,7 +10,7 @@ import {
 function stateWith(dictionary: Record<string, unknown>, local: Record<string, unknown> = {}) {
   return {
     settings: new SettingState({
-      settingsDictionary: dictionary,
+      dictionary: dictionary as SettingState['dictionary'],
       localPreference: { ...DEFAULT_LOCAL_PREFERENCE, ...local },
     }),
     general: new GeneralState({ selectedDataLayerIndex: 0, selectedMapTypeIndex: 1 }),

@@ -14,7 +14,13 @@ import { RadarViewerContainer } from '@/weather/radar/RadarViewerContainer';
 import { SevereWeatherAlertDetailContainer } from '@/weather/severeWeatherAlerts/SevereWeatherAlertDetailPage';
 import { SevereWeatherAlertListContainer } from '@/weather/severeWeatherAlerts/SevereWeatherAlertList';
 import { SceneNotAvailable } from './SceneNotAvailable';
-import { SettingsDebuggingContainer } from './SettingsDebuggingContainer';
+import { SettingsDebuggingContainer } from '@/experience/settings/pages/SettingsDebuggingPage';
+import { SettingsPageContainer } from '@/experience/settings/pages/SettingsMainPage';
+import { SettingsNotificationsContainer } from '@/experience/settings/pages/SettingsNotificationsPage';
+import { SettingsTopicAlertsContainer } from '@/experience/settings/pages/SettingsTopicAlertsPage';
+import { SettingsVideoContainer } from '@/experience/settings/pages/SettingsVideoPage';
+import { SettingsViewingRemindersContainer } from '@/experience/settings/pages/SettingsViewingRemindersPage';
+import { SettingsWeatherAlertsContainer } from '@/experience/settings/pages/SettingsWeatherAlertsPage';
 
 /** The root's scene hooks, as the router calls them. */
 export interface SceneHooks {
@@ -115,42 +121,42 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Settings,
     path: '/settings/',
     title: 'Settings',
-    component: pending,
+    component: SettingsPageContainer,
     success: 'handleSceneSuccessSettings',
   },
   {
     key: SceneType.SettingsNotifications,
     path: '/settingsNotifications/',
     title: 'Notification Settings',
-    component: pending,
+    component: SettingsNotificationsContainer,
     success: 'handleSceneSuccessSettingsNotifications',
   },
   {
     key: SceneType.SettingsVideo,
     path: '/settingsVideo/',
     title: 'Auto-Play Video',
-    component: pending,
+    component: SettingsVideoContainer,
     success: 'handleSceneSuccessSettingsVideo',
   },
   {
     key: SceneType.SettingsTopicAlerts,
     path: '/settingsTopicAlerts/',
     title: 'Topic Alerts and Notifications',
-    component: pending,
+    component: SettingsTopicAlertsContainer,
     success: 'handleSceneSuccessSettingsTopicsAlerts',
   },
   {
     key: SceneType.SettingsWeatherAlerts,
     path: '/settingsWeatherAlerts/',
     title: 'Weather Alerts and Notifications',
-    component: pending,
+    component: SettingsWeatherAlertsContainer,
     success: 'handleSceneSuccessSettingsWeatherAlerts',
   },
   {
     key: SceneType.SettingsViewingReminders,
     path: '/settingsViewingReminders/',
     title: 'Viewing Reminders',
-    component: pending,
+    component: SettingsViewingRemindersContainer,
     success: 'handleSceneSuccessSettingsViewingReminders',
   },
   {
