@@ -105,7 +105,8 @@ function openEventStream(response: ServerResponse, start: NonNullable<Reply['eve
   });
   start({
     send(event, data) {
-      if (!response.writableEnded) response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+      if (!response.writableEnded)
+        response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
     },
     onClose(listener) {
       response.on('close', listener);

@@ -20,7 +20,8 @@ const send = (body: unknown) =>
 async function openChannel(query = '') {
   const controller = new AbortController();
   const response = await fetch(url('', query), { signal: controller.signal });
-  const reader = response.body!.getReader();
+  if (!response.body) throw new Error('The channel answered without a body');
+  const reader = response.body.getReader();
   const decoder = new TextDecoder();
   let buffered = '';
   const next = async (): Promise<{ event: string; data: unknown }> => {
@@ -38,7 +39,13 @@ async function openChannel(query = '') {
       buffered += decoder.decode(value);
     }
   };
-  return { response, next, close: () => controller.abort() };
+  return {
+    response,
+    next,
+    close: () => {
+      controller.abort();
+    },
+  };
 }
 
 describe('the development push channel', () => {
@@ -54,7 +61,10 @@ describe('the development push channel', () => {
 
     const payload = { title: 'Storm', body: 'Hail on Main Street', destinationType: 'content' };
     expect(await send({ kind: 'delivered', payload })).toEqual([200, { delivered: 2 }]);
-    expect(await fresh.next()).toEqual({ event: 'notification', data: { kind: 'delivered', payload } });
+    expect(await fresh.next()).toEqual({
+      event: 'notification',
+      data: { kind: 'delivered', payload },
+    });
     expect(await send({ kind: 'tapped', payload, token })).toEqual([200, { delivered: 2 }]);
     expect((await kept.next()).event).toBe('notification');
     expect(await send({ kind: 'backgroundFetch' })).toEqual([200, { delivered: 2 }]);
@@ -65,7 +75,8 @@ describe('the development push channel', () => {
   it('holds one launch notification for the next start and refuses unknown kinds', async () => {
     expect((await send({ kind: 'other' }))[0]).toBe(400);
     expect(await send({ kind: 'launch', payload: { body: 'hi' } })).toEqual([200, { held: true }]);
-    const take = () => fetch(url('/launch')).then((response) => response.json() as Promise<unknown>);
+    const take = () =>
+      fetch(url('/launch')).then((response) => response.json() as Promise<unknown>);
     expect(await take()).toEqual({ notification: { body: 'hi' } });
     expect(await take()).toEqual({ notification: null });
   });

@@ -150,7 +150,9 @@ class AlertMessageListView extends Component<AlertMessageListProps, AlertMessage
             accessibilityRole="button"
             testID="alert-message-list-toggle"
           >
-            <Text style={[TYPOGRAPHY[breakpoint].TITLE_6, styles.toggleText, { color: labelColor }]}>
+            <Text
+              style={[TYPOGRAPHY[breakpoint].TITLE_6, styles.toggleText, { color: labelColor }]}
+            >
               {alertToggleText(count, isCollapsed)}
             </Text>
             <Icon

@@ -5,12 +5,20 @@ import { onNotificationPress } from '../pushNotifications/onNotificationPress';
 import { NotificationDestinationType } from '../pushNotifications/notificationRecords';
 import type { AlertMessageData } from '../pushNotifications/notificationRecords';
 import { AlertMessageList } from './AlertMessageList';
-import { alertMessagesPropsSelector, alertsActionRemove, alertsActionToggleFtui } from './alertsSlice';
+import {
+  alertMessagesPropsSelector,
+  alertsActionRemove,
+  alertsActionToggleFtui,
+} from './alertsSlice';
 
 const alertsDispatchProps = (dispatch: Dispatch) => ({
   removeMessage: (id: string, destinationType: string | undefined, key: unknown) => {
     dispatch(alertsActionRemove(id));
-    if (destinationType === NotificationDestinationType.WeatherAlert && typeof key === 'string' && key) {
+    if (
+      destinationType === NotificationDestinationType.WeatherAlert &&
+      typeof key === 'string' &&
+      key
+    ) {
       dispatch(SevereWeatherAlertsActionMarkAsViewed(key));
     }
   },

@@ -4,6 +4,7 @@ import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { topicsActionAddToSubscription } from '@/location/topics/topicsSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import { dispatchAsync } from '@/core/store';
 import { createTestAppStore } from '@/test/store';
 import type { AlertMessageData } from '../pushNotifications/notificationRecords';
 import {
@@ -65,14 +66,17 @@ describe('the in-app alert messages', () => {
       friendlyName: 'Linden Valley Weather',
       classification: { section: 'news', subsection: 'weather', topic: '', subtopic: '' },
     };
-    await store.dispatch(
+    await dispatchAsync(
+      store.dispatch,
       topicsActionAddToSubscription(topic, { isFavorite: true }, false, 'https://klva.invalid/'),
     );
-    await store.dispatch(
+    await dispatchAsync(
+      store.dispatch,
       topicsActionAddToSubscription(topic, { isFavorite: false }, true, 'https://klva.invalid/'),
     );
     expect(ids(store)).toEqual([]);
-    await store.dispatch(
+    await dispatchAsync(
+      store.dispatch,
       topicsActionAddToSubscription(topic, { isFavorite: true }, true, 'https://klva.invalid/'),
     );
     expect(alertsStateMessagesSelector(store.getState())).toEqual([
@@ -107,22 +111,22 @@ describe('the hint flag', () => {
   ])('loads %s as %s', async (_case, stored, expected) => {
     if (stored !== null) await keyValueStore.setItem(STORAGE_KEYS.FTUE_TOPIC_ALERTS, stored);
     const store = createTestAppStore();
-    await store.dispatch(alertsActionLoadAll());
+    await dispatchAsync(store.dispatch, alertsActionLoadAll());
     expect(alertsUseFtuiSelector(store.getState())).toBe(expected);
   });
 
   it('reads as false when the store fails, for the load and for the toggle', async () => {
     const store = createTestAppStore();
-    await store.dispatch(alertsActionLoadAll(failing));
+    await dispatchAsync(store.dispatch, alertsActionLoadAll(failing));
     expect(alertsUseFtuiSelector(store.getState())).toBe(false);
-    await store.dispatch(alertsActionToggleFtui(true, failing));
+    await dispatchAsync(store.dispatch, alertsActionToggleFtui(true, failing));
     expect(alertsUseFtuiSelector(store.getState())).toBe(false);
   });
 
   it('toggles by merging into the stored object', async () => {
     await keyValueStore.setItem(STORAGE_KEYS.FTUE_TOPIC_ALERTS, '{"other":1}');
     const store = createTestAppStore();
-    await store.dispatch(alertsActionToggleFtui(false));
+    await dispatchAsync(store.dispatch, alertsActionToggleFtui(false));
     expect(alertsUseFtuiSelector(store.getState())).toBe(false);
     expect(JSON.parse((await keyValueStore.getItem(STORAGE_KEYS.FTUE_TOPIC_ALERTS)) ?? '')).toEqual(
       { other: 1, useAlertsFtui: false },

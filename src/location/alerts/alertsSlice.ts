@@ -17,7 +17,10 @@ import type { TopicRecord } from '@/location/topics/topicServices';
 import { keyValueStore } from '@/platform/keyValueStore';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { ICON } from '@/ui/icons/icon';
-import { nextAlertMessageId, NotificationDestinationType } from '../pushNotifications/notificationRecords';
+import {
+  nextAlertMessageId,
+  NotificationDestinationType,
+} from '../pushNotifications/notificationRecords';
 import type { AlertMessageData } from '../pushNotifications/notificationRecords';
 
 /** One in-app alert message as the pages read it. */
@@ -30,7 +33,11 @@ export const AlertState = defineRecord<{ useFtui: boolean; messages: readonly Al
 );
 export type AlertState = InstanceType<typeof AlertState>;
 
-export const AlertsAction = actionTypes('Alerts', ['ADD', 'REMOVE_BY_INDEX'], ['LOAD_ALL', 'TOGGLE_FTUI']);
+export const AlertsAction = actionTypes(
+  'Alerts',
+  ['ADD', 'REMOVE_BY_INDEX'],
+  ['LOAD_ALL', 'TOGGLE_FTUI'],
+);
 
 export const ALERTS_USE_FTUI_KEY = STORAGE_KEYS.FTUE_TOPIC_ALERTS;
 
@@ -121,7 +128,7 @@ export const alertsActionHandlers: HandlerTable<AlertState> = {
     if (!isRecord(topic) || topic.isFavorite !== true) return state;
     const baseUrl = payloadField(action, 'stationBaseUrl');
     const confirmation = favoriteTopicConfirmation(
-      topic as TopicRecord,
+      topic,
       typeof baseUrl === 'string' ? baseUrl : '',
     );
     return state.with({ messages: [confirmation, ...state.messages] });

@@ -1,4 +1,4 @@
-import { getAppStore } from '@/core/store';
+import { dispatchAsync, getAppStore } from '@/core/store';
 import {
   LOCATION_SAVED_DEFAULT_STORAGE_KEY,
   LOCATION_SAVED_PLACES_STORAGE_KEY,
@@ -97,7 +97,8 @@ export async function BackgroundTaskUpdateUserLocation(_event?: unknown): Promis
     if (!location) {
       throw new Error('The saved default location could not be read from the key-value store');
     }
-    await getAppStore().dispatch(
+    await dispatchAsync(
+      getAppStore().dispatch,
       notificationsActionUpdateGeolocation(
         { latitude: location.latitude, longitude: location.longitude },
         true,
@@ -112,9 +113,8 @@ export async function BackgroundTaskUpdateUserLocation(_event?: unknown): Promis
 }
 
 /** The event handler the push manager configures the periodic fetch with. */
-export async function onBackgroundFetchEvent(taskId?: string): Promise<void> {
-  void taskId;
-  await BackgroundTaskUpdateUserLocation();
+export function onBackgroundFetchEvent(_taskId?: string): Promise<void> {
+  return BackgroundTaskUpdateUserLocation();
 }
 
 /** Starts the periodic runs; a failure to start is written to the system console. */

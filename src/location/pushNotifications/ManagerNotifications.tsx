@@ -27,7 +27,8 @@ import { nextAlertMessageId, NotificationDestinationType } from './notificationR
 import type { AlertMessageData, NotificationPayload } from './notificationRecords';
 import { PushService } from './pushService';
 
-export const HAS_REFRESHED_FIREBASE_INSTANCE_KEY = STORAGE_KEYS.NOTIFICATIONS_HAS_REFRESHED_FIREBASE_INSTANCE;
+export const HAS_REFRESHED_FIREBASE_INSTANCE_KEY =
+  STORAGE_KEYS.NOTIFICATIONS_HAS_REFRESHED_FIREBASE_INSTANCE;
 /** A warm resume waits this long before it records its screen and sends the position. */
 export const WARM_RESUME_DELAY_MS = 500;
 /** The cold launch is counted this long after the station data arrives, unless a push counted it. */
@@ -82,7 +83,9 @@ export class ManagerNotifications extends Component<ManagerNotificationsProps> {
   }
 
   override componentDidMount() {
-    this.stopAppState = appState.addEventListener(this._handleAppStateChange);
+    this.stopAppState = appState.addEventListener((state) => {
+      void this._handleAppStateChange(state);
+    });
     this.afterUpdate();
   }
 
@@ -112,7 +115,8 @@ export class ManagerNotifications extends Component<ManagerNotificationsProps> {
         }
         return;
       }
-      const refreshed = (await keyValueStore.getItem(HAS_REFRESHED_FIREBASE_INSTANCE_KEY)) === 'true';
+      const refreshed =
+        (await keyValueStore.getItem(HAS_REFRESHED_FIREBASE_INSTANCE_KEY)) === 'true';
       this.notif = new PushService(this._onRegistered, this._onNotification, senderId, !refreshed);
       if (!refreshed) void keyValueStore.setItem(HAS_REFRESHED_FIREBASE_INSTANCE_KEY, 'true');
     } catch (error) {
@@ -161,7 +165,9 @@ export class ManagerNotifications extends Component<ManagerNotificationsProps> {
     this.trackAppLaunchFromNotification(utmHeadline, utmType, destination);
     const record = buildAlertMessageData(n, { id, stationBaseUrl, sectionIndexDictionary });
     this.props.onNotification?.(record, stationBaseUrl, !foreground);
-    if (typeof n.finish === 'function') n.finish(PUSH_FETCH_RESULT_NO_DATA);
+    const finish = n.finish;
+    if (typeof finish === 'function')
+      (finish as (result: string) => void)(PUSH_FETCH_RESULT_NO_DATA);
   };
 
   /** A push that opens the screen already showing records that screen's view again. */
@@ -181,7 +187,8 @@ export class ManagerNotifications extends Component<ManagerNotificationsProps> {
         screen === lower(getHrefForNotification(n, stationBaseUrl))) ||
       (destination === NotificationDestinationType.Content &&
         contentType === 'video' &&
-        screen === lower(`${stationBaseUrl}videoplay/${String(getNotificationProperty(n, 'contentId'))}`));
+        screen ===
+          lower(`${stationBaseUrl}videoplay/${String(getNotificationProperty(n, 'contentId'))}`));
     if (matches) AnalyticsService.trackScreenView(currentScreen);
   }
 
@@ -206,7 +213,9 @@ export class ManagerNotifications extends Component<ManagerNotificationsProps> {
 
   trackScreenViewFromCachedNotification(notification: NotificationPayload) {
     if (this.appPreviousState === 'background') return;
-    if (getNotificationProperty(notification, 'destinationType') !== NotificationDestinationType.Front) {
+    if (
+      getNotificationProperty(notification, 'destinationType') !== NotificationDestinationType.Front
+    ) {
       return;
     }
     if (lower(getNotificationProperty(notification, 'front')) === 'home') {
@@ -240,7 +249,10 @@ export class ManagerNotifications extends Component<ManagerNotificationsProps> {
     }
     if (cachedNotification && isStationApiLoaded) {
       const destination = getNotificationProperty(cachedNotification, 'destinationType');
-      if (DEVICE_OS !== 'ios' || (typeof destination === 'string' && IOS_REPLAYED.has(destination))) {
+      if (
+        DEVICE_OS !== 'ios' ||
+        (typeof destination === 'string' && IOS_REPLAYED.has(destination))
+      ) {
         this._onNotification({ foreground: false, data: cachedNotification });
       }
       this.trackScreenViewFromCachedNotification(cachedNotification);

@@ -7,7 +7,7 @@ import {
   stationStateBaseUrl,
   stationStateNavigationSectionIndexDictionarySelector,
 } from '@/core/station/stationSlice';
-import { connectContainerWithDispatch, createSelector } from '@/core/store';
+import { connectContainerWithDispatch, createSelector, dispatchAsync } from '@/core/store';
 import { FTUEDataId } from '@/experience/onboarding/ftueDataId';
 import { alertsActionAdd } from '@/location/alerts/alertsSlice';
 import { locationStateDefaultLocationSelector } from '@/location/location/locationSlice';
@@ -72,8 +72,8 @@ export async function routeNotification(
     dispatch(alertsActionAdd(record));
   }
   if (record.destinationType === NotificationDestinationType.WeatherAlert) {
-    await dispatch(SevereWeatherAlertsActionInsert(record.payload));
-    await dispatch(SevereWeatherAlertsActionFetch());
+    await dispatchAsync(dispatch, SevereWeatherAlertsActionInsert(record.payload));
+    await dispatchAsync(dispatch, SevereWeatherAlertsActionFetch());
   }
 }
 

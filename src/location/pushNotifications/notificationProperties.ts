@@ -7,7 +7,11 @@ import { ICON } from '@/ui/icons/icon';
 import { formatVideoProps } from '@/video/playlist/formatVideoProps';
 import { TabNames, tabConfig } from '@/vocabulary/tabConfig';
 import { NotificationDestinationType } from './notificationRecords';
-import type { AlertMessageData, NotificationPayload, VideoTakeoverInitial } from './notificationRecords';
+import type {
+  AlertMessageData,
+  NotificationPayload,
+  VideoTakeoverInitial,
+} from './notificationRecords';
 
 export const NO_UTM_HEADLINE = 'No UTM headline provided by notification';
 export const NO_UTM_TYPE = 'No UTM type provided by notification';
@@ -74,7 +78,9 @@ export function getHrefForNotification(
   const destination = getNotificationProperty(n, 'destinationType');
   if (destination === NotificationDestinationType.Content) {
     if (getNotificationProperty(n, 'contentType') === 'promoitem') {
-      return text(field(parsedWherePossible(getNotificationProperty(n, 'content')), 'promoItemUrl'));
+      return text(
+        field(parsedWherePossible(getNotificationProperty(n, 'content')), 'promoItemUrl'),
+      );
     }
     const contentId = text(getNotificationProperty(n, 'contentId'));
     return contentId ? generateArticleHrefForContentId(contentId, stationBaseUrl) : undefined;
@@ -85,9 +91,7 @@ export function getHrefForNotification(
   if (destination === NotificationDestinationType.TopicPage) {
     const classification = parsedWherePossible(getNotificationProperty(n, 'classification'));
     return generateTopicHrefFromClassification(
-      isRecord(classification)
-        ? (classification as Parameters<typeof generateTopicHrefFromClassification>[0])
-        : {},
+      isRecord(classification) ? classification : {},
       stationBaseUrl,
     );
   }
@@ -194,8 +198,7 @@ export function buildAlertMessageData(
     id,
     ...(imageUri ? { imageUri } : {}),
     message: text(getNotificationProperty(n, 'body')) ?? '',
-    payload:
-      destination === NotificationDestinationType.WeatherAlert ? weatherAlertPayload(n) : {},
+    payload: destination === NotificationDestinationType.WeatherAlert ? weatherAlertPayload(n) : {},
     sectionIndex: getFrontIndexForNotification(n, sectionIndexDictionary),
     tabName: getTabNameForNotification(n),
     stationBaseUrl,

@@ -15,7 +15,9 @@ export type NotificationDestinationType =
 
 const DESTINATIONS: readonly string[] = Object.values(NotificationDestinationType);
 
-export const isNotificationDestinationType = (value: unknown): value is NotificationDestinationType =>
+export const isNotificationDestinationType = (
+  value: unknown,
+): value is NotificationDestinationType =>
   typeof value === 'string' && DESTINATIONS.includes(value);
 
 /** A notification as the push service delivers it: keys at the top level or in its containers. */

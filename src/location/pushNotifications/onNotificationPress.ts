@@ -20,7 +20,6 @@ import { DEVICE_OS } from '@/platform/device';
 import { sceneRouter } from '@/platform/router';
 import { videosActionOpenTakeoverWithInitial } from '@/video/videos/videosSlice';
 import { formatSevereWeatherAlert } from '@/weather/severeWeatherAlerts/severeWeatherAlertService';
-import type { SevereWeatherAlertRecord } from '@/weather/severeWeatherAlerts/severeWeatherAlertService';
 import { isNotificationDestinationType, NotificationDestinationType } from './notificationRecords';
 import type { AlertMessageData } from './notificationRecords';
 
@@ -84,14 +83,20 @@ export async function onNotificationPress(
 
   switch (record.destinationType) {
     case NotificationDestinationType.Radar:
-      if (!valid) return checkVersion(tabName);
+      if (!valid) {
+        checkVersion(tabName);
+        return;
+      }
       await resetToInitialView();
       await sleep(DEVICE_OS === 'ios' ? RADAR_OPEN_DELAY_MS.ios : RADAR_OPEN_DELAY_MS.android);
       batchDispatchPageTitleAndSectionIndexChange(sectionIndex, tabName);
       sceneRouter.push(KeyOnlyScene.RadarViewer, { shouldOpenToStationLocation: true });
       return;
     case NotificationDestinationType.UgcSubmissionForm:
-      if (!valid) return checkVersion(tabName);
+      if (!valid) {
+        checkVersion(tabName);
+        return;
+      }
       await resetToInitialView();
       await sleep(UGC_FORM_OPEN_DELAY_MS);
       batchDispatchPageTitleAndSectionIndexChange(sectionIndex, tabName);
@@ -99,7 +104,10 @@ export async function onNotificationPress(
       analyticsActionUpdateCurrentScreen(UGC_SUBMIT_SCREEN, false);
       return;
     case NotificationDestinationType.Front:
-      if (!valid) return checkVersion(tabName);
+      if (!valid) {
+        checkVersion(tabName);
+        return;
+      }
       if (tabName === COMMUNITY_TAB) {
         dispatch(notificationsUpdateCommunityFrontNotificationTimestamp(String(Date.now())));
       }
@@ -129,7 +137,7 @@ export async function onNotificationPress(
     await sleep(LINK_OPEN_DELAY_MS);
     const payload = record.payload;
     if (!payload || Object.keys(payload).length === 0) return;
-    const alert = await formatSevereWeatherAlert({ ...payload } as SevereWeatherAlertRecord);
+    const alert = await formatSevereWeatherAlert({ ...payload });
     const detail = { ...alert, source: 'push', k3y: alert.key };
     await navigateToLink(
       `${stationBaseUrl}severeWeatherAlertDetail`,

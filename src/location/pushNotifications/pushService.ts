@@ -15,7 +15,12 @@ export class PushService {
     this.configure(onRegister, onNotification, senderID, deleteToken);
   }
 
-  configure(onRegister: OnRegister, onNotification: OnNotification, senderID = '', deleteToken = false) {
+  configure(
+    onRegister: OnRegister,
+    onNotification: OnNotification,
+    senderID = '',
+    deleteToken = false,
+  ) {
     pushNotifications.configure({
       onRegister,
       onNotification,

@@ -44,7 +44,8 @@ export function dispatchChannelEvent(kind: string, text: string): void {
     consoleView.warn('Push channel', `a malformed "${kind}" event was dropped`);
     return;
   }
-  for (const listener of [...(listeners.get(kind) ?? [])]) listener(data as Record<string, unknown>);
+  for (const listener of [...(listeners.get(kind) ?? [])])
+    listener(data as Record<string, unknown>);
 }
 
 const CHANNEL_EVENTS = ['register', 'notification', 'backgroundFetch'] as const;
@@ -60,7 +61,7 @@ export function openChannel(token: string | null, deleteToken: boolean): void {
   const next = new EventSource(url);
   for (const kind of CHANNEL_EVENTS) {
     next.addEventListener(kind, (event) => {
-      dispatchChannelEvent(kind, String((event as MessageEvent).data));
+      dispatchChannelEvent(kind, String((event).data));
     });
   }
   source = next;

@@ -53,4 +53,9 @@ export function resetPushNotifications(): void {
 }
 
 export { PUSH_FETCH_RESULT_NO_DATA } from './types';
-export type { PushConfiguration, PushNotification, PushNotifications, PushRegistration } from './types';
+export type {
+  PushConfiguration,
+  PushNotification,
+  PushNotifications,
+  PushRegistration,
+} from './types';

@@ -16,4 +16,9 @@ export function setPushChannelAddress(_baseUrl: string, _subscriptionKey = ''): 
 }
 
 export { PUSH_FETCH_RESULT_NO_DATA } from './types';
-export type { PushConfiguration, PushNotification, PushNotifications, PushRegistration } from './types';
+export type {
+  PushConfiguration,
+  PushNotification,
+  PushNotifications,
+  PushRegistration,
+} from './types';

@@ -58,7 +58,9 @@ export const pushNotifications = {
       if (!response.ok) return undefined;
       const body = (await response.json()) as { notification?: unknown };
       const notification = body.notification;
-      return notification !== null && typeof notification === 'object' && !Array.isArray(notification)
+      return notification !== null &&
+        typeof notification === 'object' &&
+        !Array.isArray(notification)
         ? (notification as Record<string, unknown>)
         : undefined;
     } catch {
@@ -75,4 +77,9 @@ export function setPushChannelAddress(baseUrl: string, subscriptionKey = ''): vo
 }
 
 export { PUSH_FETCH_RESULT_NO_DATA } from './types';
-export type { PushConfiguration, PushNotification, PushNotifications, PushRegistration } from './types';
+export type {
+  PushConfiguration,
+  PushNotification,
+  PushNotifications,
+  PushRegistration,
+} from './types';
