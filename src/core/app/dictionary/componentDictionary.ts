@@ -2,6 +2,7 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
@@ -90,7 +91,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.HeroAsset, 'HeroAsset'),
     entry(N.HeroStory, HeroStory, { callbacks: onLinkPress }),
     entry(N.FloatingHeader, FloatingHeader),
-    pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
+    entry(N.InteractiveGallery, CardInteractiveGalleryContainer),
     pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
