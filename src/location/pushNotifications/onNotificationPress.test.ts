@@ -9,10 +9,11 @@ import { stationWithNavigations, testAppStore } from '@/test/store';
 import type { TestAppStore } from '@/test/store';
 import type { AlertMessageData } from './notificationRecords';
 import { onNotificationPress, setNotificationAppVersionCheck } from './onNotificationPress';
+import type { AppVersionCheck } from './onNotificationPress';
 
 const BASE = 'https://www.klva-news.invalid/';
 const TABS = ['Home', 'Weather', 'Watch', 'Community'];
-let versionCheck: ReturnType<typeof vi.fn>;
+let versionCheck: ReturnType<typeof vi.fn<AppVersionCheck>>;
 
 function storeWith(tabs: readonly string[] = TABS, loaded = true): TestAppStore {
   const test = testAppStore();
@@ -63,7 +64,7 @@ async function press(test: TestAppStore, fields: Partial<AlertMessageData>, ms =
 beforeEach(() => {
   vi.useFakeTimers();
   startTestSceneRouter('article');
-  versionCheck = vi.fn();
+  versionCheck = vi.fn<AppVersionCheck>();
   setNotificationAppVersionCheck(versionCheck);
 });
 afterEach(() => {
