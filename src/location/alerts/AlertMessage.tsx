@@ -127,7 +127,11 @@ class AlertMessageView extends Component<AlertMessageProps> {
             ) : null}
             {imageUri ? <KLVImage style={styles.image} source={{ uri: imageUri }} /> : null}
           </View>
-          <Text style={[TYPOGRAPHY[breakpoint].TITLE_6, styles.text]} numberOfLines={2}>
+          <Text
+            style={[TYPOGRAPHY[breakpoint].TITLE_6, styles.text]}
+            numberOfLines={2}
+            testID="alert-message-text"
+          >
             {title !== '' ? <Text style={{ color: accent }}>{`${title}: `}</Text> : null}
             {message}
           </Text>

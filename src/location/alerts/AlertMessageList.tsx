@@ -152,6 +152,7 @@ class AlertMessageListView extends Component<AlertMessageListProps, AlertMessage
           >
             <Text
               style={[TYPOGRAPHY[breakpoint].TITLE_6, styles.toggleText, { color: labelColor }]}
+              testID="alert-message-list-toggle-text"
             >
               {alertToggleText(count, isCollapsed)}
             </Text>
