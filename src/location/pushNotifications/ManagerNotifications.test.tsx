@@ -20,7 +20,13 @@ import { tealiumCallsOf } from '@/platform/tealium/fake';
 import { SevereWeatherAlertsAction } from '@/weather/severeWeatherAlerts/severeWeatherAlertsSlice';
 import { renderWithStore } from '@/test/renderWithStore';
 import { sceneKeys, startTestSceneRouter } from '@/test/router';
-import { sentEvents, stationWithLocations, stationWithNavigations, testAppStore } from '@/test/store';
+import {
+  loadTestStation,
+  sentEvents,
+  stationWithLocations,
+  stationWithNavigations,
+  testAppStore,
+} from '@/test/store';
 import type { TestAppStore } from '@/test/store';
 import { ManagerNotificationsContainer } from './ManagerNotificationsContainer';
 
@@ -42,16 +48,7 @@ function loadStation(test: TestAppStore) {
     ...stationWithLocations([{ friendlyName: 'Linden Valley', latitude: 40.1, longitude: -105.2 }]),
   };
   act(() => {
-    test.store.dispatch({
-      type: '@@Station/FETCH_CONFIGURATION_FULFILLED',
-      payload: {
-        station: {
-          id: 'klva',
-          ...station,
-          metadata: { ...station.metadata, topicPageConfigId: 't' },
-        },
-      },
-    });
+    loadTestStation(test.store, station);
   });
 }
 

@@ -5,7 +5,7 @@ import { resetDeviceFacts } from '@/platform/device/fake';
 import { VideoAction } from '@/video/videos/videosSlice';
 import { sceneRouter } from '@/platform/router/fake';
 import { sceneKeys, startTestSceneRouter } from '@/test/router';
-import { stationWithNavigations, testAppStore } from '@/test/store';
+import { loadTestStation, stationWithNavigations, testAppStore } from '@/test/store';
 import type { TestAppStore } from '@/test/store';
 import type { AlertMessageData } from './notificationRecords';
 import { onNotificationPress, setNotificationAppVersionCheck } from './onNotificationPress';
@@ -17,19 +17,7 @@ let versionCheck: ReturnType<typeof vi.fn<AppVersionCheck>>;
 
 function storeWith(tabs: readonly string[] = TABS, loaded = true): TestAppStore {
   const test = testAppStore();
-  if (loaded) {
-    const station = stationWithNavigations(tabs, BASE);
-    test.store.dispatch({
-      type: '@@Station/FETCH_CONFIGURATION_FULFILLED',
-      payload: {
-        station: {
-          id: 'klva',
-          ...station,
-          metadata: { ...station.metadata, topicPageConfigId: 't' },
-        },
-      },
-    });
-  }
+  if (loaded) loadTestStation(test.store, stationWithNavigations(tabs, BASE));
   return test;
 }
 
