@@ -78,11 +78,21 @@ describe.each(VIEWPORTS)('push notifications on a $name', (viewport) => {
     await expect
       .poll(async () => (await registrationsOf(token)).length, { timeout: SHOW_MS })
       .toBe(1);
+    await e2eGateway.clearRequests();
     await page.reload();
     await waitForHome(page);
     expect(await deviceToken(page)).toBe(token);
-    await page.waitForTimeout(2000);
-    expect(await registrationsOf(token)).toHaveLength(1);
+    // The start-up position refreshes the alerts on its own; the hub hears no second registration.
+    await expect
+      .poll(
+        async () =>
+          (await e2eGateway.requests()).filter(
+            (request) => request.routeId === 'activeWeatherAlerts',
+          ).length,
+        { timeout: SHOW_MS },
+      )
+      .toBeGreaterThan(0);
+    expect(await registrationsOf(token)).toEqual([]);
 
     await e2eGateway.sendPush(
       'delivered',
@@ -99,7 +109,6 @@ describe.each(VIEWPORTS)('push notifications on a $name', (viewport) => {
     await rows.first().waitFor({ state: 'visible', timeout: SHOW_MS });
     expect(await rows.allTextContents()).toEqual(['Storm Watch: Hail on Main Street']);
 
-    await e2eGateway.clearRequests();
     await e2eGateway.sendPush(
       'delivered',
       {
@@ -118,16 +127,12 @@ describe.each(VIEWPORTS)('push notifications on a $name', (viewport) => {
     ]);
     const title = rows.first().locator('span, div').filter({ hasText: 'Flood Warning:' }).last();
     expect(await title.evaluate((node) => getComputedStyle(node).color)).toBe(ALERT_RED);
-    // The weather alert is refreshed from the service after its insert.
+    // The pushed alert is stored with the severe-weather alerts.
     await expect
-      .poll(
-        async () =>
-          (await e2eGateway.requests()).filter(
-            (request) => request.routeId === 'activeWeatherAlerts',
-          ).length,
-        { timeout: SHOW_MS },
-      )
-      .toBeGreaterThan(0);
+      .poll(() => page.evaluate(() => window.localStorage.getItem('@SevereWeatherAlerts:Data')), {
+        timeout: SHOW_MS,
+      })
+      .toContain(FLOOD_KEY);
     await expectNoCriticalFindings(page, 'home with in-app alerts');
     await shot(page, 'strip');
 
