@@ -61,7 +61,7 @@ export function openChannel(token: string | null, deleteToken: boolean): void {
   const next = new EventSource(url);
   for (const kind of CHANNEL_EVENTS) {
     next.addEventListener(kind, (event) => {
-      dispatchChannelEvent(kind, String((event).data));
+      dispatchChannelEvent(kind, String(event.data));
     });
   }
   source = next;

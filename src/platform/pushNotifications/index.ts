@@ -1,4 +1,4 @@
-import type { PushNotifications } from './types';
+import type { PushConfiguration, PushNotifications } from './types';
 
 const unavailable = (): never => {
   throw new Error('Push notifications are not available on this platform');
@@ -6,7 +6,7 @@ const unavailable = (): never => {
 
 // The phones' push service is native; nothing runs here.
 export const pushNotifications = {
-  configure: unavailable,
+  configure: (_configuration: PushConfiguration): never => unavailable(),
   abandonPermissions: unavailable,
   takeLaunchNotification: () => Promise.resolve(undefined),
 } satisfies PushNotifications;
