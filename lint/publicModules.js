@@ -28,6 +28,7 @@ export const publicModules = [
   'experience/settings/settingsSlice',
   'experience/splash/SplashScreenContainer',
   'experience/updateAppPrompt/updateAppPromptSlice',
+  'experience/userEd/userEdStorySwipe',
   'location/alerts/AlertMessageList',
   'location/alerts/AlertsContainer',
   'location/alerts/alertsSlice',
