@@ -92,11 +92,8 @@ describe.each(LOOKS)('the tab home screen: $label', (look) => {
   it('shows Home from the gateway, and each pressed tab shows its page', async () => {
     const { context, page, errors } = await openHome(look);
     await waitForTabInView(page, 'home');
-    expect(
-      await pageList(page, 'home')
-        .getByTestId(/^placeholder-/)
-        .count(),
-    ).toBeGreaterThan(0);
+    // Home draws the gateway's page: its hero story among the rows.
+    expect(await pageList(page, 'home').getByTestId('hero-story').count()).toBeGreaterThan(0);
     expect(await pageRequests()).toEqual([PAGE_IDS.home]);
     await shot(page, 'home');
 

@@ -90,7 +90,38 @@ function readBody(request: IncomingMessage, limit: number): Promise<string | und
   });
 }
 
+/** Keeps an idle event stream from being closed on the way. */
+const EVENT_STREAM_HEARTBEAT_MS = 15_000;
+
+function openEventStream(response: ServerResponse, start: NonNullable<Reply['eventStream']>): void {
+  response.writeHead(200, {
+    ...CORS_HEADERS,
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-cache',
+    connection: 'keep-alive',
+  });
+  const heartbeat = setInterval(() => {
+    response.write(': keep-alive\n\n');
+  }, EVENT_STREAM_HEARTBEAT_MS);
+  response.on('close', () => {
+    clearInterval(heartbeat);
+  });
+  start({
+    send(event, data) {
+      if (!response.writableEnded)
+        response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+    },
+    onClose(listener) {
+      response.on('close', listener);
+    },
+  });
+}
+
 function send(response: ServerResponse, reply: Reply): void {
+  if (reply.eventStream) {
+    openEventStream(response, reply.eventStream);
+    return;
+  }
   const status = reply.status ?? 200;
   if (reply.body instanceof Uint8Array) {
     response.writeHead(status, {

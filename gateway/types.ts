@@ -21,6 +21,15 @@ export interface Reply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Answers with an event stream that stays open; the body is then not sent. */
+  eventStream?: (stream: EventStream) => void;
+}
+
+/** An open server-sent event stream. */
+export interface EventStream {
+  send(event: string, data: unknown): void;
+  /** Runs once the client has gone. */
+  onClose(listener: () => void): void;
 }
 
 export interface RouteRequest {

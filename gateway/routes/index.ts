@@ -36,6 +36,8 @@ import {
   alertByKeyRoute,
   latestForecastStoriesRoute,
 } from './severeWeatherAlerts';
+// The browser's push service
+import { createPushChannel } from './pushChannel';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -79,6 +81,8 @@ export function createRoutes(): Route[] {
     activeWeatherAlertsRoute(alerts),
     alertByKeyRoute(alerts),
     latestForecastStoriesRoute,
+    // The browser's push service
+    ...createPushChannel().routes,
     // Pictures, media and pages the fixtures name, without the key
     staticFilesRoute(),
   ];

@@ -35,6 +35,8 @@ import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
 import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
 import { resetKeepAwake } from '@/platform/keepAwake/fake';
+import { resetPushNotifications } from '@/platform/pushNotifications/fake';
+import { resetBackgroundFetch } from '@/platform/backgroundFetch/fake';
 import { resetSmsComposer } from '@/platform/smsComposer/fake';
 import { resetSocialShare } from '@/platform/socialShare/fake';
 import { resetShareSheet } from '@/platform/share/fake';
@@ -76,6 +78,8 @@ vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
 // The queue of work waiting for interactions to end runs when a test says.
 vi.mock('@/platform/interactions', () => import('@/platform/interactions/fake'));
+vi.mock('@/platform/pushNotifications', () => import('@/platform/pushNotifications/fake'));
+vi.mock('@/platform/backgroundFetch', () => import('@/platform/backgroundFetch/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -151,6 +155,8 @@ beforeEach(() => {
   resetSlider();
   resetSystemCaptioning();
   resetKeepAwake();
+  resetPushNotifications();
+  resetBackgroundFetch();
   resetShareSheet();
   resetSmsComposer();
   resetSocialShare();

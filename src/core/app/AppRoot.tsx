@@ -36,6 +36,8 @@ import {
 import { NotificationFeaturePromptContainer } from '@/experience/prompts/NotificationFeaturePromptContainer';
 import { checkAppVersion } from '@/experience/updateAppPrompt/updateAppPrompt';
 import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
+import { ManagerNotificationsContainer } from '@/location/pushNotifications/ManagerNotificationsContainer';
+import { setNotificationAppVersionCheck } from '@/location/pushNotifications/onNotificationPress';
 import { showAlert } from '@/platform/alert';
 import { sceneRouter, SceneRouterView } from '@/platform/router';
 import { shareIntent } from '@/platform/shareIntent';
@@ -48,7 +50,6 @@ import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptio
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
 import { connectLayers } from './connectLayers';
-import { ManagerNotificationsContainer } from './notYetBuilt';
 import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
 import type { SceneHooks } from './scenes/sceneTable';
 import { completeSharedFiles, pageOverrideWarning } from './startUp';
@@ -65,6 +66,7 @@ setLinkNavigator(navigateToLink);
 connectLayers();
 // Every station configuration that names the current app version is checked against this build.
 setStationAppVersionCheck((version) => checkAppVersion(version));
+setNotificationAppVersionCheck((version, force, source) => checkAppVersion(version, force, source));
 
 export interface LaunchProps {
   [key: string]: unknown;

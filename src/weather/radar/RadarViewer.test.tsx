@@ -311,9 +311,10 @@ describe('the current location and its permission', () => {
     await settle();
     expect(screen.getByText('Tap to enable location access in your settings')).toBeInTheDocument();
     expect(takeRadarMapCommands()).toEqual([]);
-    fireEvent.click(screen.getByTestId('radar-location-request-message'));
+    fireEvent.click(screen.getByTestId('alert-message-body'));
     expect(settingsLaunchCount()).toBe(1);
-    expect(screen.getByTestId('radar-location-request')).toBeInTheDocument();
+    // The radar form keeps a pressed row in place.
+    expect(screen.getByTestId('alert-message')).toHaveStyle({ opacity: '1' });
     // The user grants it in the system settings and comes back.
     act(() => {
       store.dispatch(generalActionUpdateAppState('background'));
@@ -332,10 +333,10 @@ describe('the current location and its permission', () => {
     setAllPermissions(RESULTS.DENIED);
     await openViewer('ios');
     expect(screen.getByTestId('radar-location-request')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('radar-location-request-message'));
+    fireEvent.click(screen.getByTestId('alert-message-body'));
     expect(openedURLs).toEqual(['app-settings:']);
     expect(settingsLaunchCount()).toBe(0);
-    fireEvent.click(screen.getByTestId('radar-location-request-close'));
+    fireEvent.click(screen.getByTestId('alert-message-close'));
     await settle();
     expect(screen.getByTestId('radar-location-request')).toBeInTheDocument();
   });

@@ -18,6 +18,7 @@ import type {
 } from '@/screens/dictionary/componentDictionaryEntry';
 import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
+import { AlertsContainer } from '@/location/alerts/AlertsContainer';
 
 const onLinkPress: readonly ComponentCallback[] = [
   { from: 'onLinkPress', to: ComponentCallbackType.NavigateToHref },
@@ -195,7 +196,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
         import('@/modules/discover/DiscoverModuleContainer').then((m) => m.DiscoverModuleContainer),
       { callbacks: onLinkPress },
     ),
-    pending(N.AlertsContainer, 'AlertsContainer'),
+    entry(N.AlertsContainer, AlertsContainer),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
     pending(N.UgcCta, 'UgcCta'),
     pending(N.LongformChapterBar, 'LongformChapterBar'),

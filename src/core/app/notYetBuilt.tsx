@@ -1,7 +1,0 @@
-// Places in the root's tree for overlays whose subsystems are not built yet. Each draws nothing
-// until its subsystem replaces it here.
-
-/** The push-notification manager. */
-export function ManagerNotificationsContainer() {
-  return null;
-}
