@@ -66,6 +66,8 @@ describe.each(VIEWPORTS)('push notifications on a $name', (viewport) => {
         await ready.grantPermissions(['geolocation']);
         await ready.setGeolocation(LINDEN_VALLEY);
         await ready.addInitScript(() => {
+          // Only the app's own page: sandboxed frames have no storage to read.
+          if (window.top !== window) return;
           if (!window.localStorage.getItem('@SettingsLocalPreference')) {
             window.localStorage.setItem(
               '@SettingsLocalPreference',
@@ -190,6 +192,7 @@ describe.each(VIEWPORTS)('push notifications on a $name', (viewport) => {
     const { context, page, errors } = await openApp(browser, look, '/', {
       prepare: async (ready) => {
         await ready.addInitScript(() => {
+          if (window.top !== window) return;
           // Records whether the splash ever drew.
           new MutationObserver(() => {
             if (document.querySelector('[data-testid="splash-screen"]')) {
