@@ -362,11 +362,15 @@ export function saveLocalPreference(
       const merged = mergePreference(store, preferenceId, value);
       merged.catch(logFailure('could not store the severe-weather switch'));
       if (value) {
-        void merged.then(() => {
-          setTimeout(() => {
-            sendPositionForAlerts().catch(logFailure('could not send the position for alerts'));
-          }, SEVERE_WEATHER_LOCATION_UPDATE_DELAY_MS);
-        });
+        // A failed merge is logged above; it sends no position and leaves no rejection behind.
+        merged.then(
+          () => {
+            setTimeout(() => {
+              sendPositionForAlerts().catch(logFailure('could not send the position for alerts'));
+            }, SEVERE_WEATHER_LOCATION_UPDATE_DELAY_MS);
+          },
+          () => undefined,
+        );
       }
       return Promise.resolve({ preferenceId, preferenceValue: value });
     }
