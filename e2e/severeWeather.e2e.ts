@@ -154,6 +154,27 @@ describe.each(VIEWPORTS)('severe-weather alerts on a $name', (viewport) => {
       .getByText('Latest Local Forecast from KLVA')
       .waitFor({ state: 'visible', timeout: SHOW_MS });
     expect(await detail.getByTestId('severe-weather-detail-expired').count()).toBe(0);
+    // At the station: the gateway's radar still of the closest station, with its button.
+    const still = detail.getByTestId('radar-button-map');
+    await still.waitFor({ state: 'visible', timeout: SHOW_MS });
+    await expect
+      .poll(
+        () =>
+          still
+            .locator('img')
+            .evaluateAll((images) =>
+              images.some(
+                (image) =>
+                  image instanceof HTMLImageElement &&
+                  image.src.includes('/weather/radar16x9.jpg?') &&
+                  image.complete &&
+                  image.naturalWidth > 0,
+              ),
+            ),
+        { timeout: SHOW_MS },
+      )
+      .toBe(true);
+    await expect.poll(() => still.textContent()).toContain('Interactive Radar Map');
     await expectNoCriticalFindings(page, 'severe-weather-alert-detail');
     await shot(page, 'detail');
     expect(errors).toEqual([]);
@@ -206,6 +227,9 @@ describe('an alert that ends while its detail is open', () => {
     await detail
       .getByTestId('severe-weather-detail-expired')
       .waitFor({ state: 'visible', timeout: EXPIRY_MS });
+    // An ended alert leads to the radar by the text link.
+    await detail.getByTestId('radar-button-link').waitFor({ state: 'visible', timeout: 2_000 });
+    expect(await detail.getByTestId('radar-button-map').count()).toBe(0);
     await expectNoCriticalFindings(page, 'severe-weather-alert-detail-expired');
     await keepScreenshot(page, 'severe-weather-phone-detail-expired');
     expect(errors).toEqual([]);
