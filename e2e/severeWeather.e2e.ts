@@ -121,6 +121,18 @@ describe.each(VIEWPORTS)('severe-weather alerts on a $name', (viewport) => {
     await expectNoCriticalFindings(page, 'weather-tab-with-banner');
     await shot(page, 'banner');
 
+    // Choosing the default again in the forecast's sheet records the device's position, which
+    // is at the station: the detail's radar call-to-action then shows the station's still.
+    await page.getByTestId('tab-page-weather').getByTestId('forecast-location-row').click();
+    await page.getByTestId('action-sheet').getByText('Linden Valley, OR', { exact: true }).click();
+    await expect
+      .poll(
+        async () =>
+          (await e2eGateway.requests()).some((request) => request.routeId === 'updateUserLocation'),
+        { timeout: SHOW_MS },
+      )
+      .toBe(true);
+
     await banner.click();
     const list = scene(page, 'severeWeatherAlertList');
     await list

@@ -32,7 +32,9 @@ const radarLabels = () =>
 describe('the location switcher', () => {
   it('shows the default location and opens the sheet of every location', () => {
     const { sheet } = openSwitcher();
-    expect(screen.getByTestId('radar-location-switcher-title').textContent).toBe('Linden Valley, OR');
+    expect(screen.getByTestId('radar-location-switcher-title').textContent).toBe(
+      'Linden Valley, OR',
+    );
     expect(sheet.options.title).toEqual({
       text: 'Set Default Location',
       color: '#8f8f8f',
