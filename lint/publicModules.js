@@ -27,6 +27,7 @@ export const publicModules = [
   'experience/settings/settingsSlice',
   'experience/splash/SplashScreenContainer',
   'experience/updateAppPrompt/updateAppPromptSlice',
+  'experience/userEd/userEdStorySwipe',
   'location/alerts/alertsSlice',
   'location/location/locationServices',
   'location/location/locationSlice',
