@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generalActionUpdateAppState } from '@/core/general/generalSlice';
 import { TaskScheduler } from '@/core/scheduler/taskScheduler';
+import { pressActionSheetRow } from '@/platform/actionSheet/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { openedURLs } from '@/platform/linking/fake';
 import { RESULTS, setAllPermissions } from '@/platform/locationPermissions/fake';
@@ -264,24 +265,24 @@ describe('play, pause and the 60-second reset', () => {
 });
 
 describe('locations', () => {
-  it('re-centres when the default changes, and not when it is chosen again', async () => {
-    const { store } = await openViewer('android');
+  async function chooseInSwitcher(row: string) {
+    fireEvent.click(screen.getByTestId('radar-location-switcher-edit'));
+    act(() => {
+      pressActionSheetRow(row);
+    });
+    await settle();
+  }
+
+  it('re-centres on a location chosen in the switcher, and not on the default chosen again', async () => {
+    await openViewer('android');
     await advance(1000);
     takeRadarMapCommands();
-    act(() => {
-      store.dispatch({
-        type: '@@Location/SET_DEFAULT_FULFILLED',
-        payload: { locationId: 'station-location-0' },
-      });
-    });
+    await chooseInSwitcher('Linden Valley, OR');
     expect(takeRadarMapCommands()).toEqual([]);
-    act(() => {
-      store.dispatch({
-        type: '@@Location/SET_DEFAULT_FULFILLED',
-        payload: { locationId: 'station-location-1' },
-      });
-    });
+    await chooseInSwitcher('Cedar Bend, OR');
     expect(takeRadarMapCommands()).toEqual([['renderLocation', 44.6365, -123.1059]]);
+    expect(screen.getByTestId('radar-location-switcher-title').textContent).toBe('Cedar Bend, OR');
+    expect(radarLabels()).toEqual(['location', 'location']);
   });
 
   it('with no locations sends no centring at all', async () => {
