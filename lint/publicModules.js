@@ -33,6 +33,7 @@ export const publicModules = [
   'location/alerts/alertsSlice',
   'location/location/locationServices',
   'location/location/locationSlice',
+  'location/locationManagement/PlaceSearch',
   'location/notifications/notificationHubService',
   'location/notifications/notificationsSlice',
   'location/search/searchScreen',
