@@ -68,6 +68,20 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
           .poll(alertSubscriptions, { timeout: SHOW_MS })
           .toEqual([{ statementsAndAdvisories: false, watches: true, warnings: true }]);
       }
+      if (step === 'SEVERE_WEATHER') {
+        // Pick a place on the weather step: saved and made default once the tour closes.
+        const stepView = page.getByTestId('ftue-step-SEVERE_WEATHER');
+        await stepView.getByPlaceholder('Type city, state or zipcode').fill('mill');
+        const suggestion = stepView.getByText('Mill Creek, OR, USA', { exact: true });
+        await suggestion.waitFor({ state: 'visible', timeout: SHOW_MS });
+        await shot(page, 'tour-place-suggestions');
+        await expectNoCriticalFindings(page, 'the weather step’s place suggestions');
+        await suggestion.click();
+        await expect.poll(() => stepView.getByTestId('ftue-place-search-list').count()).toBe(0);
+        expect(await stepView.getByPlaceholder('Type city, state or zipcode').inputValue()).toBe(
+          'Mill Creek, OR, USA',
+        );
+      }
       if (index < STEPS.length - 1) await page.getByTestId('ftue-next').click();
     }
     // The carousel reports its step once the scroll has settled, a moment after it is in place.
@@ -76,6 +90,15 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
     await tour.waitFor({ state: 'detached' });
     await homeList(page).waitFor({ state: 'visible', timeout: SHOW_MS });
     await page.getByTestId('header-bar').waitFor({ state: 'visible' });
+    // The place picked on the weather step is saved and is the default now.
+    await expect
+      .poll(() =>
+        page.evaluate(() => [
+          localStorage.getItem('@LocationStore:SavedDefaultId'),
+          localStorage.getItem('@LocationStore:SavedPlaces') ?? '',
+        ]),
+      )
+      .toEqual(['klva-place-mill-creek', expect.stringContaining('Mill Creek, OR') as string]);
 
     await page.reload();
     await splash.waitFor({ state: 'visible', timeout: SHOW_MS });

@@ -39,6 +39,7 @@ export const publicModules = [
   'location/alerts/alertsSlice',
   'location/location/locationServices',
   'location/location/locationSlice',
+  'location/locationManagement/PlaceSearch',
   'location/notifications/notificationHubService',
   'location/notifications/notificationsSlice',
   'location/pushNotifications/ManagerNotificationsContainer',

@@ -11,10 +11,11 @@ import { shownAlerts } from '@/platform/alert/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { withTestGateway } from '@/test/gateway';
 import { weatherAlertSubscriptionsOf } from '../../../gateway/routes/notificationHub';
-import { Pressable, Text } from 'react-native';
+import { ENVIRONMENT_GOOGLE_PLACES_API_KEY } from '@/core/config/environment';
+import { placesRequests, setFixturePlaces } from '@/platform/placesAutocomplete/fake';
 import { renderWithStore } from '@/test/renderWithStore';
 import { createTestAppStore } from '@/test/store';
-import { cleanPlaceAddress } from './FTUELocationComponent';
+import { cleanPlaceName } from '@/location/locationManagement/PlaceSearch';
 import { FTUELocationContainer } from './FTUELocationContainer';
 
 const LINDEN_VALLEY = {
@@ -44,7 +45,7 @@ describe('the name a chosen place is saved under', () => {
     ['', ''],
     [undefined, ''],
   ])('%j → %j', (address, name) => {
-    expect(cleanPlaceAddress(address)).toBe(name);
+    expect(cleanPlaceName(address)).toBe(name);
   });
 });
 
@@ -204,31 +205,40 @@ describe('a place chosen on the step', () => {
     formatted_address: 'Linden Valley, WA 98801, USA',
     geometry: { location: { lat: 47.51, lng: -120.31 } },
   };
+  /** The service knows this place but gives it no position: it cannot be forecast. */
+  const NOWHERE = { place_id: 'place-nowhere', formatted_address: 'Nowhere Flats, WA, USA' };
 
-  /** The step with a stand-in search: one button per place, as the search reports a choice. */
-  function mountWithSearch(places: (typeof CEDAR_FALLS)[]) {
+  const asFixture = (details: { place_id: string; formatted_address: string }) => ({
+    prediction: {
+      description: details.formatted_address.replace(/ \d+,/, ','),
+      place_id: details.place_id,
+    },
+    details,
+  });
+
+  beforeEach(() => {
+    setFixturePlaces([CEDAR_FALLS, ORCHARD_BEND, STATION_CITY, NOWHERE].map(asFixture));
+  });
+
+  function mountStep() {
     const store = createTestAppStore(LINDEN_VALLEY);
-    const view = renderWithStore(
-      <FTUELocationContainer
-        accessibilityLabel=""
-        renderPlaceSearch={(onPlaceSelected) =>
-          places.map((place) => (
-            <Pressable
-              key={place.place_id}
-              accessibilityRole="button"
-              onPress={() => {
-                onPlaceSelected(place);
-              }}
-            >
-              <Text>{place.formatted_address}</Text>
-            </Pressable>
-          ))
-        }
-      />,
-      store,
-    );
+    const view = renderWithStore(<FTUELocationContainer accessibilityLabel="" />, store);
     return { store, view };
   }
+
+  /** Types into the search and picks the suggestion, as the user does. */
+  const choose = async (typed: string, suggestion: string) => {
+    fireEvent.change(screen.getByPlaceholderText('Type city, state or zipcode'), {
+      target: { value: typed },
+    });
+    fireEvent.click(await screen.findByText(suggestion));
+    await waitFor(() => {
+      expect(placesRequests.at(-1)?.kind).toBe('details');
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+  };
 
   // A new default reads a fresh position a moment later; let it land before the test ends.
   const leaveStep = async (view: { unmount: () => void }) => {
@@ -238,17 +248,41 @@ describe('a place chosen on the step', () => {
     );
   };
 
+  it('the search asks the places service for regions in English, with the places key', async () => {
+    mountStep();
+    await choose('cedar', 'Cedar Falls, WA, USA');
+    expect(placesRequests.map((request) => [request.kind, request.text])).toEqual([
+      ['predictions', 'cedar'],
+      ['details', 'place-cedar-falls'],
+    ]);
+    expect(placesRequests[0]?.query).toEqual({
+      key: ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+      language: 'en',
+      types: '(regions)',
+    });
+    // The list closes and the field shows the choice; the default line stays as it was.
+    expect(screen.queryByTestId('ftue-place-search-list')).toBeNull();
+    expect(screen.getByPlaceholderText('Type city, state or zipcode')).toHaveValue(
+      'Cedar Falls, WA, USA',
+    );
+    expect(screen.getByTestId('ftue-default-location')).toHaveTextContent('Linden Valley, WA');
+  });
+
   it('nothing chosen: nothing is saved and the default stays', async () => {
-    const { store, view } = mountWithSearch([CEDAR_FALLS]);
+    const { store, view } = mountStep();
+    fireEvent.change(screen.getByPlaceholderText('Type city, state or zipcode'), {
+      target: { value: 'cedar' },
+    });
+    await screen.findByText('Cedar Falls, WA, USA');
     await leaveStep(view);
     expect(store.getState().location.savedIdsArray).toEqual([]);
     expect(store.getState().location.savedDefaultId).toBeUndefined();
   });
 
   it('two places chosen: only the second is saved, under its cleaned name, and made default', async () => {
-    const { store, view } = mountWithSearch([CEDAR_FALLS, ORCHARD_BEND]);
-    fireEvent.click(screen.getByText(CEDAR_FALLS.formatted_address));
-    fireEvent.click(screen.getByText(ORCHARD_BEND.formatted_address));
+    const { store, view } = mountStep();
+    await choose('cedar', 'Cedar Falls, WA, USA');
+    await choose('orchard', 'Orchard Bend, WA, USA');
     expect(store.getState().location.savedIdsArray).toEqual([]);
     await leaveStep(view);
     const { savedIdsArray, savedDictionary, savedDefaultId } = store.getState().location;
@@ -262,10 +296,28 @@ describe('a place chosen on the step', () => {
   });
 
   it('the station’s own city chosen: nothing is added and the station location is the default', async () => {
-    const { store, view } = mountWithSearch([STATION_CITY]);
-    fireEvent.click(screen.getByText(STATION_CITY.formatted_address));
+    const { store, view } = mountStep();
+    await choose('linden', 'Linden Valley, WA, USA');
     await leaveStep(view);
     expect(store.getState().location.savedIdsArray).toEqual([]);
     expect(store.getState().location.savedDefaultId).toBe('station-location-0');
+  });
+
+  it('a place without a position after a good one: nothing is saved and the default stays', async () => {
+    const { store, view } = mountStep();
+    await choose('cedar', 'Cedar Falls, WA, USA');
+    await choose('nowhere', 'Nowhere Flats, WA, USA');
+    await leaveStep(view);
+    expect(store.getState().location.savedIdsArray).toEqual([]);
+    expect(store.getState().location.savedDefaultId).toBeUndefined();
+  });
+
+  it('a place whose details fail: nothing is saved', async () => {
+    setFixturePlaces([{ ...asFixture(CEDAR_FALLS), details: null }]);
+    const { store, view } = mountStep();
+    await choose('cedar', 'Cedar Falls, WA, USA');
+    await leaveStep(view);
+    expect(store.getState().location.savedIdsArray).toEqual([]);
+    expect(store.getState().location.savedDefaultId).toBeUndefined();
   });
 });

@@ -14,6 +14,10 @@ export const ftueLocationStyles = StyleSheet.create({
   defaultLocation: { ...BUTTON_TEXT, color: COLOR.WHITE, marginTop: 5, marginBottom: 15 },
   search: { marginTop: 16, height: PLACE_SEARCH_ROOM, zIndex: 2 },
   searchOverlay: { position: 'absolute', top: 0, left: 0, right: 0 },
+  searchInput: { ...BODY_SMALL, height: 44, color: COLOR.BLACK, backgroundColor: COLOR.WHITE },
+  suggestions: { backgroundColor: COLOR.WHITE },
+  suggestionRow: { paddingVertical: 8 },
+  suggestionText: { ...BODY_SMALL, color: COLOR.NEUTRAL_BLUE_TEXT },
   alerts: { zIndex: 1 },
   switchRow: {
     flexDirection: 'row',

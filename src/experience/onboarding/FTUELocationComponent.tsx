@@ -1,7 +1,9 @@
 import { PureComponent } from 'react';
-import type { ReactNode } from 'react';
 import { Switch, Text, View } from 'react-native';
 import type { StationLocation } from '@/core/station/stationSlice';
+import { PlaceSearch } from '@/location/locationManagement/PlaceSearch';
+import type { SearchedPlace } from '@/location/locationManagement/PlaceSearch';
+import { COLOR } from '@/ui/colors/color';
 import { SafeText } from '@/ui/safe/SafeText';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { getSwitchStyleProps, Theme } from '@/ui/theme/theme';
@@ -19,35 +21,6 @@ export interface FtueLocation {
   longitude: number;
 }
 
-/** What the place search hands over of the chosen place's details. */
-export interface PlaceDetails {
-  place_id?: string;
-  formatted_address?: string;
-  geometry?: { location?: { lat?: number; lng?: number } };
-}
-
-/**
- * The name a place is saved under: a trailing ", USA" dropped, then every digit (the ZIP code
- * and any other), then the commas and blanks left at the end. "Linden Valley, WA 98801, USA"
- * becomes "Linden Valley, WA"; a place abroad keeps its country.
- */
-export function cleanPlaceAddress(address: string | undefined): string {
-  return (address ?? '')
-    .replace(/, USA$/, '')
-    .replace(/\d/g, '')
-    .replace(/[,\s]+$/, '');
-}
-
-/** The chosen place as a location to save. */
-export function locationFromPlace(details: PlaceDetails): FtueLocation {
-  return {
-    id: details.place_id ?? '',
-    friendlyName: cleanPlaceAddress(details.formatted_address),
-    latitude: details.geometry?.location?.lat ?? Number.NaN,
-    longitude: details.geometry?.location?.lng ?? Number.NaN,
-  };
-}
-
 export interface FTUELocationProps {
   stationLocations: readonly StationLocation[];
   /** The saved and the station's locations: a place by one of their names is already known. */
@@ -57,8 +30,6 @@ export interface FTUELocationProps {
   addLocation: (location: FtueLocation) => void;
   setDefault: (id: string) => void;
   onSwitchValueChange: (preference: string, valueShown: boolean) => void;
-  /** The place search; it reports the chosen place's details. */
-  renderPlaceSearch?: (onPlaceSelected: (details: PlaceDetails) => void) => ReactNode;
   breakpoint: Breakpoint;
 }
 
@@ -96,8 +67,12 @@ export class FTUELocationComponentC extends PureComponent<FTUELocationProps, FTU
     this.props.setDefault(pending.id);
   }
 
-  readonly onGeocodeSelected = (details: PlaceDetails) => {
-    this.setState({ pendingLocation: locationFromPlace(details) });
+  /**
+   * The latest choice replaces any earlier one. A choice whose details carry no id or position
+   * leaves no choice at all, rather than keeping an earlier place the search no longer shows.
+   */
+  readonly onGeocodeSelected = (place: SearchedPlace | undefined) => {
+    this.setState({ pendingLocation: place ?? NO_PLACE });
   };
 
   override render() {
@@ -122,7 +97,17 @@ export class FTUELocationComponentC extends PureComponent<FTUELocationProps, FTU
         <SafeText style={styles.label}>OR SELECT A NEW LOCATION</SafeText>
         <View style={styles.search}>
           <View style={styles.searchOverlay}>
-            {this.props.renderPlaceSearch?.(this.onGeocodeSelected)}
+            <PlaceSearch
+              onPlace={this.onGeocodeSelected}
+              placeholderTextColor={COLOR.DARK_GRAY}
+              styles={{
+                textInput: styles.searchInput,
+                listView: styles.suggestions,
+                row: styles.suggestionRow,
+                description: styles.suggestionText,
+              }}
+              testID="ftue-place-search"
+            />
           </View>
         </View>
         <View style={styles.alerts}>

@@ -5,11 +5,7 @@ import {
   AnalyticsService,
   analyticsActionUpdateCurrentScreen,
 } from '@/core/analytics/analyticsService';
-import {
-  ENVIRONMENT_GOOGLE_PLACES_API_QUERY,
-  ENVIRONMENT_IS_PRODUCTION,
-  ENVIRONMENT_PLACES_API_BASE_URL,
-} from '@/core/config/environment';
+import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
 import { timeSinceEpochSeconds } from '@/core/dates/dayjs';
 import { navigateBackAndUpdateStore } from '@/core/navigation/navigation';
 import { KeyOnlyScene } from '@/core/navigation/sceneTypes';
@@ -27,8 +23,6 @@ import {
 import type { LocationRecord } from '@/location/location/locationSlice';
 import { showAlert } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
-import { placesAutocomplete } from '@/platform/placesAutocomplete';
-import type { PlaceDetails, PlacePrediction } from '@/platform/placesAutocomplete';
 import { sceneRouter } from '@/platform/router';
 import { COLOR } from '@/ui/colors/color';
 import { DottedLine } from '@/ui/decorations/DottedLine';
@@ -46,13 +40,12 @@ import {
   type WeatherLocationEntry,
 } from '@/weather/weather/weatherSlice';
 import { LOCATION_ICON_SIZES, pageLocationManagementStyles } from './PageLocationManagement.styles';
-import { placeFromDetails } from './placeName';
+import { PlaceSearch } from './PlaceSearch';
+import type { SearchedPlace } from './PlaceSearch';
 
 /** The most locations the page lets the user have, the station's included. */
 export const MAX_LOCATIONS = 5;
 export const ADD_LOCATION_SCREEN = 'locationManagementAddLocation';
-export const PLACES_PLACEHOLDER = 'Type city, state or zipcode';
-const PLACES_TYPES = '(regions)';
 const DISABLED_OPACITY = 0.5;
 const ADD_ICON_SIZE = 24;
 
@@ -192,9 +185,9 @@ export class PageLocationManagementC extends Component<
     sceneRouter.push(KeyOnlyScene.AddLocation, {});
   };
 
-  handlePlacePress = (_data: PlacePrediction, details: PlaceDetails | null) => {
+  handlePlace = (place: SearchedPlace | undefined) => {
     // A choice whose details cannot be forecast leaves nothing to add.
-    this.setState({ pendingLocation: placeFromDetails(details) });
+    this.setState({ pendingLocation: place });
   };
 
   submitPendingLocation = () => {
@@ -305,16 +298,11 @@ export class PageLocationManagementC extends Component<
     const { breakpoint, theme } = this.props;
     const { pendingLocation } = this.state;
     const styles = pageLocationManagementStyles[breakpoint];
-    const { PlacesAutocomplete } = placesAutocomplete;
     const disabled = !pendingLocation;
     return (
       <>
-        <PlacesAutocomplete
-          placeholder={PLACES_PLACEHOLDER}
-          requestUrl={ENVIRONMENT_PLACES_API_BASE_URL}
-          query={{ ...ENVIRONMENT_GOOGLE_PLACES_API_QUERY, types: PLACES_TYPES }}
-          fetchDetails
-          onPress={this.handlePlacePress}
+        <PlaceSearch
+          onPlace={this.handlePlace}
           styles={{
             textInput: styles.searchInput,
             listView: styles.suggestions,

@@ -50,7 +50,12 @@ export function createPlacesAutocomplete(service: PlacesService) {
     }
 
     override render() {
-      const { placeholder, styles: custom = {}, testID = 'places-autocomplete' } = this.props;
+      const {
+        placeholder,
+        placeholderTextColor,
+        styles: custom = {},
+        testID = 'places-autocomplete',
+      } = this.props;
       const { text, predictions } = this.state;
       return (
         <View style={[styles.container, custom.container]}>
@@ -58,6 +63,7 @@ export function createPlacesAutocomplete(service: PlacesService) {
             testID={`${testID}-input`}
             accessibilityLabel={placeholder}
             placeholder={placeholder}
+            placeholderTextColor={placeholderTextColor}
             value={text}
             onChangeText={this.handleChangeText}
             autoCorrect={false}

@@ -33,6 +33,7 @@ export interface PlacesAutocompleteStyles {
 
 export interface PlacesAutocompleteProps {
   placeholder?: string;
+  placeholderTextColor?: string;
   /** The places service's base address; the requests' paths follow it. */
   requestUrl: string;
   query: PlacesQuery;
