@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { publicAddress } from '../gateway/routes/staticFiles';
 import { STATION_SITE_PAGE } from '../gateway/fixtures/outsidePages';
 import { expectNoCriticalFindings } from './support/axe';
-import { launchBrowser, openApp, VIEWPORTS } from './support/browser';
+import { launchBrowser, openApp, returningViewer, VIEWPORTS } from './support/browser';
 import { HOME_ROWS, startRecord, watchStart } from './support/firstRow';
 import { readStartFiles } from './support/startChunk';
 import { watchPageErrors } from './support/pageErrors';
@@ -105,6 +105,11 @@ describe('the split bundle on a phone', () => {
       hasTouch: true,
     });
     await context.addInitScript(watchStart, HOME_ROWS);
+    // A returning viewer, so that the first-run tour does not stand in for Home.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.top !== window) return;
+      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+    }, returningViewer());
     const page = await context.newPage();
     const errors = watchPageErrors(page);
     await page.goto(inject('e2e').appUrl);
