@@ -14,6 +14,8 @@ import { preRollRoutes } from './preRoll';
 import { radarRoutes } from './radar';
 // Related, newscast, go-live and content-list videos
 import { videoRoutes } from './videos';
+// Breaking news
+import { breakingNewsRoute } from './breakingNews';
 // Topics, the notification hub and the user's location
 import {
   notificationHubRoute,
@@ -24,6 +26,9 @@ import { topicNavigatorConfigRoute, userAppPreferencesRoute } from './topics';
 import { createUserPreferences } from './userPreferences';
 // Search
 import { searchRoute } from './search';
+// The places service (its own key) and the stations' radar stills (no key)
+import { placesRoutes } from './places';
+import { radarStillRoute } from './radarStill';
 // Severe-weather alerts and the latest forecast stories
 import { createSevereWeatherAlerts } from '../fixtures/severeWeatherAlerts';
 import {
@@ -31,6 +36,8 @@ import {
   alertByKeyRoute,
   latestForecastStoriesRoute,
 } from './severeWeatherAlerts';
+// The browser's push service
+import { createPushChannel } from './pushChannel';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -57,6 +64,8 @@ export function createRoutes(): Route[] {
     ...radarRoutes,
     // Related, newscast, go-live and content-list videos
     ...videoRoutes,
+    // Breaking news
+    breakingNewsRoute,
     // Topics, the notification hub and the user's location
     topicNavigatorConfigRoute,
     userAppPreferencesRoute(userPreferences),
@@ -65,10 +74,15 @@ export function createRoutes(): Route[] {
     subscribeToWeatherAlertsRoute,
     // Search
     searchRoute,
+    // The places service (its own key) and the stations' radar stills (no key)
+    ...placesRoutes,
+    radarStillRoute,
     // Severe-weather alerts and the latest forecast stories
     activeWeatherAlertsRoute(alerts),
     alertByKeyRoute(alerts),
     latestForecastStoriesRoute,
+    // The browser's push service
+    ...createPushChannel().routes,
     // Pictures, media and pages the fixtures name, without the key
     staticFilesRoute(),
   ];

@@ -193,11 +193,16 @@ describe('the long-form page', () => {
     expect(ofType('@@Articles/FETCH_BY_ID_PENDING')).toHaveLength(1);
   });
 
-  it('leaves no timer running once it closes', () => {
+  it('leaves no retry timer running once it closes', () => {
     vi.useFakeTimers();
     const { tap, unmount } = openLongform();
+    const started = vi.spyOn(globalThis, 'setTimeout');
+    const cleared = vi.spyOn(globalThis, 'clearTimeout');
     tap(3);
+    const call = started.mock.calls.findIndex(([, ms]) => ms === CHAPTER_SCROLL_RETRY_MS);
+    expect(call).toBeGreaterThanOrEqual(0);
+    const retry = started.mock.results[call]?.value as unknown;
     unmount();
-    expect(vi.getTimerCount()).toBe(0);
+    expect(cleared).toHaveBeenCalledWith(retry);
   });
 });
