@@ -62,6 +62,17 @@ describe('the long-form chapter bar', () => {
     expect(store.getState().articles.curChapterIndexDictionary[ID]).toBe(3);
   });
 
+  it('scrolls a strip still measuring its tabs to the estimated place of the tab', () => {
+    const { dispatch } = openBar();
+    lastVirtualList().setHighestMeasuredIndex(0, 120);
+    dispatch(3);
+    expect(lastVirtualList().scrolls.at(-1)).toMatchObject({
+      method: 'scrollToOffset',
+      params: { offset: 240, animated: true },
+    });
+    expect(opacities()).toEqual([0.5, 0.5, 1]);
+  });
+
   it('does not scroll again for the chapter that is current already', () => {
     const { dispatch } = openBar();
     dispatch(2);

@@ -5,7 +5,7 @@ import { articleStateArticleCurChapterIndexDictionary } from '@/article/articles
 import { connectContainer, propsSelector } from '@/core/store';
 import { DEVICE_OS } from '@/platform/device';
 import { VirtualList } from '@/platform/virtualList';
-import type { VirtualListHandle } from '@/platform/virtualList';
+import type { ScrollToIndexFailedInfo, VirtualListHandle } from '@/platform/virtualList';
 import { COLOR } from '@/ui/colors/color';
 import { StripedBackgroundPattern } from '@/ui/decorations/StripedBackgroundPattern';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
@@ -94,6 +94,14 @@ export class LongformChapterBarComponent extends Component<LongformChapterBarPro
     );
   };
 
+  /** A tab not laid out yet (the strip is still measuring): its estimated place instead. */
+  private readonly scrollNearTab = (info: ScrollToIndexFailedInfo) => {
+    this.listRef.current?.scrollToOffset({
+      offset: info.averageItemLength * info.index,
+      animated: true,
+    });
+  };
+
   override render() {
     const { theme, breakpoint, articleId, curChapterIndexDictionary } = this.props;
     const styles = getStyleFromProps(longformChapterBarStyles, this.props);
@@ -112,6 +120,7 @@ export class LongformChapterBarComponent extends Component<LongformChapterBarPro
           extraData={curChapterIndexDictionary[articleId]}
           showsHorizontalScrollIndicator={false}
           removeClippedSubviews={DEVICE_OS === 'android'}
+          onScrollToIndexFailed={this.scrollNearTab}
         />
       </View>
     );
