@@ -9,6 +9,8 @@ import { scrollListTo } from './support/scroll';
 
 const SHOW_MS = 15_000;
 const LONGFORM = 'klva-10103';
+const VIDEO_LONGFORM = String(STORIES.riverYear.id);
+const PLAY_MS = 20_000;
 const TITLE = (ARTICLES[LONGFORM]?.metadata as { title: string }).title;
 const RELATED_TITLE = String(STORIES.transit.title);
 
@@ -26,10 +28,28 @@ const longform = (page: Page) =>
 const list = (page: Page) => longform(page).getByTestId('content-list');
 const chapterBar = (page: Page) => list(page).getByTestId('longform-chapter-bar');
 
-async function openLongform(viewport: Viewport, scheme: ColorScheme = 'light') {
-  const opened = await openApp(browser, { viewport, scheme }, `/article/${LONGFORM}/`);
+async function openLongform(viewport: Viewport, scheme: ColorScheme = 'light', id = LONGFORM) {
+  const opened = await openApp(browser, { viewport, scheme }, `/article/${id}/`);
   await list(opened.page).getByTestId('hero-asset').waitFor({ timeout: SHOW_MS });
   await opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+  return opened;
+}
+
+/**
+ * The story opened from its card on Home, as a viewer does. Opened from its address the tab bar,
+ * which mounts after the splash, takes the current screen over the story's, so the page is not
+ * the active panel and does not follow its chapter requests.
+ */
+async function openLongformFromHome(viewport: Viewport) {
+  const opened = await openApp(browser, { viewport, scheme: 'light' });
+  const { page } = opened;
+  const home = page.getByTestId('tab-page-home').getByTestId('content-list');
+  await home.waitFor({ state: 'visible', timeout: SHOW_MS });
+  await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+  const card = home.getByTestId('card-article').filter({ hasText: TITLE }).first();
+  await scrollListTo(page, home, card);
+  await card.click();
+  await list(page).getByTestId('hero-asset').waitFor({ timeout: SHOW_MS });
   return opened;
 }
 
@@ -73,7 +93,7 @@ describe.each(VIEWPORTS)('long-form chapters and extras: $name', (viewport) => {
     keepScreenshot(page, `longform-${viewport.name}-${name}`);
 
   it('a tab jumps to its chapter, the heading 20 % down, and highlights it', async () => {
-    const { context, page, errors } = await openLongform(viewport);
+    const { context, page, errors } = await openLongformFromHome(viewport);
     const tab = chapterBar(page).getByTestId('chapter-tab-2');
     await tab.click();
     const heading = list(page).getByTestId('chapter-heading').filter({ hasText: 'The buses' });
@@ -92,6 +112,27 @@ describe.each(VIEWPORTS)('long-form chapters and extras: $name', (viewport) => {
     ).resolves.toBe('0.5');
     await expectNoCriticalFindings(page, `a long-form chapter (${viewport.name})`);
     await shot(page, 'chapter-2');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a video hero plays its video muted, without controls, under the cue', async () => {
+    const { context, page, errors } = await openLongform(viewport, 'light', VIDEO_LONGFORM);
+    const hero = list(page).getByTestId('hero-asset');
+    await hero.getByText('Play Video').waitFor({ timeout: SHOW_MS });
+    const content = hero.getByTestId('hero-asset-video-box').getByTestId('video-player-content');
+    const playback = () =>
+      content.evaluate((video: HTMLVideoElement) => ({
+        muted: video.muted,
+        playing: !video.paused && video.currentTime > 0.5,
+        controls: video.controls,
+      }));
+    await expect
+      .poll(playback, { timeout: PLAY_MS })
+      .toEqual({ muted: true, playing: true, controls: false });
+    await expect(hero.getByTestId('video-instance-sound').count()).resolves.toBe(0);
+    await expectNoCriticalFindings(page, `a long-form video hero (${viewport.name})`);
+    await shot(page, 'video-hero');
     expect(errors).toEqual([]);
     await context.close();
   });

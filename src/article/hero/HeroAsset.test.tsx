@@ -1,9 +1,14 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingsNetworkType } from '@/experience/settings/settingsSlice';
 import { lastBannerView } from '@/platform/bannerView/fake';
+import { lastVideoPlayer } from '@/platform/videoPlayer/fake';
 import { buildSwitches } from '@/test/buildSwitches';
 import { renderWithStore } from '@/test/renderWithStore';
+import { startTestSceneRouter } from '@/test/router';
+import { createTestAppStore } from '@/test/store';
+import { formatVideoProps } from '@/video/playlist/formatVideoProps';
 import { HeroAsset, PLAY_VIDEO_TEXT } from './HeroAsset';
 import { heroSquareSide, heroVideoWidth } from './heroSquare';
 import { LongformSponsorBar, SPONSOR_BAR_AD_LABEL, SPONSORED_BY_TEXT } from './LongformSponsorBar';
@@ -15,6 +20,16 @@ vi.mock('@/core/config/environment', async (importOriginal) =>
 const PICTURE = 'https://klva.invalid/static/pictures/river-1280.jpg';
 const TEXTS = { title: 'The River Rises', abstract: 'A valley remembers 1997.' };
 const dimensions = (windowWidth: number) => ({ windowWidth });
+
+const HERO_VIDEO = {
+  id: 'klva-50110',
+  title: 'The 1997 flood, remembered',
+  type: 'video',
+  metadata: {
+    renditions: [{ format: 'HLS', url: 'https://media.klva.invalid/flood.m3u8' }],
+    length: 120,
+  },
+};
 
 const PHONE_PORTRAIT = { width: 390, height: 844 };
 const TABLET_LANDSCAPE = { width: 1366, height: 1024 };
@@ -76,10 +91,11 @@ describe('the hero asset', () => {
   });
 
   it('frames a video as the square holding a 16:9 box as high as it, with the cue', () => {
+    startTestSceneRouter();
     renderWithStore(
       <HeroAsset
         type="video"
-        videoInstance={{ videoKey: '1---v1' }}
+        videoInstance={formatVideoProps(HERO_VIDEO)}
         wrapperDimensions={dimensions(360)}
         {...TEXTS}
       />,
@@ -89,6 +105,29 @@ describe('the hero asset', () => {
     const box = screen.getByTestId('hero-asset-video-box');
     expect([box.style.width, box.style.height]).toEqual(['640px', '360px']);
     expect(screen.getByText(PLAY_VIDEO_TEXT)).toBeInTheDocument();
+  });
+
+  it('plays its video muted without controls, even with auto-play off, and a tap opens it', () => {
+    startTestSceneRouter();
+    const store = createTestAppStore();
+    store.dispatch({
+      type: '@@Setting/LOAD_LOCAL_PREFERENCE_FULFILLED',
+      payload: { localPreference: { autoPlayVideoNetwork: SettingsNetworkType.Disabled } },
+    });
+    renderWithStore(
+      <HeroAsset type="video" videoInstance={formatVideoProps(HERO_VIDEO)} {...TEXTS} />,
+      store,
+    );
+    const { props } = lastVideoPlayer();
+    expect(props.dangerouslySetPlay).toBe(true);
+    expect(props.isMuted).toBe(true);
+    expect(props.isControlsVisible).toBe(false);
+    expect(store.getState().videos.takeover.isOpen).not.toBe(true);
+    fireEvent.click(screen.getByTestId('video-autoplay-only'));
+    expect(store.getState().videos.takeover.isOpen).toBe(true);
+    expect(store.getState().videos.takeover.initial).toMatchObject({
+      playlistItemMetadata: { videoId: HERO_VIDEO.id },
+    });
   });
 });
 

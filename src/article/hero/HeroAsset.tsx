@@ -16,6 +16,8 @@ import type { Breakpoint } from '@/ui/theme/breakpoint';
 import type { Theme } from '@/ui/theme/theme';
 import { typographyScaledSize } from '@/ui/typography/typography';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
+import { KLVVideoInlineInstanceContainerAutoplayOnly } from '@/video/instance/KLVVideoInlineInstanceContainerAutoplayOnly';
+import type { VideoInstance } from '@/video/playlist/formatVideoProps';
 import { heroAssetStyles } from './heroAsset.styles';
 import { heroSquareSide, heroVideoWidth } from './heroSquare';
 
@@ -82,7 +84,9 @@ function VideoMedia({ props, side }: { props: HeroAssetProps; side: number }) {
   if (isEmptyRecord(props.videoInstance)) return null;
   return (
     <View style={[styles.videoFrame, { width: side, height: side }]} testID="hero-asset-video">
-      <View style={{ width: heroVideoWidth(side), height: side }} testID="hero-asset-video-box" />
+      <View style={{ width: heroVideoWidth(side), height: side }} testID="hero-asset-video-box">
+        <KLVVideoInlineInstanceContainerAutoplayOnly {...(props.videoInstance as VideoInstance)} />
+      </View>
     </View>
   );
 }
