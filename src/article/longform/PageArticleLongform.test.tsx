@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ArticlesState, setCurrentChapterIndex } from '@/article/articles/articlesSlice';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { analyticsActionUpdateCurrentScreen2 } from '@/core/analytics/analyticsSlice';
 import { networkUpdateIsConnected } from '@/core/network/networkSlice';
 import { lastVirtualList } from '@/platform/virtualList/fake';
@@ -10,7 +11,7 @@ import type { RecordedScroll } from '@/platform/virtualList/fake';
 import { installProbeDictionary } from '@/test/dictionary';
 import { withTestGateway } from '@/test/gateway';
 import { startTestSceneRouter } from '@/test/router';
-import { testAppStore } from '@/test/store';
+import { sentEvents, testAppStore } from '@/test/store';
 import { ComponentName } from '@/vocabulary/componentName';
 import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
 import { PageArticleContainer } from '@/article/page/PageArticleContainer';
@@ -86,6 +87,11 @@ const scrollsTo = (): RecordedScroll['params'][] =>
     .scrolls.filter((scroll) => scroll.method === 'scrollToIndex')
     .map((scroll) => scroll.params);
 
+const readingEvents = () =>
+  sentEvents()
+    .filter((event) => event.name === 'articleViewed' || event.name === 'articleProgress')
+    .map((event) => [event.name, event.data.event_label]);
+
 afterEach(() => {
   vi.useRealTimers();
 });
@@ -122,6 +128,30 @@ describe('the long-form page', () => {
       { articleId: ID, chapterIndex: 1, doScrollToIndex: false },
       { articleId: ID, chapterIndex: 2, doScrollToIndex: false },
     ]);
+  });
+
+  it('reports the story viewed at its start row and read to 50 % and 100 %, each once', () => {
+    const { store } = openLongform();
+    AnalyticsService.attachStore(store);
+    AnalyticsService.initialized = true;
+    const list = lastVirtualList();
+    // Ten components: start row 1, middle row 5, end row 9.
+    list.setViewable([0, 1, 2]);
+    expect(readingEvents()).toEqual([['articleViewed', 'The long read']]);
+    list.setViewable([4, 5, 6]);
+    list.setViewable([1, 5]);
+    list.setViewable([8, 9, 10]);
+    list.setViewable([1, 5, 9]);
+    expect(readingEvents()).toEqual([
+      ['articleViewed', 'The long read'],
+      ['articleProgress', 'Home'],
+      ['articleProgress', 'Home'],
+    ]);
+    expect(
+      sentEvents()
+        .filter((event) => event.name === 'articleProgress')
+        .map((event) => event.data.event_action),
+    ).toEqual(['milestonereached-50%', 'milestonereached-100%']);
   });
 
   it('jumps to a chapter heading, 20 % down, and once more after 1000 ms while another is current', () => {

@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import { ArticleProgressTracker } from '@/article/progress/articleProgress';
 import type { Classification } from '@/core/records/classification';
 import { DEVICE_OS } from '@/platform/device';
 import { SnapCarousel } from '@/platform/snapCarousel';
@@ -65,16 +65,6 @@ export interface StorySwipeCarouselProps {
   renderSlide: (list: StorySwipeSlideList) => ReactElement;
 }
 
-/** Reading-progress marks of one article: indices into its slide's component list. */
-interface ProgressRecord {
-  start: number;
-  mid: number;
-  end: number;
-  has0: boolean;
-  has50: boolean;
-  has100: boolean;
-}
-
 const NO_DESCRIPTORS: readonly ComponentDescriptor[] = Object.freeze([]);
 
 /** A slide's descriptors; a slide whose story is not loaded yet has none. */
@@ -92,7 +82,7 @@ const isFunction = (value: unknown): value is (...args: never[]) => unknown =>
  * story-swipe tour's demonstration while the tour shows.
  */
 export class StorySwipeCarousel extends Component<StorySwipeCarouselProps> {
-  readonly scrollProgress: Record<string, ProgressRecord> = {};
+  private readonly progress = new ArticleProgressTracker();
   readonly carouselRef = createRef<SnapCarouselHandle>();
   userEdSwipeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -120,27 +110,13 @@ export class StorySwipeCarousel extends Component<StorySwipeCarouselProps> {
     return activeSlideIndex === 0 ? pageId : this.getArticleSlideIdByIndex(activeSlideIndex);
   }
 
-  /**
-   * The first article of a slide is measured from its second component; a following story
-   * appended to the same list from its own second component, two places past the first one's
-   * last.
-   */
+  /** A story appended to the active slide's list is measured from past the one before it. */
   private createProgressRecord() {
     const { activePageId, articlesDictionary } = this.props;
     const slideId = this.activeSlideArticleId();
     const components = slideId === '' ? undefined : articlesDictionary?.[slideId]?.components;
     const count = Array.isArray(components) ? components.length : 0;
-    if (!activePageId || this.scrollProgress[activePageId] || count === 0) return;
-    const slideRecord = this.scrollProgress[slideId];
-    const base = slideRecord && slideRecord.end !== 0 ? slideRecord.end + 2 : 0;
-    this.scrollProgress[activePageId] = {
-      start: base === 0 ? 1 : base,
-      mid: Math.floor((count - base) / 2) + base,
-      end: count - 1,
-      has0: false,
-      has50: false,
-      has100: false,
-    };
+    this.progress.prepare(activePageId ?? '', count, slideId);
   }
 
   private startUserEdSwipe() {
@@ -154,31 +130,18 @@ export class StorySwipeCarousel extends Component<StorySwipeCarouselProps> {
     }, USER_ED_SWIPE_STEP_MS);
   }
 
-  trackProgress(percent: 50 | 100, article: Readonly<Record<string, unknown>> | undefined) {
-    const { tabName, analyticsTitle } = this.props;
-    AnalyticsService.trackArticleProgress(percent, tabName || analyticsTitle || '', article);
-  }
-
   onVisibleItemsChange = (viewableItems: ViewToken<ComponentDescriptor>[]) => {
-    const { activePageId, articlesDictionary, analyticsTitle } = this.props;
-    const record = activePageId ? this.scrollProgress[activePageId] : undefined;
-    if (activePageId && record && !(record.has50 && record.has100)) {
+    const { activePageId, articlesDictionary, analyticsTitle, tabName } = this.props;
+    if (activePageId) {
       const article =
         articlesDictionary?.[activePageId] ??
         articlesDictionary?.[this.activeSlideArticleId()]?.nextArticleData;
-      const indexes = viewableItems.map((token) => token.index);
-      if (indexes.includes(record.start) && !record.has0) {
-        AnalyticsService.trackArticleViewed(analyticsTitle ?? '', article);
-        record.has0 = true;
-      }
-      if (indexes.includes(record.mid) && !record.has50) {
-        this.trackProgress(50, article);
-        record.has50 = true;
-      }
-      if (indexes.includes(record.end) && !record.has100) {
-        this.trackProgress(100, article);
-        record.has100 = true;
-      }
+      this.progress.onVisible(
+        activePageId,
+        viewableItems.map((token) => token.index),
+        article,
+        { viewed: analyticsTitle ?? '', progress: tabName || analyticsTitle || '' },
+      );
     }
     const { updateActiveArticleForSlide } = this.props;
     if (isFunction(updateActiveArticleForSlide)) updateActiveArticleForSlide(viewableItems);

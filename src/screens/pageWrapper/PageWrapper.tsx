@@ -8,6 +8,7 @@ import {
   articlesStateNextStoryIdSelector,
 } from '@/article/articles/articlesSlice';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
+import { ArticleProgressTracker } from '@/article/progress/articleProgress';
 import type {
   StorySwipeCarouselProps,
   StorySwipeSlide,
@@ -182,6 +183,7 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
   isTop = true;
   readonly validMobileAdSizes: readonly string[] = [AdManagerSize.Banner];
   readonly validTabletAdSizes: readonly string[] = [AdManagerSize.Leaderboard];
+  private readonly progress = new ArticleProgressTracker();
 
   private augmentedMemo:
     | {
@@ -426,6 +428,23 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
     );
   }
 
+  /** An article page's list reports the reading progress of its article, then its rows. */
+  private readonly onPageListVisible = (viewableItems: ContentListViewToken[]) => {
+    const { activePageId, articlesDictionary, analyticsTitle, tabName } = this.props;
+    const article = activePageId ? articlesDictionary?.[activePageId] : undefined;
+    if (activePageId && article) {
+      const { components } = article;
+      this.progress.prepare(activePageId, Array.isArray(components) ? components.length : 0);
+      this.progress.onVisible(
+        activePageId,
+        viewableItems.map((token) => token.index),
+        article,
+        { viewed: analyticsTitle ?? '', progress: tabName || analyticsTitle || '' },
+      );
+    }
+    this.props.updateActiveArticle?.(viewableItems);
+  };
+
   private renderPageList(): ReactElement {
     const props = this.props;
     return (
@@ -434,7 +453,7 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
           components: this.getPageAugmentedComponents(),
           isActive: props.isActivePanel,
           onRefresh: props.onPullToRefresh,
-          updateActiveArticleForSlide: props.updateActiveArticle,
+          updateActiveArticleForSlide: this.onPageListVisible,
           stickyHeaderIndices: props.stickyHeaderIndices,
           scrollToComponentIndex: props.scrollToComponentIndex,
           tabName: props.tabName,
