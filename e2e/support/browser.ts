@@ -72,15 +72,20 @@ export async function openApp(
   const errors = watchPageErrors(page);
   const { appUrl } = inject('e2e');
   await page.goto(new URL(appPath, appUrl).href);
-  if (!atSplash) {
-    // The flow starts where the splash hands over; the root draws the splash with its first
-    // frame, so once the shell shows the splash is there. Its timers are played through at
-    // once rather than waited for: the splash's own flows watch it at its real pace.
-    await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: SPLASH_WAIT_MS });
-    await page.clock.runFor(SPLASH_PLAY_MS);
-    await waitForSplashToEnd(page);
-  }
+  if (!atSplash) await playSplashThrough(page);
   return { context, page, errors };
+}
+
+/**
+ * Waits for a start (a first load or a reload) to get past the splash on the page's clock. The
+ * root draws the splash with its first frame, so once the shell shows the splash is there. Its
+ * timers are played through at once rather than waited for: the splash's own flows watch it at
+ * its real pace.
+ */
+export async function playSplashThrough(page: Page): Promise<void> {
+  await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: SPLASH_WAIT_MS });
+  await page.clock.runFor(SPLASH_PLAY_MS);
+  await waitForSplashToEnd(page);
 }
 
 /** The splash plays about 6.1 s at every cold start; a start waits this long for what follows it. */
