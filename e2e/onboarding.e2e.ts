@@ -8,6 +8,7 @@ import {
   launchBrowser,
   openApp,
   playSplashThrough,
+  SWIPE_LESSON_SEEN_KEY,
   VIEWPORTS,
   waitForSplashToEnd,
 } from './support/browser';
@@ -30,7 +31,6 @@ const alertSubscriptions = async () => weatherAlertSubscriptionsOf(await e2eGate
 
 const homeList = (page: Page) => page.getByTestId('tab-page-home').getByTestId('content-list');
 
-const LESSON_SEEN_KEY = '@Visited:GuidedTourStorySwipe';
 const slides = (page: Page) => page.getByTestId('scene-article').getByTestId('page-article-slides');
 
 /** Opens the top story from Home's hero. */
@@ -169,7 +169,9 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
     await readStoryToItsEnd(page);
     await lesson.waitFor({ state: 'visible', timeout: SHOW_MS });
     // Written as it shows, and the button waits for the pointer's sweep there and back.
-    expect(await page.evaluate((key) => localStorage.getItem(key), LESSON_SEEN_KEY)).toBe('true');
+    expect(await page.evaluate((key) => localStorage.getItem(key), SWIPE_LESSON_SEEN_KEY)).toBe(
+      'true',
+    );
     expect(await gotIt.count()).toBe(0);
     await shot(page, 'swipe-lesson');
     await expectNoCriticalFindings(page, 'the story-swipe lesson');

@@ -30,6 +30,14 @@ export function returningViewer(): Record<string, string> {
   };
 }
 
+/** Holds "true" once the story-swipe lesson has shown. */
+export const SWIPE_LESSON_SEEN_KEY = '@Visited:GuidedTourStorySwipe';
+
+/** A returning viewer who has also had the story-swipe lesson, so it never covers a story. */
+export function swipeLessonSeen(): Record<string, string> {
+  return { ...returningViewer(), [SWIPE_LESSON_SEEN_KEY]: 'true' };
+}
+
 /** Puts the entries in the page's storage, each only where the app has not written its own. */
 function seedStorage(entries: Record<string, string>) {
   // Only the app's own page: embedded frames have no storage of their own, and neither has the
