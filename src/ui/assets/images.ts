@@ -27,9 +27,6 @@ import communityFront from '../../../assets/images/nfp/community-front.png';
 import locationPermission from '../../../assets/images/nfp/location-permission.jpg';
 import topicFollow from '../../../assets/images/ftue/topic-follow.png';
 import ftuePattern from '../../../assets/images/ftue/ftue-pattern.png';
-import userEdPointer from '../../../assets/images/userEd/pointer.png';
-import quoteMarkMobile from '../../../assets/images/quotemark-mobile.png';
-import quoteMarkTablet from '../../../assets/images/quotemark-tablet.png';
 
 export type PatternImageName =
   'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
@@ -144,13 +141,4 @@ export const NEW_FEATURE_PROMPT_IMAGES: Readonly<
 export const FTUE_IMAGES: Readonly<Record<'topic-follow' | 'pattern', ImageURISource>> = {
   'topic-follow': { uri: topicFollow, width: 900, height: 900 },
   pattern: { uri: ftuePattern, width: 1200, height: 1200 },
-};
-
-/** The story-swipe lesson's hand, 40 × 52 points. */
-export const USER_ED_POINTER: ImageURISource = { uri: userEdPointer, width: 40, height: 52 };
-
-/** The quotation mark behind a pull quote, by breakpoint (drawn at three pixels a point). */
-export const QUOTE_MARK_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISource>> = {
-  MOBILE: { uri: quoteMarkMobile, width: 64, height: 52 },
-  TABLET: { uri: quoteMarkTablet, width: 96, height: 78 },
 };
