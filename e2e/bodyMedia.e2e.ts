@@ -1,8 +1,8 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ARTICLES } from '../gateway/fixtures/articles';
 import { expectNoCriticalFindings } from './support/axe';
-import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
+import { keepScreenshot, launchBrowser, LOOKS, openApp, swipeLessonSeen } from './support/browser';
 import type { ColorScheme, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
 import { scrollListTo } from './support/scroll';
@@ -31,16 +31,8 @@ afterEach(async () => {
   await e2eGateway.clearFaults();
 });
 
-/** The story-swipe guide counts as seen, so that it does not cover the story. */
-async function guideSeen(context: BrowserContext) {
-  await context.addInitScript(() => {
-    if (window !== window.top) return;
-    window.localStorage.setItem('@Visited:GuidedTourStorySwipe', 'true');
-  });
-}
-
 async function openLibraryStory(viewport: Viewport, scheme: ColorScheme) {
-  const opened = await openApp(browser, { viewport, scheme }, '/', { prepare: guideSeen });
+  const opened = await openApp(browser, { viewport, scheme }, '/', { stored: swipeLessonSeen() });
   const { page } = opened;
   await page
     .getByTestId('tab-page-home')

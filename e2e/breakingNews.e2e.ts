@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { breakingNewsReply } from '../gateway/fixtures/breakingNews';
 import type { BreakingNewsName } from '../gateway/fixtures/breakingNews';
+import { createSevereWeatherAlerts } from '../gateway/fixtures/severeWeatherAlerts';
 import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
 import type { ColorScheme, Viewport } from './support/browser';
@@ -45,6 +46,28 @@ const LINDEN_VALLEY = { latitude: 44.9412, longitude: -123.0327 };
 
 /** A place some 40 km north of both alert areas: no alert runs there. */
 const NO_ALERTS_HERE = { latitude: 45.3, longitude: -123.0 };
+
+const alertLoads = async () =>
+  (await e2eGateway.requests()).filter((request) => request.routeId === 'activeWeatherAlerts')
+    .length;
+
+/** The river flood warning as the service lists it, running for hours yet. */
+function issuedAlert() {
+  const alert = createSevereWeatherAlerts().byKey(FLOOD_WARNING);
+  if (!alert) throw new Error(`the gateway knows no alert ${FLOOD_WARNING}`);
+  return alert;
+}
+const FLOOD_WARNING = 'klva-or-flw-linden-river';
+
+/** The page hidden and shown again, as the browser reports a viewer leaving and coming back. */
+async function leaveAndReturn(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible'] as const) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
 
 async function openHome(
   look: { viewport: Viewport; scheme: ColorScheme },
@@ -139,11 +162,7 @@ describe.each(LOOKS)('breaking news on a $label', (look) => {
     await context.close();
   });
 
-  // Held back: since the push manager sends the position at start, the alerts are refreshed before
-  // the banner can be dismissed with no alert running, and the refresh asked by the alerts switch
-  // reads the position the browser already holds. The wrapper's unit test covers the collapsed
-  // strip meanwhile; this flow needs a way to issue the alert after start.
-  it.skip('shows a severe-weather banner at full height on Weather after every breaking item was dismissed', async () => {
+  it('shows a severe-weather banner at full height on Weather after every breaking item was dismissed', async () => {
     await setBreakingNews('article');
     // The start-up position lies outside the alert areas, so no alert runs yet.
     const { context, page, errors } = await openHome(look, NO_ALERTS_HERE);
@@ -156,27 +175,17 @@ describe.each(LOOKS)('breaking news on a $label', (look) => {
     await banner(page, 'weather').getByTestId('breaking-banner-close').click();
     await banner(page, 'weather').waitFor({ state: 'detached', timeout: SHOW_MS });
     expect((await strip.boundingBox())?.height ?? 0).toBe(0);
-
-    // Switching weather alerts on sends the position, which refreshes the alerts: the gateway
-    // issues the town's running alerts.
-    const alertLoads = async () =>
-      (await e2eGateway.requests()).filter((request) => request.routeId === 'activeWeatherAlerts')
-        .length;
-    await context.setGeolocation(LINDEN_VALLEY);
-    await page.getByTestId('header-settings').click({ timeout: SHOW_MS });
-    const scene = (key: string) => page.getByTestId(`scene-${key}`);
-    await scene('settings').getByTestId('settings-link-notificationSettingsLink').click();
-    await scene('settingsNotifications')
-      .getByTestId('settings-link-severeWeatherAlertsLink')
-      .click();
-    await scene('settingsWeatherAlerts')
-      .getByRole('switch', { name: 'Severe Weather Alerts' })
-      .click();
+    // The refresh at start has answered, with nothing at this place.
     await expect.poll(alertLoads, { timeout: SHOW_MS }).toBeGreaterThan(0);
-    for (const key of ['settingsWeatherAlerts', 'settingsNotifications', 'settings']) {
-      await page.getByTestId('header-back').click();
-      await scene(key).waitFor({ state: 'detached', timeout: SHOW_MS });
-    }
+    expect(await weather.getByTestId('severe-weather-banner').count()).toBe(0);
+
+    // The service issues an alert; the viewer leaves the app and comes back past the minute in
+    // which a refresh at the same place asks nothing, and the resume refreshes the alerts.
+    await e2eGateway.setFault('activeWeatherAlerts', { body: [issuedAlert()] });
+    const loads = await alertLoads();
+    await page.clock.fastForward(PAST_REFRESH_MS);
+    await leaveAndReturn(page);
+    await expect.poll(alertLoads, { timeout: SHOW_MS }).toBeGreaterThan(loads);
 
     const severe = weather.getByTestId('severe-weather-banner');
     await severe.waitFor({ state: 'visible', timeout: SHOW_MS });

@@ -7,6 +7,8 @@ import {
   keepScreenshot,
   launchBrowser,
   openApp,
+  playSplashThrough,
+  SWIPE_LESSON_SEEN_KEY,
   VIEWPORTS,
   waitForSplashToEnd,
 } from './support/browser';
@@ -28,6 +30,31 @@ afterAll(async () => {
 const alertSubscriptions = async () => weatherAlertSubscriptionsOf(await e2eGateway.requests());
 
 const homeList = (page: Page) => page.getByTestId('tab-page-home').getByTestId('content-list');
+
+const slides = (page: Page) => page.getByTestId('scene-article').getByTestId('page-article-slides');
+
+/** Opens the top story from Home's hero. */
+async function openTopStory(page: Page) {
+  await homeList(page).waitFor({ state: 'visible', timeout: SHOW_MS });
+  await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+  await page.getByTestId('hero-story').getByTestId('card-article').first().click();
+}
+
+/** Wheels down the open story page to its end, or until the lesson shows. */
+async function readStoryToItsEnd(page: Page) {
+  await slides(page).getByTestId('paragraph').first().waitFor({ timeout: SHOW_MS });
+  const box = await slides(page).boundingBox();
+  if (!box) throw new Error('the story is not laid out');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turn = 0; turn < END_OF_STORY_WHEELS; turn += 1) {
+    if ((await page.getByTestId('user-ed').count()) > 0) return;
+    await page.mouse.wheel(0, box.height);
+    await page.waitForTimeout(WHEEL_PAUSE_MS);
+  }
+}
+/** More turns of a page height than the longest story needs. */
+const END_OF_STORY_WHEELS = 25;
+const WHEEL_PAUSE_MS = 150;
 
 /** The tab whose page lies in the viewport now. */
 async function tabInView(page: Page, tab: string): Promise<boolean> {
@@ -130,6 +157,44 @@ describe.each(VIEWPORTS)('cold start on a $name', (viewport) => {
       localStorage.getItem('@Visited:FeaturePromptLocation'),
     ]);
     expect(stored).toEqual(['true', 'true']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('reaching the end of a story shows the swipe lesson once: "Got It!" after the sweeps', async () => {
+    const { context, page, errors } = await openApp(browser, look);
+    const lesson = page.getByTestId('user-ed');
+    const gotIt = lesson.getByText('Got It!');
+    await openTopStory(page);
+    await readStoryToItsEnd(page);
+    await lesson.waitFor({ state: 'visible', timeout: SHOW_MS });
+    // Written as it shows, and the button waits for the pointer's sweep there and back.
+    expect(await page.evaluate((key) => localStorage.getItem(key), SWIPE_LESSON_SEEN_KEY)).toBe(
+      'true',
+    );
+    expect(await gotIt.count()).toBe(0);
+    await shot(page, 'swipe-lesson');
+    await expectNoCriticalFindings(page, 'the story-swipe lesson');
+    await lesson.getByTestId('story-swipe-pointer').waitFor({ state: 'visible' });
+    await gotIt.waitFor({ state: 'visible', timeout: SHOW_MS });
+    await expect(lesson.getByTestId('user-ed-dots').getAttribute('aria-label')).resolves.toBe(
+      'Story 1 of 3',
+    );
+    await shot(page, 'swipe-lesson-done');
+    await gotIt.click();
+    await lesson.waitFor({ state: 'detached', timeout: SHOW_MS });
+
+    // Never again: not when the story is opened anew, nor after a reload (which opens it from
+    // its address).
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('scene-article').waitFor({ state: 'detached', timeout: SHOW_MS });
+    await openTopStory(page);
+    await readStoryToItsEnd(page);
+    expect(await lesson.count()).toBe(0);
+    await page.reload();
+    await playSplashThrough(page);
+    await readStoryToItsEnd(page);
+    expect(await lesson.count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,16 @@
-import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import { ARTICLES } from '../gateway/fixtures/articles';
 import { atOrigin } from '../gateway/fixtures/pictures';
 import { expectNoCriticalFindings } from './support/axe';
-import { keepScreenshot, launchBrowser, LOOKS, openApp, VIEWPORTS } from './support/browser';
+import {
+  keepScreenshot,
+  launchBrowser,
+  LOOKS,
+  openApp,
+  swipeLessonSeen,
+  VIEWPORTS,
+} from './support/browser';
 import type { ColorScheme, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
 
@@ -24,17 +31,8 @@ afterEach(async () => {
   await e2eGateway.clearFaults();
 });
 
-/** The story-swipe guide counts as seen, so that it does not cover the story. */
-async function guideSeen(context: BrowserContext) {
-  await context.addInitScript(() => {
-    // Embeds' sandboxed frames run this too, and may not touch storage.
-    if (window !== window.top) return;
-    window.localStorage.setItem('@Visited:GuidedTourStorySwipe', 'true');
-  });
-}
-
 async function openHome(viewport: Viewport, scheme: ColorScheme = 'light') {
-  const opened = await openApp(browser, { viewport, scheme }, '/', { prepare: guideSeen });
+  const opened = await openApp(browser, { viewport, scheme }, '/', { stored: swipeLessonSeen() });
   const home = opened.page.getByTestId('tab-page-home').getByTestId('content-list');
   await home.waitFor({ state: 'visible', timeout: SHOW_MS });
   await opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });

@@ -30,6 +30,14 @@ export function returningViewer(): Record<string, string> {
   };
 }
 
+/** Holds "true" once the story-swipe lesson has shown. */
+export const SWIPE_LESSON_SEEN_KEY = '@Visited:GuidedTourStorySwipe';
+
+/** A returning viewer who has also had the story-swipe lesson, so it never covers a story. */
+export function swipeLessonSeen(): Record<string, string> {
+  return { ...returningViewer(), [SWIPE_LESSON_SEEN_KEY]: 'true' };
+}
+
 /** Puts the entries in the page's storage, each only where the app has not written its own. */
 function seedStorage(entries: Record<string, string>) {
   // Only the app's own page: embedded frames have no storage of their own, and neither has the
@@ -72,15 +80,20 @@ export async function openApp(
   const errors = watchPageErrors(page);
   const { appUrl } = inject('e2e');
   await page.goto(new URL(appPath, appUrl).href);
-  if (!atSplash) {
-    // The flow starts where the splash hands over; the root draws the splash with its first
-    // frame, so once the shell shows the splash is there. Its timers are played through at
-    // once rather than waited for: the splash's own flows watch it at its real pace.
-    await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: SPLASH_WAIT_MS });
-    await page.clock.runFor(SPLASH_PLAY_MS);
-    await waitForSplashToEnd(page);
-  }
+  if (!atSplash) await playSplashThrough(page);
   return { context, page, errors };
+}
+
+/**
+ * Waits for a start (a first load or a reload) to get past the splash on the page's clock. The
+ * root draws the splash with its first frame, so once the shell shows the splash is there. Its
+ * timers are played through at once rather than waited for: the splash's own flows watch it at
+ * its real pace.
+ */
+export async function playSplashThrough(page: Page): Promise<void> {
+  await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: SPLASH_WAIT_MS });
+  await page.clock.runFor(SPLASH_PLAY_MS);
+  await waitForSplashToEnd(page);
 }
 
 /** The splash plays about 6.1 s at every cold start; a start waits this long for what follows it. */

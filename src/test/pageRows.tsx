@@ -84,11 +84,14 @@ export interface ContentListOptions {
   theme: 'Light' | 'Dark';
   wrapperDimensions: WrapperDimensions;
   onNavigateToHref: (href: string) => void;
+  /** Whether the list's page is the one on screen; it is unless the case says otherwise. */
+  isActive?: boolean;
 }
 
 /**
  * A Home tab's content list of these descriptors over a store that measures rows; the page's
- * alerts slot, which the list takes as its first entry, is left out.
+ * alerts slot, which the list takes as its first entry, is left out. `redraw` hands the same
+ * list new entries or a new active state, as its page does.
  */
 export function renderContentList(
   components: readonly ComponentDescriptor[],
@@ -96,13 +99,15 @@ export function renderContentList(
 ) {
   const { breakpoint, theme, wrapperDimensions, onNavigateToHref } = options;
   installComponentDictionary();
-  return render(
+  const store = measuringStore();
+  const alerts: ComponentDescriptor = { name: ComponentName.AlertsContainer, props: {} };
+  const list = (entries: readonly ComponentDescriptor[], isActive: boolean) =>
     withStore(
-      measuringStore(),
+      store,
       <ContentListWrapper
-        components={[{ name: ComponentName.AlertsContainer, props: {} }, ...components]}
+        components={[alerts, ...entries]}
         withAlertsComponent={false}
-        isActive
+        isActive={isActive}
         breakpoint={breakpoint}
         theme={theme}
         containerWidth={wrapperDimensions.windowWidth}
@@ -110,8 +115,12 @@ export function renderContentList(
         tabName="Home"
         onNavigateToHref={onNavigateToHref}
       />,
-    ),
-  );
+    );
+  const view = render(list(components, options.isActive ?? true));
+  const redraw = (entries: readonly ComponentDescriptor[], isActive: boolean) => {
+    view.rerender(list(entries, isActive));
+  };
+  return { ...view, redraw };
 }
 
 /**
@@ -168,7 +177,8 @@ export interface ListRowOptions {
 /**
  * One descriptor as the only row of a Home content list, its component reached through the
  * descriptor's reference as the list reaches it. `setSeen` has the list report the row on
- * screen, or off it.
+ * screen, or off it; `update` has the page hand the row new props (a new descriptor with the
+ * same reference) or go inactive and back.
  */
 export function renderListRow(
   name: ComponentDescriptor['name'],
@@ -176,7 +186,9 @@ export function renderListRow(
   { breakpoint = 'MOBILE', theme = 'Light' }: ListRowOptions = {},
 ) {
   const windowWidth = WINDOW_WIDTH[breakpoint] + 1;
-  const view = renderContentList([{ name, props, ref: createRef() }], {
+  let row: ComponentDescriptor = { name, props, ref: createRef() };
+  let isActive = true;
+  const view = renderContentList([row], {
     breakpoint,
     theme,
     wrapperDimensions: {
@@ -194,5 +206,10 @@ export function renderListRow(
       list.setViewable(seen ? [0] : []);
     });
   };
-  return { ...view, setSeen };
+  const update = (change: { props?: Record<string, unknown>; isActive?: boolean }) => {
+    if (change.props) row = { ...row, props: { ...row.props, ...change.props } };
+    isActive = change.isActive ?? isActive;
+    view.redraw([row], isActive);
+  };
+  return { ...view, setSeen, update };
 }

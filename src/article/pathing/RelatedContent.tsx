@@ -3,7 +3,7 @@ import { ImageBackground, Pressable, View } from 'react-native';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AnalyticsAction } from '@/core/analytics/analyticsVocabulary';
 import { navigateToLink } from '@/core/navigation/navigation';
-import { RELATED_STORIES_IMAGE } from '@/ui/assets/images';
+import { RELATED_STORIES_IMAGE } from '@/ui/assets/imagesBeyondFirstScreen';
 import { COLOR } from '@/ui/colors/color';
 import { Bracket } from '@/ui/decorations/Bracket';
 import { StripedBackgroundPattern } from '@/ui/decorations/StripedBackgroundPattern';

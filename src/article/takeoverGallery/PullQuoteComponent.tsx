@@ -1,5 +1,5 @@
 import { Image, View } from 'react-native';
-import { QUOTE_MARK_IMAGES } from '@/ui/assets/images';
+import { QUOTE_MARK_IMAGES } from '@/ui/assets/imagesBeyondFirstScreen';
 import { COLOR } from '@/ui/colors/color';
 import { SafeText } from '@/ui/safe/SafeText';
 import type { Breakpoint } from '@/ui/theme/breakpoint';

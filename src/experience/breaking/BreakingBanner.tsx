@@ -28,6 +28,7 @@ import { COLOR } from '@/ui/colors/color';
 import { Icon } from '@/ui/icons/Icon';
 import { ICON } from '@/ui/icons/icon';
 import { KLVImage } from '@/ui/image/KLVImage';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { usableEntries } from '@/ui/image/srcSet';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
@@ -56,7 +57,12 @@ import {
 } from './BreakingBanner.styles';
 import { breakingActionAddDismissedBreakingContentIds } from './breakingSlice';
 import type { BreakingContentId, BreakingContentItem } from './breakingSlice';
-import { BannerThumbnailVideo } from './breakingVideos';
+
+// The thumbnail's player and the video layer under it come with their code, which Home's first
+// rows do not need.
+const BannerThumbnailVideo = lazyComponent('BannerThumbnailVideo', () =>
+  import('./breakingVideos').then((m) => m.BannerThumbnailVideo),
+);
 
 /** A second "More" press within this time is ignored. */
 const MORE_PRESS_LOCK_MS = 500;

@@ -1,7 +1,7 @@
 import { PureComponent } from 'react';
 import { Animated, Dimensions, Easing } from 'react-native';
 import { animationDriver } from '@/platform/animation';
-import { USER_ED_POINTER } from '@/ui/assets/images';
+import { USER_ED_POINTER } from '@/ui/assets/imagesBeyondFirstScreen';
 
 export type SwipeDirection = 'left' | 'right';
 

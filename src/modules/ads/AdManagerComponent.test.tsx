@@ -1,17 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildSwitches } from '@/test/buildSwitches';
 import { DEFAULT_LOCAL_PREFERENCE, SettingState } from '@/experience/settings/settingsSlice';
 import { bannerViews, lastBannerView } from '@/platform/bannerView/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetShareSheet, sharedContents } from '@/platform/share/fake';
-import { measuringStore, withStore } from '@/test/measuringStore';
 import { renderListRow } from '@/test/pageRows';
 import { ComponentName } from '@/vocabulary/componentName';
 import { AD_MANAGER_ACCESSIBILITY_LABEL, AdManagerComponent } from './AdManagerComponent';
-import { AdManagerContainer, adManagerPropsSelector } from './AdManagerContainer';
-import type { AdManagerComponentC, AdManagerProps } from './AdManagerComponent';
+import { adManagerPropsSelector } from './AdManagerContainer';
+import type { AdManagerProps } from './AdManagerComponent';
 
 vi.mock('@/platform/share', () => import('@/platform/share/fake'));
 
@@ -62,20 +60,20 @@ const SPONSOR: SlotProps = {
   prefixComponentText: 'SPONSORED BY:',
 };
 
+/** The banner requests made so far, over every banner view. */
+const loadRequests = () =>
+  bannerViews()
+    .flatMap((banner) => banner.commandNames)
+    .filter((name) => name === 'loadBanner').length;
+
 function mount(props: SlotProps) {
-  const ref = createRef<AdManagerComponentC>();
   let current = props;
-  const view = render(<AdManagerComponent ref={ref} {...current} />);
+  const view = render(<AdManagerComponent {...current} />);
   const update = (change: SlotProps) => {
     current = { ...current, ...change };
-    view.rerender(<AdManagerComponent ref={ref} {...current} />);
+    view.rerender(<AdManagerComponent {...current} />);
   };
-  const requests = () =>
-    bannerViews().reduce(
-      (count, banner) => count + banner.commandNames.filter((name) => name === 'loadBanner').length,
-      0,
-    );
-  return { ...view, ref, update, requests };
+  return { ...view, update, requests: loadRequests };
 }
 
 const reservedBox = () => screen.getByTestId('ad-reserved-box');
@@ -107,49 +105,33 @@ describe('nothing to request', () => {
 
 describe('when a banner view exists', () => {
   it.each([
-    {
-      name: 'blank_atf, active',
-      props: { ...STICKY, adUnitID: 'blank_atf' },
-      shown: false,
-      count: 0,
-    },
-    {
-      name: 'blank_atf as a list ad on screen',
-      props: { ...LIST_AD, adUnitID: 'blank_atf' },
-      shown: true,
-      count: 0,
-    },
-    {
-      name: 'a sticky ad of an inactive page',
-      props: { ...STICKY, isActive: false },
-      shown: false,
-      count: 0,
-    },
-    { name: 'a sticky ad of the active page', props: STICKY, shown: false, count: 1 },
-    { name: 'a list ad not reported on screen', props: LIST_AD, shown: false, count: 0 },
-    {
-      name: 'a list ad on screen, its page inactive',
-      props: { ...LIST_AD, isActive: false },
-      shown: true,
-      count: 1,
-    },
-  ])('$name: $count', ({ props, shown, count }) => {
-    const { ref } = mount(props);
-    if (shown) {
-      act(() => {
-        ref.current?.handleVisibilityChange(true);
-      });
-    }
+    { name: 'blank_atf, active', props: { ...STICKY, adUnitID: 'blank_atf' }, count: 0 },
+    { name: 'a sticky ad of an inactive page', props: { ...STICKY, isActive: false }, count: 0 },
+    { name: 'a sticky ad of the active page', props: STICKY, count: 1 },
+    { name: 'a list ad not reported on screen', props: LIST_AD, count: 0 },
+  ])('$name: $count', ({ props, count }) => {
+    mount(props);
     expect(screen.getByTestId('ad-manager-container')).toBeInTheDocument();
     expect(bannerViews()).toHaveLength(count);
   });
 
+  it.each([
+    { name: 'blank_atf as a list ad on screen', props: { adUnitID: 'blank_atf' }, count: 0 },
+    { name: 'a list ad on screen, its page gone inactive', props: {}, count: 1 },
+  ])('$name: $count', ({ props, count }) => {
+    const { setSeen, update } = renderListRow(ComponentName.Advertisement, {
+      ...LIST_AD,
+      ...props,
+    });
+    setSeen(true);
+    update({ isActive: false });
+    expect(screen.getByTestId('ad-manager-container')).toBeInTheDocument();
+    // Each banner view made is still up.
+    expect(bannerViews().map((banner) => banner.mounted)).toEqual(Array(count).fill(true));
+  });
+
   it('a list ad asks once the list reports it on screen, and keeps its banner after', () => {
     const { setSeen } = renderListRow(ComponentName.Advertisement, LIST_AD);
-    const requests = () =>
-      bannerViews()
-        .flatMap((banner) => banner.commandNames)
-        .filter((name) => name === 'loadBanner').length;
     setSeen(false);
     expect(bannerViews()).toHaveLength(0);
     setSeen(true);
@@ -158,15 +140,12 @@ describe('when a banner view exists', () => {
     setSeen(true);
     expect(lastBannerView().mounted).toBe(true);
     expect(bannerViews()).toHaveLength(1);
-    expect(requests()).toBe(1);
+    expect(loadRequests()).toBe(1);
   });
 
-  it('the reference given to the store-connected slot reaches the slot itself', () => {
-    const ref = createRef<AdManagerComponentC>();
-    render(withStore(measuringStore(), <AdManagerContainer ref={ref} {...LIST_AD} />));
-    act(() => {
-      ref.current?.handleVisibilityChange(true);
-    });
+  it('the row’s reference reaches the store-connected slot itself', () => {
+    const { setSeen } = renderListRow(ComponentName.Advertisement, LIST_AD);
+    setSeen(true);
     expect(bannerViews()).toHaveLength(1);
     expect(lastBannerView().props.debuggerValue).toBe('Disabled');
   });
@@ -225,11 +204,9 @@ describe('the request', () => {
   });
 
   it('reserves the widest room before the first ad and the narrowest after it', () => {
-    const { ref } = mount(LIST_AD);
+    const { setSeen } = renderListRow(ComponentName.Advertisement, LIST_AD);
     expect(reservedBox()).toHaveStyle({ minWidth: '320px', minHeight: '50px' });
-    act(() => {
-      ref.current?.handleVisibilityChange(true);
-    });
+    setSeen(true);
     lastBannerView().emitAdLoaded(true);
     expect(reservedBox()).toHaveStyle({ minWidth: '300px', minHeight: '50px' });
   });
@@ -262,15 +239,14 @@ describe('reload on change', () => {
   });
 
   it('a list ad changes nothing while its page is inactive, and asks on the way back', () => {
-    const { ref, update, requests } = mount({ ...LIST_AD, isActive: false });
-    act(() => {
-      ref.current?.handleVisibilityChange(true);
-    });
+    const { setSeen, update } = renderListRow(ComponentName.Advertisement, LIST_AD);
+    setSeen(true);
     lastBannerView().emitAdLoaded(true);
-    update({ adContentUrl: 'https://www.klva-news.invalid/weather' });
-    expect(requests()).toBe(1);
+    update({ isActive: false });
+    update({ props: { adContentUrl: 'https://www.klva-news.invalid/weather' } });
+    expect(loadRequests()).toBe(1);
     update({ isActive: true });
-    expect(requests()).toBe(2);
+    expect(loadRequests()).toBe(2);
   });
 });
 

@@ -12,7 +12,6 @@ import {
   generalActionSectionIndexChange,
   generalActionShowNotificationFeature,
 } from '@/core/general/generalSlice';
-import { FTUEScreensContainer } from '@/experience/onboarding/FTUEScreensContainer';
 import { SplashScreenContainer } from '@/experience/splash/SplashScreenContainer';
 import { connectContainerWithDispatch } from '@/core/store';
 import { screenConfigActionFetchById } from '@/screens/screenConfig/screenConfigSlice';
@@ -20,10 +19,16 @@ import { DetailPanels } from '@/screens/tabs/DetailPanels';
 import { TabNames } from '@/vocabulary/tabConfig';
 import { AppBackground } from '@/ui/dayparting/AppBackground';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { SevereWeatherAlertsActionMarkAllAsViewed } from '@/weather/severeWeatherAlerts/severeWeatherAlertsSlice';
 import { globalNavigationPropsSelector } from './globalNavigationSelectors';
 import type { GlobalNavigationStoreProps } from './globalNavigationSelectors';
+
+// Only a first start shows the tour: its code comes when it is first drawn, after the splash.
+const FTUEScreensContainer = lazyComponent('FTUEScreensContainer', () =>
+  import('@/experience/onboarding/FTUEScreensContainer').then((m) => m.FTUEScreensContainer),
+);
 
 /** The first-run step id of the location-permission prompt. */
 export const LOCATION_PERMISSION_PROMPT_ID = 'LOCATION';

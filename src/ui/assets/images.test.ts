@@ -10,12 +10,11 @@ import {
   FTUE_IMAGES,
   NEW_FEATURE_PROMPT_IMAGES,
   PATTERN_IMAGES,
-  QUOTE_MARK_IMAGES,
   SPLASH_LOGO_FRAMES,
   SPLASH_LOGO_SHEET,
   STATION_LOGO_WHITE,
-  USER_ED_POINTER,
 } from './images';
+import { QUOTE_MARK_IMAGES, USER_ED_POINTER } from './imagesBeyondFirstScreen';
 
 const root = path.join(import.meta.dirname, '..', '..', '..');
 

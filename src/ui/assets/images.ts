@@ -27,10 +27,6 @@ import communityFront from '../../../assets/images/nfp/community-front.png';
 import locationPermission from '../../../assets/images/nfp/location-permission.jpg';
 import topicFollow from '../../../assets/images/ftue/topic-follow.png';
 import ftuePattern from '../../../assets/images/ftue/ftue-pattern.png';
-import userEdPointer from '../../../assets/images/userEd/pointer.png';
-import quoteMarkMobile from '../../../assets/images/quotemark-mobile.png';
-import relatedStoriesBackground from '../../../assets/images/relatedStories-bg.png';
-import quoteMarkTablet from '../../../assets/images/quotemark-tablet.png';
 
 export type PatternImageName =
   'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
@@ -146,15 +142,3 @@ export const FTUE_IMAGES: Readonly<Record<'topic-follow' | 'pattern', ImageURISo
   'topic-follow': { uri: topicFollow, width: 900, height: 900 },
   pattern: { uri: ftuePattern, width: 1200, height: 1200 },
 };
-
-/** The story-swipe lesson's hand, 40 × 52 points. */
-export const USER_ED_POINTER: ImageURISource = { uri: userEdPointer, width: 40, height: 52 };
-
-/** The quotation mark behind a pull quote, by breakpoint (drawn at three pixels a point). */
-export const QUOTE_MARK_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISource>> = {
-  MOBILE: { uri: quoteMarkMobile, width: 64, height: 52 },
-  TABLET: { uri: quoteMarkTablet, width: 96, height: 78 },
-};
-
-/** The backdrop of a related-articles header, stretched over it. */
-export const RELATED_STORIES_IMAGE: ImageURISource = { uri: relatedStoriesBackground };

@@ -1,5 +1,4 @@
 import { galleriesStateIsTakeoverOpenSelector } from '@/article/galleries/galleriesSlice';
-import { WrapperTakeoverGalleryContainer } from '@/article/takeoverGallery/WrapperTakeoverGallery';
 import {
   ugcSubmitActionCloseTakeover,
   ugcSubmitStateIsTakeoverOpenStateSelector,
@@ -7,12 +6,12 @@ import {
 import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
 import { createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
-import { UserEdContainer } from '@/experience/userEd/UserEdContainer';
 import {
   videosActionCloseTakeover,
   videosStateIsTakeoverOpenStateSelector,
 } from '@/video/videos/videosSlice';
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
+import { lazyTakeover } from './lazyTakeover';
 import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
 import type { TakeoverRow } from './TakeoversWrapper';
@@ -24,7 +23,14 @@ export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
     TakeoverKey.Video,
     pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector, videosActionCloseTakeover),
   ),
-  takeoverRow(TakeoverKey.Gallery, WrapperTakeoverGalleryContainer),
+  takeoverRow(
+    TakeoverKey.Gallery,
+    lazyTakeover('WrapperTakeoverGalleryContainer', galleriesStateIsTakeoverOpenSelector, () =>
+      import('@/article/takeoverGallery/WrapperTakeoverGallery').then(
+        (m) => m.WrapperTakeoverGalleryContainer,
+      ),
+    ),
+  ),
   takeoverRow(
     TakeoverKey.UgcSubmit,
     pendingTakeover(
@@ -33,7 +39,12 @@ export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
       ugcSubmitActionCloseTakeover,
     ),
   ),
-  takeoverRow(TakeoverKey.UserEd, UserEdContainer),
+  takeoverRow(
+    TakeoverKey.UserEd,
+    lazyTakeover('UserEdContainer', generalSelectorIsUserEdStorySwipe, () =>
+      import('@/experience/userEd/UserEdContainer').then((m) => m.UserEdContainer),
+    ),
+  ),
   takeoverRow(TakeoverKey.Loading, KLVLoadingTakeoverContainer),
 ];
 
