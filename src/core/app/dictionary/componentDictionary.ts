@@ -197,7 +197,12 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
       { callbacks: onLinkPress },
     ),
     entry(N.AlertsContainer, AlertsContainer),
-    pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
+    lazy(
+      N.LiveVideosWrapper,
+      () =>
+        import('@/modules/liveVideos/LiveVideosWrapper').then((m) => m.LiveVideosWrapperContainer),
+      { supportsAutoplayVideo: true },
+    ),
     pending(N.UgcCta, 'UgcCta'),
     pending(N.LongformChapterBar, 'LongformChapterBar'),
     pending(N.LongformSponsorBar, 'LongformSponsorBar'),
