@@ -206,7 +206,11 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.UgcCta, 'UgcCta'),
     pending(N.LongformChapterBar, 'LongformChapterBar'),
     pending(N.LongformSponsorBar, 'LongformSponsorBar'),
-    pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
+    lazy(
+      N.CarouselContainer,
+      () => import('@/modules/carousel/CarouselContainer').then((m) => m.CarouselContainer),
+      { callbacks: onLinkPress },
+    ),
     entry(N.ProgressSpinner, ActivityIndicator),
     pending(N.CommunityView, 'CommunityViewContainer'),
     lazy(N.CountdownTimer, () =>
