@@ -219,6 +219,8 @@ export class LiveVideosWrapperC extends Component<LiveVideosWrapperProps> {
         renderItem={this.renderNewscastItem}
         keyExtractor={this.newscastKey}
         viewabilityConfigCallbackPairs={this.viewabilityPairs}
+        // One row inside the page's own list: scrolling over it moves the page.
+        scrollEnabled={false}
         testID="live-newscast-list"
       />
     );
