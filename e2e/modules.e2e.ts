@@ -225,9 +225,12 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
     await shot(page, 'weather');
 
     // The Weather front's promotion without a picture wraps its subtitle within the card.
-    const radar = await scrollTo(
+    // Scrolled through the Weather front's own list, not Home's.
+    const weatherList = tabPage(page, 'weather').getByTestId('content-list');
+    const radar = await scrollListTo(
       page,
-      tabPage(page, 'weather').getByTestId('cta-card').filter({ hasText: RADAR_PROMOTION }),
+      weatherList,
+      weatherList.getByTestId('cta-card').filter({ hasText: RADAR_PROMOTION }),
     );
     const cardBox = await radar.boundingBox();
     const textBox = await radar.getByTestId('cta-card-text').boundingBox();

@@ -1,8 +1,10 @@
 import { FULL_VIDEOS } from '../fixtures/fullContent';
+import { LIVE_STREAM_FILE, livePlaylist } from '../fixtures/livePlaylist';
 import { LIVE_VIDEOS } from '../fixtures/liveVideos';
 import { atOrigin } from '../fixtures/pictures';
 import { STATION } from '../fixtures/station';
 import { ownEntry } from './ownEntry';
+import { STATIC_PREFIX } from './staticFiles';
 import type { Reply, Route } from '../types';
 
 const notFound: Reply = { status: 404, body: { statusCode: 404, message: 'Content not found' } };
@@ -46,15 +48,33 @@ export const moreVideosRoute: Route = {
   },
 };
 
-/** The Watch front's newscast: the latest one, recorded, with the next broadcast. */
+/**
+ * The Watch front's newscast: on air, with the next broadcast. The recorded one
+ * (`LIVE_VIDEOS.newscastRecorded`) is what a test sets as the route's JSON body.
+ */
 export const newscastRoute: Route = {
   id: 'newscast',
   method: 'GET',
   pattern: 'mobile/content-ro/getNewscastDataForWatch/:siteId/:count',
   handle: ({ params, origin }) =>
     params.siteId === String(STATION.siteId)
-      ? { body: atOrigin(LIVE_VIDEOS.newscastRecorded, origin) }
+      ? { body: atOrigin(LIVE_VIDEOS.newscastLive, origin) }
       : notFound,
+};
+
+/** The live stream's playlist, never cached; the segments are the committed static files. */
+export const livePlaylistRoute: Route = {
+  id: 'livePlaylist',
+  method: 'GET',
+  pattern: `${STATIC_PREFIX}/${LIVE_STREAM_FILE}`,
+  keyFree: true,
+  handle: () => ({
+    body: livePlaylist(Date.now()),
+    headers: {
+      'content-type': 'application/vnd.apple.mpegurl',
+      'cache-control': 'no-cache, no-store',
+    },
+  }),
 };
 
 /** The active go-live streams: one on air and one that has ended. */
@@ -82,4 +102,10 @@ export const contentListRoute: Route = {
   },
 };
 
-export const videoRoutes: Route[] = [moreVideosRoute, newscastRoute, goLiveRoute, contentListRoute];
+export const videoRoutes: Route[] = [
+  moreVideosRoute,
+  newscastRoute,
+  goLiveRoute,
+  contentListRoute,
+  livePlaylistRoute,
+];

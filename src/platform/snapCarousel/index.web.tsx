@@ -16,7 +16,7 @@ import type { SnapCarouselComponent, SnapCarouselHandle, SnapCarouselProps } fro
 /** Quiet time after the last scroll event before the carousel counts as settled. */
 export const CAROUSEL_SETTLE_MS = 120;
 
-/** Slides in a horizontal scroll view that the browser snaps to their centres. */
+/** Slides in a horizontal scroll view that the browser snaps to their centres or start edges. */
 export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
   props: SnapCarouselProps<T> & { ref?: Ref<SnapCarouselHandle> },
 ) {
@@ -32,6 +32,7 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     scrollEnabled = true,
     layout = 'default',
     layoutCardOffset = 0,
+    activeSlideAlignment = 'center',
     style,
     contentContainerStyle,
     testID,
@@ -98,7 +99,9 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     scroller.current?.scrollTo({ x: active.current * itemWidth, animated: false });
   }, [itemWidth]);
 
-  const inset = sideInset(sliderWidth, itemWidth);
+  // Slide i is active at offset i × item width either way; centring pads both ends.
+  const inset = activeSlideAlignment === 'start' ? 0 : sideInset(sliderWidth, itemWidth);
+  const snapAlign = activeSlideAlignment === 'start' ? styles.snapStart : null;
   const shown = snapTarget(activeState, data.length, false);
 
   return (
@@ -145,6 +148,7 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
             key={key}
             style={[
               styles.slide,
+              snapAlign,
               {
                 width: itemWidth,
                 opacity: isActive ? 1 : inactiveSlideOpacity,
@@ -206,6 +210,7 @@ function StackSlide({
 const styles = StyleSheet.create({
   slider: { flexGrow: 0, scrollSnapType: 'x mandatory' },
   slide: { flexShrink: 0, scrollSnapAlign: 'center' },
+  snapStart: { scrollSnapAlign: 'start' },
 });
 
 export type { CarouselLayout, SnapCarouselHandle, SnapCarouselProps } from './types';

@@ -287,6 +287,26 @@ describe('browser carousel', () => {
     expect(slide('one').parentElement?.style.paddingLeft).toBe('45px');
   });
 
+  it.each([
+    { alignment: undefined, inset: '45px', snap: 'center' },
+    { alignment: 'center' as const, inset: '45px', snap: 'center' },
+    { alignment: 'start' as const, inset: '0px', snap: 'start' },
+  ])(
+    'aligned $alignment: side room $inset, slides snap at their $snap',
+    ({ alignment, inset, snap }) => {
+      const { slide } = mount({ activeSlideAlignment: alignment });
+      expect(slide('one').parentElement?.style.paddingLeft).toBe(inset);
+      expect(getComputedStyle(slide('two')).getPropertyValue('scroll-snap-align')).toBe(snap);
+    },
+  );
+
+  it('settles a start-aligned swipe on the slide at the start edge', () => {
+    const { calls, scrollTo, settle } = mount({ activeSlideAlignment: 'start' });
+    scrollTo(320);
+    settle();
+    expect(calls).toEqual(['before 1', 'snap 1']);
+  });
+
   it('settles a swipe on the centred slide and runs the callbacks once', () => {
     const { calls, scrollTo, settle, slide } = mount({
       inactiveSlideOpacity: 1,

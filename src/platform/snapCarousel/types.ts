@@ -7,7 +7,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
  */
 export type CarouselLayout = 'default' | 'stack';
 
-/** A horizontal row of fixed-width slides that snaps to one slide, centred in the slider. */
+export type SlideAlignment = 'center' | 'start';
+
+/**
+ * A horizontal row of fixed-width slides that snaps to one slide, centred in the slider or at
+ * its start edge.
+ */
 export interface SnapCarouselProps<T> {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
@@ -16,6 +21,8 @@ export interface SnapCarouselProps<T> {
   /** Width of the whole carousel. */
   sliderWidth: number;
   layout?: CarouselLayout;
+  /** Where the active slide sits in the slider (default "center"). */
+  activeSlideAlignment?: SlideAlignment;
   /** "stack" only: how far each slide behind the active one shows below it. */
   layoutCardOffset?: number;
   /** The slide shown first (default 0); later changes move nothing. */

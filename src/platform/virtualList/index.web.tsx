@@ -128,7 +128,11 @@ export const VirtualList: VirtualListComponent = function VirtualList<T>(
 
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <FlatList<T> ref={list} {...(listProps as unknown as FlatListProps<T>)} style={styles.fill} />
+      <FlatList<T>
+        ref={list}
+        {...(listProps as unknown as FlatListProps<T>)}
+        style={listProps.scrollEnabled === false ? styles.fixed : styles.fill}
+      />
       {showIndicator ? (
         <View
           pointerEvents="none"
@@ -153,6 +157,8 @@ const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
   // Keeps a pull at the top from reaching the page (and the browser's own reload).
   fill: { flex: 1, overscrollBehaviorY: 'contain' },
+  // A list that does not scroll hands every scroll on to the page around it.
+  fixed: { flex: 1 },
   indicator: {
     position: 'absolute',
     top: 0,

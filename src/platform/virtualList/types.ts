@@ -103,6 +103,11 @@ export interface VirtualListProps<T> {
   onRefresh?: () => void;
   /** Shows the refresh indicator. */
   refreshing?: boolean;
+  /**
+   * Whether the user may scroll the list itself (default true). A list nested in another one
+   * that never scrolls says false, so that scrolling over it moves the outer list.
+   */
+  scrollEnabled?: boolean;
   // Native tuning that the browser has no counterpart for; accepted and left alone there.
   bounces?: boolean;
   decelerationRate?: 'normal' | 'fast' | number;

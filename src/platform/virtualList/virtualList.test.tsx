@@ -285,6 +285,19 @@ describe('browser list', () => {
     expect(screen.queryByTestId('list-refresh')).toBeNull();
   });
 
+  it.each([
+    { scrollEnabled: undefined, contained: true },
+    { scrollEnabled: false, contained: false },
+  ])(
+    'scroll enabled $scrollEnabled: keeps scrolls from the page around it $contained',
+    ({ scrollEnabled, contained }) => {
+      const { scroller } = mountWeb({ scrollEnabled });
+      expect(getComputedStyle(scroller).getPropertyValue('overscroll-behavior-y')).toBe(
+        contained ? 'contain' : '',
+      );
+    },
+  );
+
   // The spinner inside the indicator's disc; the kit hides a stopped one.
   const spinner = () =>
     within(screen.getByTestId('list-refresh')).getByRole('progressbar').firstElementChild;

@@ -22,7 +22,7 @@ describe('newscast processing', () => {
       videoKey: 'live-videos-wrapper-newscast-klva-20402',
       isLive: true,
       videoTakeoverInitial: {
-        playlistItem: { videoUrl: `${ORIGIN}/static/media/klva-stream/playlist.m3u8` },
+        playlistItem: { videoUrl: `${ORIGIN}/static/media/klva-stream/live.m3u8` },
       },
     });
     expect(newscastVideoKey('klva-20402')).toBe(data.newscastVideoInstance?.videoKey);
@@ -113,11 +113,11 @@ describe('live load', () => {
       expect(request.headers['cache-control']).toBe('no-cache, no-store');
     }
     expect(live).toMatchObject({
-      isNewscastLiveOnWatchFront: false,
+      isNewscastLiveOnWatchFront: true,
       isGoLiveVideoLiveNow: true,
-      upNextNewscast: { displayName: 'KLVA News at 6', displayStartTime: '6 PM' },
+      upNextNewscast: { displayName: 'KLVA News at 11' },
     });
-    expect(live.newscastVideoInstance?.videoId).toBe('klva-20401');
+    expect(live.newscastVideoInstance?.videoId).toBe('klva-20402');
     expect(live.goLiveVideoInstances).toHaveLength(2);
   });
 
@@ -141,6 +141,6 @@ describe('live load', () => {
     const failedGoLive = await loadLiveVideos();
     expect(failedGoLive.goLiveVideoInstances).toEqual([]);
     expect(failedGoLive.isGoLiveVideoLiveNow).toBe(false);
-    expect(failedGoLive.newscastVideoInstance?.videoId).toBe('klva-20401');
+    expect(failedGoLive.newscastVideoInstance?.videoId).toBe('klva-20402');
   });
 });

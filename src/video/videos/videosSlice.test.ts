@@ -344,10 +344,10 @@ describe('live videos', () => {
     const store = createTestAppStore();
     await dispatchAsync(store.dispatch, videosActionLoadLiveVideos());
     expect(store.getState().videos).toMatchObject({
-      isNewscastLiveOnWatchFront: false,
+      isNewscastLiveOnWatchFront: true,
       isGoLiveVideoLiveNow: true,
-      upNextNewscast: { displayName: 'KLVA News at 6', displayStartTime: '6 PM' },
-      newscastVideoInstance: { videoKey: 'live-videos-wrapper-newscast-klva-20401' },
+      upNextNewscast: { displayName: 'KLVA News at 11' },
+      newscastVideoInstance: { videoKey: 'live-videos-wrapper-newscast-klva-20402' },
     });
     expect(videosStateIsAnyVideoLiveNowSelector(store.getState())).toBe(true);
 
@@ -355,7 +355,7 @@ describe('live videos', () => {
     await dispatchAsync(store.dispatch, videosActionLoadLiveVideos());
     expect(store.getState().videos.goLiveVideoInstances).toEqual([]);
     expect(store.getState().videos.isGoLiveVideoLiveNow).toBe(false);
-    expect(store.getState().videos.newscastVideoInstance?.videoId).toBe('klva-20401');
+    expect(store.getState().videos.newscastVideoInstance?.videoId).toBe('klva-20402');
   });
 });
 

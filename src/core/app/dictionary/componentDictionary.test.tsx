@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Classification } from '@/core/records/classification';
 import { processComponentsArrayFromSectionCellModules } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 import { ComponentName } from '@/vocabulary/componentName';
+import { renderSettled } from '@/test/renderWithStore';
 import { createTestAppStore } from '@/test/store';
 import { HOME_PAGE } from '../../../../gateway/fixtures/screenConfig';
 import { ComponentDictionary } from './componentDictionary';
@@ -117,8 +118,10 @@ describe('ComponentDictionary', () => {
       if (!entry) throw new Error(`no entry for ${name}`);
       return createElement(entry.class, { ...props, key: index });
     });
-    // Connected modules read the store.
-    render(<Provider store={createTestAppStore()}>{createElement(View, null, drawn)}</Provider>);
+    // Connected modules read the store; the galleries the cards hold are stored a turn later.
+    await renderSettled(
+      <Provider store={createTestAppStore()}>{createElement(View, null, drawn)}</Provider>,
+    );
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
     const isPlaceholder = (name: string) =>

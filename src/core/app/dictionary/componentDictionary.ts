@@ -211,7 +211,12 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
       { callbacks: onLinkPress },
     ),
     entry(N.AlertsContainer, AlertsContainer),
-    pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
+    lazy(
+      N.LiveVideosWrapper,
+      () =>
+        import('@/modules/liveVideos/LiveVideosWrapper').then((m) => m.LiveVideosWrapperContainer),
+      { supportsAutoplayVideo: true },
+    ),
     pending(N.UgcCta, 'UgcCta'),
     lazy(N.LongformChapterBar, () =>
       import('@/article/longform/LongformChapterBar').then((m) => m.LongformChapterBar),
@@ -219,7 +224,11 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     lazy(N.LongformSponsorBar, () =>
       import('@/article/hero/LongformSponsorBar').then((m) => m.LongformSponsorBar),
     ),
-    pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
+    lazy(
+      N.CarouselContainer,
+      () => import('@/modules/carousel/CarouselContainer').then((m) => m.CarouselContainer),
+      { callbacks: onLinkPress },
+    ),
     entry(N.ProgressSpinner, ActivityIndicator),
     pending(N.CommunityView, 'CommunityViewContainer'),
     lazy(N.CountdownTimer, () =>
