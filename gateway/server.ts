@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { compileRoutes } from './router';
 import { createRoutes } from './routes/index';
-import type { Fault, RecordedRequest, Reply, Route, RouteRequest } from './types';
+import type { Fault, FixtureSwitches, RecordedRequest, Reply, Route, RouteRequest } from './types';
 
 export const DEFAULT_GATEWAY_PORT = 4010;
 export const KEY_PARAMETER = 'subscription-key';
@@ -31,6 +31,9 @@ export interface Gateway {
   readonly requests: RecordedRequest[];
   setFault(routeId: string, fault: Fault): void;
   clearFaults(): void;
+  /** Turns a fixture switch on or off (see the routes that read one). */
+  setSwitch(name: string, on: boolean): void;
+  clearSwitches(): void;
   clearRequests(): void;
   close(): Promise<void>;
 }
@@ -123,7 +126,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the gateway; port 0 (the default for tests) takes a free loopback port. */
 export async function startGateway(options: GatewayOptions): Promise<Gateway> {
-  const match = compileRoutes(options.routes ?? createRoutes());
+  const switchesOn = new Set<string>();
+  const switches: FixtureSwitches = { isOn: (name) => switchesOn.has(name) };
+  const match = compileRoutes(options.routes ?? createRoutes(switches));
   const faults = new Map<string, Fault>();
   const requests: RecordedRequest[] = [];
 
@@ -137,6 +142,19 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     }
     if (action === 'faults' && method === 'DELETE') {
       faults.clear();
+      return { status: 204 };
+    }
+    if (action === 'switches' && method === 'POST') {
+      const { name, on } = (parseJson(body) ?? {}) as { name?: unknown; on?: unknown };
+      if (typeof name !== 'string' || typeof on !== 'boolean') {
+        return { status: 400, body: { error: 'name and on needed' } };
+      }
+      if (on) switchesOn.add(name);
+      else switchesOn.delete(name);
+      return { status: 204 };
+    }
+    if (action === 'switches' && method === 'DELETE') {
+      switchesOn.clear();
       return { status: 204 };
     }
     if (action === 'requests' && method === 'GET') return { body: requests };
@@ -267,6 +285,13 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     setFault: (routeId, fault) => faults.set(routeId, fault),
     clearFaults: () => {
       faults.clear();
+    },
+    setSwitch: (name, on) => {
+      if (on) switchesOn.add(name);
+      else switchesOn.delete(name);
+    },
+    clearSwitches: () => {
+      switchesOn.clear();
     },
     clearRequests: () => {
       requests.length = 0;

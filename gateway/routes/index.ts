@@ -1,4 +1,4 @@
-import type { Route } from '../types';
+import type { FixtureSwitches, Route } from '../types';
 import { healthRoute } from './health';
 import { stationConfigurationRoute } from './stationConfiguration';
 // Screen configuration
@@ -24,14 +24,17 @@ import { topicNavigatorConfigRoute, userAppPreferencesRoute } from './topics';
 import { createUserPreferences } from './userPreferences';
 // Search
 import { searchRoute } from './search';
+// The community map's located content and the call-to-action campaigns
+import { ctaListRoute, locatedContentRoute } from './communityMap';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
 /**
  * Every endpoint the gateway serves, made anew for each gateway: the routes that remember what
- * a device chose keep it for that gateway's life only. Each feature adds its routes here.
+ * a device chose keep it for that gateway's life only, and the fixture switches are that
+ * gateway's. Each feature adds its routes here.
  */
-export function createRoutes(): Route[] {
+export function createRoutes(switches: FixtureSwitches = { isOn: () => false }): Route[] {
   const userPreferences = createUserPreferences();
   return [
     healthRoute,
@@ -57,6 +60,9 @@ export function createRoutes(): Route[] {
     subscribeToWeatherAlertsRoute,
     // Search
     searchRoute,
+    // The community map's located content and the call-to-action campaigns
+    locatedContentRoute(switches),
+    ctaListRoute,
     // Pictures, media and pages the fixtures name, without the key
     staticFilesRoute(),
   ];
