@@ -21,7 +21,13 @@ export interface UserGeolocation {
 export const NotificationsState = defineRecord<{
   cachedNotification: unknown;
   geolocation: UserGeolocation | undefined;
-}>('NotificationsState', () => ({ cachedNotification: undefined, geolocation: undefined }));
+  /** When (milliseconds as text) a notification leading to the Community tab was last pressed. */
+  lastCommunityFrontNotificationTimestamp: string | undefined;
+}>('NotificationsState', () => ({
+  cachedNotification: undefined,
+  geolocation: undefined,
+  lastCommunityFrontNotificationTimestamp: undefined,
+}));
 export type NotificationsState = InstanceType<typeof NotificationsState>;
 
 export const NotificationsAction = actionTypes(
@@ -95,4 +101,10 @@ export const notificationsStateSelector = (state: { notifications?: Notification
 export const notificationsStateGeolocationSelector = createSelector(
   [notificationsStateSelector],
   (notifications) => notifications?.geolocation,
+);
+
+/** When a notification leading to the Community tab was last pressed; absent until then. */
+export const notificationsStateCommunityFrontNotificationTimestampSelector = createSelector(
+  [notificationsStateSelector],
+  (notifications) => notifications?.lastCommunityFrontNotificationTimestamp,
 );

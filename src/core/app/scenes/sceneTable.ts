@@ -12,6 +12,7 @@ import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavi
 import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
 import { RadarViewerContainer } from '@/weather/radar/RadarViewerContainer';
 import { SceneNotAvailable } from './SceneNotAvailable';
+import { CommunityMapFilters } from '@/community/communityMapFilters/CommunityMapFilters';
 import { SettingsDebuggingContainer } from '@/experience/settings/pages/SettingsDebuggingPage';
 import { SettingsPageContainer } from '@/experience/settings/pages/SettingsMainPage';
 import { SettingsNotificationsContainer } from '@/experience/settings/pages/SettingsNotificationsPage';
@@ -216,7 +217,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.CommunityMapFilters,
     path: '/communityMapFilters/',
     title: 'Community Map - Filters',
-    component: pending,
+    component: CommunityMapFilters,
     success: 'handleSceneSuccessSettingsUGCFilters',
   },
   {
