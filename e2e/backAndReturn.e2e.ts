@@ -105,7 +105,7 @@ describe.each(VIEWPORTS)('returning to Home on a $name', (viewport) => {
 describe.each(VIEWPORTS)('the browser back with a takeover open on a $name', (viewport) => {
   const cases = [
     { takeover: 'the video', title: NEWSCAST_TITLE, shown: 'pending-takeover-Video' },
-    { takeover: 'the gallery', title: BLOSSOM_GALLERY, shown: 'pending-takeover-Gallery' },
+    { takeover: 'the gallery', title: BLOSSOM_GALLERY, shown: 'takeover-gallery' },
     {
       takeover: 'the loading overlay',
       title: BLOSSOM_GALLERY,

@@ -83,8 +83,18 @@ describe.each(VIEWPORTS)('station replies that cannot start the app: $name', (vi
 describe.each(VIEWPORTS)('full-content loads the viewer dismissed: $name', (viewport) => {
   const look = { viewport, scheme: 'dark' as const };
   const CARDS = [
-    { kind: 'video', takeover: 'Video', routeId: 'fullVideo', story: STORIES.hawksVideo },
-    { kind: 'gallery', takeover: 'Gallery', routeId: 'fullContent', story: STORIES.blossomGallery },
+    {
+      kind: 'video',
+      takeover: 'pending-takeover-Video',
+      routeId: 'fullVideo',
+      story: STORIES.hawksVideo,
+    },
+    {
+      kind: 'gallery',
+      takeover: 'takeover-gallery',
+      routeId: 'fullContent',
+      story: STORIES.blossomGallery,
+    },
   ];
   const page = homePageOf(
     ...CARDS.map(({ kind, story }) => ({
@@ -100,10 +110,10 @@ describe.each(VIEWPORTS)('full-content loads the viewer dismissed: $name', (view
 
   it.each(CARDS)(
     'a $kind reply after the overlay was closed opens nothing; a double tap asks once',
-    async ({ kind, takeover: name, routeId, story }) => {
+    async ({ kind, takeover: takeoverId, routeId, story }) => {
       const { context, page: app, errors } = await openHomeWith(look, page);
       // The double tap below shows that this is what opens when the reply is still awaited.
-      const takeover = app.getByTestId(`pending-takeover-${name}`);
+      const takeover = app.getByTestId(takeoverId);
       await e2eGateway.setFault(routeId, { delayMs: SLOW_MS });
       await e2eGateway.clearRequests();
 

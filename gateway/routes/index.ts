@@ -26,6 +26,13 @@ import { createUserPreferences } from './userPreferences';
 import { searchRoute } from './search';
 // The community map's located content and the call-to-action campaigns
 import { ctaListRoute, locatedContentRoute } from './communityMap';
+// Severe-weather alerts and the latest forecast stories
+import { createSevereWeatherAlerts } from '../fixtures/severeWeatherAlerts';
+import {
+  activeWeatherAlertsRoute,
+  alertByKeyRoute,
+  latestForecastStoriesRoute,
+} from './severeWeatherAlerts';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -36,6 +43,7 @@ import { staticFilesRoute } from './staticFiles';
  */
 export function createRoutes(switches: FixtureSwitches = { isOn: () => false }): Route[] {
   const userPreferences = createUserPreferences();
+  const alerts = createSevereWeatherAlerts();
   return [
     healthRoute,
     stationConfigurationRoute,
@@ -63,6 +71,10 @@ export function createRoutes(switches: FixtureSwitches = { isOn: () => false }):
     // The community map's located content and the call-to-action campaigns
     locatedContentRoute(switches),
     ctaListRoute,
+    // Severe-weather alerts and the latest forecast stories
+    activeWeatherAlertsRoute(alerts),
+    alertByKeyRoute(alerts),
+    latestForecastStoriesRoute,
     // Pictures, media and pages the fixtures name, without the key
     staticFilesRoute(),
   ];

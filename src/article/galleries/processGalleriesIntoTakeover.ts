@@ -1,14 +1,25 @@
-import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
 import { formatDate } from '@/core/dates/dateFormat';
+import { ownEntry } from '@/core/records/recordValues';
+import { stationStateBaseUrl } from '@/core/station/stationSlice';
+import { getAppState } from '@/core/store';
 import { getFullUrlOnBaseUrl } from '@/core/url/urlFormat';
 import { preloadImageFromSrcSet } from '@/ui/image/srcSet';
 import type { SrcSetEntry } from '@/ui/image/srcSet';
 
 type Fields = Record<string, unknown>;
 
+/** How the full-screen gallery draws a slide. Processing makes image slides only. */
+export const TakeoverGalleryType = Object.freeze({
+  Image: 'image',
+  Quote: 'quote',
+  Advertisement: 'advertisement',
+} as const);
+export type TakeoverGalleryType = (typeof TakeoverGalleryType)[keyof typeof TakeoverGalleryType];
+
 export interface TakeoverGallerySlide {
   id: string;
-  type: 'image';
+  type: TakeoverGalleryType;
+  /** `uri` is "" when the reply names no image. */
   image: { uri: string; srcset: unknown };
   caption: unknown;
   credit: unknown;
@@ -16,6 +27,11 @@ export interface TakeoverGallerySlide {
   categories: unknown;
   isUgc: unknown;
   ugcLabel: unknown;
+  /** Quote slides only: the quoted text. */
+  quote?: unknown;
+  /** The picture's natural size, on measured slides only. */
+  width?: number;
+  height?: number;
 }
 
 export interface TakeoverGallery {
@@ -26,6 +42,7 @@ export interface TakeoverGallery {
   mobileUrl: string;
   classification: unknown;
   categories: unknown;
+  /** Index into `slidesIdsArray` of the slide on show; the card and the takeover share it. */
   slidesActiveIdIndex: number;
   slidesIdsArray: string[];
   slidesDictionary: Record<string, TakeoverGallerySlide>;
@@ -33,7 +50,9 @@ export interface TakeoverGallery {
 }
 
 function record(value: unknown): Fields | undefined {
-  return value !== null && typeof value === 'object' ? (value as Fields) : undefined;
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Fields)
+    : undefined;
 }
 
 function text(value: unknown): string {
@@ -49,9 +68,9 @@ function toSlide(
   if (Array.isArray(srcset)) preloadImageFromSrcSet(srcset as SrcSetEntry[]);
   return {
     id: String(slide.id),
-    type: 'image',
+    type: TakeoverGalleryType.Image,
     image: { uri: text(slide.fullImageUrl).replace('http://', 'https://'), srcset },
-    caption: slide.caption,
+    caption: slide.caption ?? slide.imageCaption,
     credit: slide.credit,
     classification,
     categories,
@@ -60,23 +79,33 @@ function toSlide(
   };
 }
 
-/** Gallery records as takeover galleries by gallery id; a record without metadata is skipped. */
+/** The station's base URL as the store holds it (the build's placeholder before it loads). */
+function storeStationBaseUrl(): string {
+  return stationStateBaseUrl((getAppState() ?? {}) as Parameters<typeof stationStateBaseUrl>[0]);
+}
+
+/**
+ * Full-content items as takeover galleries by gallery id. The slides come from the item's media
+ * record (`mediaData`, else `metadata`); an item with neither, or without an id, is skipped.
+ */
 export function processGalleriesIntoTakeover(
-  galleries: readonly unknown[],
-  stationBaseUrl: string = ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL,
+  items: readonly unknown[],
+  stationBaseUrl: string = storeStationBaseUrl(),
 ): Record<string, TakeoverGallery> {
   const result: Record<string, TakeoverGallery> = {};
-  for (const entry of galleries) {
-    const gallery = record(entry);
-    const metadata = record(gallery?.metadata);
-    if (!gallery || !metadata) continue;
-    const id = String(metadata.id ?? gallery.id);
-    const url = record(metadata.url) ?? {};
-    const { classification } = gallery;
-    const categories = metadata.categories ?? [];
+  for (const entry of items) {
+    const item = record(entry);
+    const metadata = record(item?.metadata);
+    const media = record(item?.mediaData) ?? metadata;
+    const rawId = item?.id;
+    if (!item || !media || (typeof rawId !== 'string' && typeof rawId !== 'number')) continue;
+    const id = String(rawId);
+    const url = record(metadata?.url) ?? {};
+    const { classification } = item;
+    const categories = metadata?.categories ?? [];
     const slidesIdsArray: string[] = [];
     const slidesDictionary: Record<string, TakeoverGallerySlide> = {};
-    for (const slideEntry of Array.isArray(metadata.slides) ? metadata.slides : []) {
+    for (const slideEntry of Array.isArray(media.slides) ? media.slides : []) {
       const slide = record(slideEntry);
       if (!slide) continue;
       const processed = toSlide(slide, classification, categories);
@@ -85,8 +114,8 @@ export function processGalleriesIntoTakeover(
     }
     result[id] = {
       id,
-      title: metadata.title,
-      caption: metadata.caption,
+      title: media.title,
+      caption: media.caption,
       canonicalUrl: text(url.canonicalUrl),
       mobileUrl: getFullUrlOnBaseUrl(text(url.mobileUrl), stationBaseUrl),
       classification,
@@ -94,8 +123,23 @@ export function processGalleriesIntoTakeover(
       slidesActiveIdIndex: 0,
       slidesIdsArray,
       slidesDictionary,
-      dateUpdated: formatDate(metadata.dateUpdatedInStationTime),
+      dateUpdated: metadata ? formatDate(metadata.dateUpdatedInStationTime) : undefined,
     };
   }
   return result;
+}
+
+/** The slide at a display position (an index of `slidesIdsArray`); absent past the ends. */
+export function slideAt(gallery: TakeoverGallery, index: number): TakeoverGallerySlide | undefined {
+  const id = gallery.slidesIdsArray[index];
+  if (id === undefined) return undefined;
+  return ownEntry(gallery.slidesDictionary, id);
+}
+
+/**
+ * The slides in display order, one per entry of `slidesIdsArray`. The dictionary's own key order
+ * would put whole-number ids first, so everything that numbers slides goes through this order.
+ */
+export function gallerySlides(gallery: TakeoverGallery): (TakeoverGallerySlide | undefined)[] {
+  return gallery.slidesIdsArray.map((_id, index) => slideAt(gallery, index));
 }

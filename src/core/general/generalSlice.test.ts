@@ -26,6 +26,7 @@ import {
   generalReducer,
   generalSelectorAppDimensions,
   generalSelectorIsSplashScreen,
+  setColdBootFromNotificationReader,
   generalSelectorLayerIndexChange,
   generalSelectorSectionName,
   generalStateIsTypeSizeIncreaseOnSelector,
@@ -181,15 +182,25 @@ describe('selectors', () => {
   });
 
   it.each([
-    [undefined, true],
-    [{ cachedNotification: { destinationType: 'content' } }, false],
-    [{ cachedNotification: { title: 'no destination' } }, true],
-  ])('splash with notifications %o gives %s', (notifications, shown) => {
-    expect(
-      generalSelectorIsSplashScreen(
-        root(new GeneralState({ isSplashScreen: true }), notifications),
-      ),
-    ).toBe(shown);
+    [false, true],
+    [true, false],
+  ])('splash while a cold boot from a notification is %s shows: %s', (coldBoot, shown) => {
+    const notifications = { cachedNotification: { destinationType: 'content' } };
+    const read: unknown[] = [];
+    setColdBootFromNotificationReader((state) => {
+      read.push(state.notifications);
+      return coldBoot;
+    });
+    try {
+      expect(
+        generalSelectorIsSplashScreen(
+          root(new GeneralState({ isSplashScreen: true }), notifications),
+        ),
+      ).toBe(shown);
+      expect(read[0]).toBe(notifications);
+    } finally {
+      setColdBootFromNotificationReader();
+    }
   });
 
   it('phones use the portrait dimensions, tablets the reported ones', () => {

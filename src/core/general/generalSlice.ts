@@ -416,14 +416,17 @@ export const generalSelectorAppDimensions = createSelector(
   (breakpoint, portrait, current) => (breakpoint === 'MOBILE' ? portrait : current),
 );
 
-// Read structurally: the notifications slice keeps the launching notification as
-// `cachedNotification`; a cold boot from one (it has a destination type) skips the splash.
-function isColdBootFromNotification(state: { notifications?: unknown }): boolean {
-  const notifications = state.notifications as { cachedNotification?: unknown } | undefined;
-  const cached: unknown = notifications?.cachedNotification;
-  if (cached === null || typeof cached !== 'object') return false;
-  return Boolean((cached as { destinationType?: unknown }).destinationType);
+// Whether the app was launched from a notification that leads somewhere. The notifications slice
+// decides; the composition root installs its selector here (the core imports no feature).
+type ColdBootReader = (state: { notifications?: unknown }) => boolean;
+const notColdBooted: ColdBootReader = () => false;
+let coldBootReader = notColdBooted;
+
+export function setColdBootFromNotificationReader(reader: ColdBootReader = notColdBooted): void {
+  coldBootReader = reader;
 }
+
+const isColdBootFromNotification = (state: { notifications?: unknown }) => coldBootReader(state);
 
 const generalIsSplashScreenField = field(
   (g) => g.isSplashScreen,

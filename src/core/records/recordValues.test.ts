@@ -6,6 +6,7 @@ import {
   convertStringToProperType,
   enumValues,
   notUndefined,
+  ownEntry,
 } from './recordValues';
 
 describe('convertStringToProperType', () => {
@@ -43,6 +44,13 @@ describe('records', () => {
     expect(enumValues({ b: 'B', a: 'A' })).toEqual(['B', 'A']);
     expect(JsonSoftParse('{"a":1}')).toEqual({ a: 1 });
     expect(JsonSoftParse('nope')).toBeUndefined();
+  });
+
+  it('ownEntry reads own keys only', () => {
+    const dictionary: Record<string, number> = { a: 1, '7': 7 };
+    expect(
+      ['a', '7', 'constructor', 'toString', 'b'].map((key) => ownEntry(dictionary, key)),
+    ).toEqual([1, 7, undefined, undefined, undefined]);
   });
 
   it('defaultClassification is one shared empty record that cannot be changed', () => {

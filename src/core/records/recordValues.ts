@@ -36,3 +36,11 @@ export function convertStringToProperType(value: unknown): unknown {
     return value;
   }
 }
+
+/**
+ * The dictionary's own entry under a key from outside; absent for a key it merely inherits
+ * ("constructor", "toString").
+ */
+export function ownEntry<T>(dictionary: Readonly<Record<string, T>>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(dictionary, key) ? dictionary[key] : undefined;
+}

@@ -1,5 +1,6 @@
-// The full-content fetches that a press waits on (a video or gallery card), run behind the
-// loading overlay. A reply the viewer no longer waits for opens nothing.
+// The full-content fetches that a press waits on (a video or gallery card), run behind the one
+// loading overlay. A reply the viewer no longer waits for opens nothing, and the overlay stays
+// until the last load still waited for has ended.
 import type { UnknownAction } from 'redux';
 import { sceneRouter } from '@/platform/router';
 import { loadingActionCloseTakeover, loadingActionOpenTakeover } from './loadingTakeoverSlice';
@@ -9,14 +10,14 @@ export const LOADING_OVERLAY_DELAY_MS = 250;
 
 type Dispatch = (action: UnknownAction) => unknown;
 
-// Counts the viewer's closes of the overlay (a tap, a back press, the return to the tab
-// screen); a fetch that saw one after it started is no longer waited for.
-let dismissals = 0;
+// The loads the viewer still waits for. The viewer's close of the overlay (a tap, a back press,
+// the return to the tab screen) gives up on every one of them.
+const waitedFor = new Set<symbol>();
 const running = new Set<string>();
 
 /** The overlay calls this when the viewer closes it while it is open. */
 export function noteLoadingOverlayDismissed(): void {
-  dismissals += 1;
+  waitedFor.clear();
 }
 
 // The top scene's entry id: another one means the viewer went back or on meanwhile.
@@ -37,20 +38,23 @@ export async function loadBehindLoadingOverlay<T>(
 ): Promise<T | undefined> {
   if (running.has(key)) return undefined;
   running.add(key);
-  const dismissalsAtStart = dismissals;
+  const token = Symbol(key);
+  waitedFor.add(token);
   const sceneAtStart = topSceneId();
   const timer = setTimeout(() => {
     dispatch(loadingActionOpenTakeover());
   }, LOADING_OVERLAY_DELAY_MS);
-  const dismissed = () => dismissals !== dismissalsAtStart;
   let result: T | undefined;
+  let dismissed: boolean;
   try {
     result = await load();
   } finally {
     clearTimeout(timer);
     running.delete(key);
-    // After the viewer's own close, an open overlay belongs to a later load.
-    if (!dismissed()) dispatch(loadingActionCloseTakeover());
+    dismissed = !waitedFor.delete(token);
+    // After the viewer's own close, an open overlay belongs to a later load; while another load
+    // is still waited for, the overlay stays for it.
+    if (!dismissed && waitedFor.size === 0) dispatch(loadingActionCloseTakeover());
   }
-  return dismissed() || topSceneId() !== sceneAtStart ? undefined : result;
+  return dismissed || topSceneId() !== sceneAtStart ? undefined : result;
 }

@@ -15,11 +15,15 @@ export class GalleryRegistrations {
   private readonly made: Registration[] = [];
   private active = true;
 
-  /** Registers through the holder's attach; the result may be the store's pending dispatch. */
+  /**
+   * Registers through the holder's attach; the result may be the store's pending dispatch, or a
+   * promise of false when nothing was registered.
+   */
   attach(id: string, register: () => unknown): void {
     const registration: Registration = { id, settled: false, done: Promise.resolve(false) };
     registration.done = Promise.resolve(register()).then(
-      () => {
+      (result) => {
+        if (result === false) return false;
         registration.settled = true;
         return true;
       },

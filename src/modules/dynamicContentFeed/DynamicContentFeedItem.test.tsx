@@ -206,7 +206,8 @@ describe('DynamicContentFeedItem: cards by type', () => {
       const view = drawItem({ feedItem: INTERACTIVE, breakpoint });
       const holder = screen.getByTestId('dynamic-content-feed-gallery');
       expect(style(holder).marginLeft).toBe(margin);
-      expect(within(holder).getByTestId('placeholder-gallery')).toBeInTheDocument();
+      // The card waits for its gallery with a spinner.
+      expect(within(holder).getByTestId('interactive-gallery-loading')).toBeInTheDocument();
       expect(screen.queryByTestId('card-article')).toBeNull();
       expect(holder).not.toHaveAttribute('aria-label');
 

@@ -1,7 +1,8 @@
 import { Component, createRef } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
+import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
 import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
 import type { Classification } from '@/core/records/classification';
 import type { AdManagerComponentC } from '@/modules/ads/AdManagerComponent';
@@ -11,8 +12,6 @@ import { CardArticleContainer } from '@/modules/cards/CardArticleContainer';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
 import type { VideoInstance } from '@/video/playlist/formatVideoProps';
-import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
-import { ComponentName } from '@/vocabulary/componentName';
 import {
   StripedBackgroundPattern,
   stripedBackgroundPatternHeight,
@@ -34,23 +33,6 @@ export const DYNAMIC_CONTENT_FEED_AD_LABEL =
 
 const MOBILE_AD_SIZES = [AdManagerSize.Banner, AdManagerSize.MediumRectangle] as const;
 const TABLET_AD_SIZES = [AdManagerSize.MediumRectangle, AdManagerSize.Leaderboard] as const;
-
-interface InteractiveGalleryCardProps {
-  dateCreatedMetadata: unknown;
-  description: unknown;
-  takeoverId: unknown;
-  title: unknown;
-  isDynamicContentFeedItem: boolean;
-  containerWidth: unknown;
-  classification: unknown;
-  canonicalUrl: unknown;
-  mobileUrl: unknown;
-  theme: Theme;
-}
-
-// Stands in for the interactive gallery card until the galleries feature draws it.
-const CardInteractiveGalleryContainer: ComponentType<InteractiveGalleryCardProps> =
-  placeholderComponent(ComponentName.InteractiveGallery, 'CardInteractiveGalleryContainer');
 
 /** A card of a feed as the formatters make it; read field by field, each may be missing. */
 export interface DynamicContentFeedContent {

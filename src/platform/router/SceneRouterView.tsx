@@ -85,6 +85,8 @@ export class SceneRouterView extends PureComponent<SceneRouterViewProps, SceneRo
           if (!route) return null;
           const Scene = route.component;
           const isTop = index === topIndex;
+          // React keeps `key` for itself: a parameter of that name cannot reach the scene.
+          const { key: _reserved, ...params } = entry.params;
           return (
             <Animated.View
               key={entry.id}
@@ -92,7 +94,7 @@ export class SceneRouterView extends PureComponent<SceneRouterViewProps, SceneRo
               style={[styles.scene, isTop ? { opacity: this.fade } : styles.hidden]}
               aria-hidden={!isTop}
             >
-              <Scene sceneKey={entry.key} title={route.title} {...entry.params} />
+              <Scene sceneKey={entry.key} title={route.title} {...params} />
             </Animated.View>
           );
         })}

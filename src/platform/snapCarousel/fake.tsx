@@ -1,8 +1,9 @@
-import { act, useImperativeHandle, useLayoutEffect, useState } from 'react';
+import { act, useImperativeHandle, useState } from 'react';
 import type { Ref } from 'react';
 import { View } from 'react-native';
 import { settleOn, snapTarget } from './snapping';
 import type { SnapCarouselComponent, SnapCarouselHandle, SnapCarouselProps } from './types';
+import { useRecordedView } from '@/platform/fakeViews/recordedView';
 
 export interface RecordedSnap {
   index: number;
@@ -67,8 +68,9 @@ function createRecord(): Internals {
       });
     },
     commit(next) {
+      const first = props === undefined;
       props = next;
-      active = snapTarget(active, next.data.length, false);
+      active = snapTarget(first ? (next.firstItem ?? 0) : active, next.data.length, false);
     },
     setMounted(on) {
       mounted = on;
@@ -93,16 +95,7 @@ export function SnapCarousel<T>(props: SnapCarouselProps<T> & { ref?: Ref<SnapCa
   const { ref, ...given } = props;
   const [record] = useState(createRecord);
   useImperativeHandle(ref, () => record.handle, [record]);
-  useLayoutEffect(() => {
-    record.commit(given as SnapCarouselProps<unknown>);
-  });
-  useLayoutEffect(() => {
-    if (!carousels.includes(record)) carousels.push(record);
-    record.setMounted(true);
-    return () => {
-      record.setMounted(false);
-    };
-  }, [record]);
+  useRecordedView(carousels, record, given as SnapCarouselProps<unknown>);
 
   return (
     <View style={given.style} testID={given.testID ?? 'fake-snap-carousel'}>

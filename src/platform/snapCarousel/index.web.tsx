@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import type { Ref } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import {
   DEFAULT_INACTIVE_SLIDE_OPACITY,
   DEFAULT_INACTIVE_SLIDE_SCALE,
@@ -8,6 +9,7 @@ import {
   sideInset,
   slideAtOffset,
   snapTarget,
+  stackMotion,
 } from './snapping';
 import type { SnapCarouselComponent, SnapCarouselHandle, SnapCarouselProps } from './types';
 
@@ -28,13 +30,23 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     inactiveSlideScale = DEFAULT_INACTIVE_SLIDE_SCALE,
     keyExtractor,
     scrollEnabled = true,
+    layout = 'default',
+    layoutCardOffset = 0,
     style,
+    contentContainerStyle,
     testID,
   } = props;
   const scroller = useRef<ScrollView>(null);
-  const [activeState, setActiveState] = useState(0);
-  const active = useRef(0);
-  const offset = useRef(0);
+  const [first] = useState(() => snapTarget(props.firstItem ?? 0, data.length, false));
+  const [activeState, setActiveState] = useState(first);
+  const active = useRef(first);
+  const offset = useRef(first * itemWidth);
+  // The scroll offset as an animated value, which the stack's slides follow without rendering.
+  const [scrollX] = useState(() => new Animated.Value(first * itemWidth));
+  const [slideHeight, setSlideHeight] = useState(0);
+  const measureSlide = (event: LayoutChangeEvent) => {
+    setSlideHeight(event.nativeEvent.layout.height);
+  };
   const settleTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -98,18 +110,39 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
       scrollEventThrottle={16}
       testID={testID}
       style={[styles.slider, { width: sliderWidth }, style]}
-      contentContainerStyle={{ paddingHorizontal: inset }}
+      contentContainerStyle={[contentContainerStyle, { paddingHorizontal: inset }]}
       onScroll={(event) => {
         offset.current = event.nativeEvent.contentOffset.x;
+        scrollX.setValue(offset.current);
         clearTimeout(settleTimer.current);
         settleTimer.current = setTimeout(settle, CAROUSEL_SETTLE_MS);
       }}
     >
       {data.map((item, index) => {
+        const key = keyExtractor ? keyExtractor(item, index) : String(index);
+        const content = renderItem({ item, index });
+        if (layout === 'stack') {
+          return (
+            <StackSlide
+              key={key}
+              index={index}
+              count={data.length}
+              itemWidth={itemWidth}
+              slideHeight={slideHeight}
+              cardOffset={layoutCardOffset}
+              inactiveScale={inactiveSlideScale}
+              inactiveOpacity={inactiveSlideOpacity}
+              scrollX={scrollX}
+              onLayout={index === 0 ? measureSlide : undefined}
+            >
+              {content}
+            </StackSlide>
+          );
+        }
         const isActive = index === shown;
         return (
           <View
-            key={keyExtractor ? keyExtractor(item, index) : String(index)}
+            key={key}
             style={[
               styles.slide,
               {
@@ -119,13 +152,56 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
               },
             ]}
           >
-            {renderItem({ item, index })}
+            {content}
           </View>
         );
       })}
     </ScrollView>
   );
 };
+
+interface StackSlideProps {
+  index: number;
+  count: number;
+  itemWidth: number;
+  slideHeight: number;
+  cardOffset: number;
+  inactiveScale: number;
+  inactiveOpacity: number;
+  scrollX: Animated.Value;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children: ReactElement | null;
+}
+
+// The snap area is the plain outer box; only the inner one moves, so snapping stays on the row.
+function StackSlide({
+  index,
+  count,
+  itemWidth,
+  slideHeight,
+  scrollX,
+  onLayout,
+  children,
+  ...look
+}: StackSlideProps) {
+  const motion = stackMotion(index, count, itemWidth, slideHeight, look);
+  return (
+    <View style={[styles.slide, { width: itemWidth, zIndex: motion.zIndex }]} onLayout={onLayout}>
+      <Animated.View
+        style={{
+          opacity: scrollX.interpolate(motion.opacity),
+          transform: [
+            { translateX: scrollX.interpolate(motion.translateX) },
+            { translateY: scrollX.interpolate(motion.translateY) },
+            { scale: scrollX.interpolate(motion.scale) },
+          ],
+        }}
+      >
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   slider: { flexGrow: 0, scrollSnapType: 'x mandatory' },

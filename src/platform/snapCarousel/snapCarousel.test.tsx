@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import type { ReactElement } from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type * as Web from './index.web';
 import { SnapCarousel, lastSnapCarousel } from './fake';
-import { sideInset, slideAtOffset, snapTarget } from './snapping';
+import { STACK_DEPTH, sideInset, slideAtOffset, snapTarget, stackMotion } from './snapping';
 import type { SnapCarouselComponent, SnapCarouselHandle, SnapCarouselProps } from './types';
 
 const SLIDES = ['one', 'two', 'three'];
@@ -43,6 +43,60 @@ describe('snapping', () => {
     expect(sideInset(390, 300)).toBe(45);
     expect(sideInset(300, 510)).toBe(0);
     expect(snapTarget(2, 0, true)).toBe(0);
+  });
+});
+
+describe('stack motion', () => {
+  const W = 300;
+  const H = 200;
+  const look = { cardOffset: 13, inactiveScale: 0.94, inactiveOpacity: 1 };
+  /** Where a slide is drawn with the carousel scrolled to `position` (in slides). */
+  function placed(index: number, position: number) {
+    const motion = stackMotion(index, 12, W, H, look);
+    const x = new Animated.Value(position * W);
+    const value = (config: Parameters<Animated.Value['interpolate']>[0]) =>
+      Math.round(
+        (x.interpolate(config) as unknown as { __getValue(): number }).__getValue() * 100,
+      ) / 100;
+    return {
+      left: index * W + value(motion.translateX) - position * W,
+      down: value(motion.translateY),
+      scale: value(motion.scale),
+      opacity: value(motion.opacity),
+    };
+  }
+
+  it.each([
+    ['the active slide', 4, 4, { left: 0, down: 0, scale: 1, opacity: 1 }],
+    [
+      'the next, one step lower, scaled and shifted by what the scale takes off',
+      5,
+      4,
+      { left: 0, down: 19, scale: 0.94, opacity: 1 },
+    ],
+    ['the one after, two steps lower', 6, 4, { left: 0, down: 32, scale: 0.94, opacity: 1 }],
+    ['one further, hidden', 4 + STACK_DEPTH + 1, 4, { left: 0, down: 32, scale: 0.94, opacity: 0 }],
+    [
+      'the one passed, scrolled off to the left',
+      3,
+      4,
+      { left: -300, down: 0, scale: 1, opacity: 1 },
+    ],
+    ['the next, halfway through a swipe', 5, 4.5, { left: 0, down: 9.5, scale: 0.97, opacity: 1 }],
+    [
+      'the active one, halfway through a swipe',
+      4,
+      4.5,
+      { left: -150, down: 0, scale: 1, opacity: 1 },
+    ],
+  ])('%s', (_label, index, position, expected) => {
+    expect(placed(index, position)).toEqual(expected);
+  });
+
+  it('draws earlier slides above later ones', () => {
+    expect(stackMotion(0, 3, W, H, look).zIndex).toBeGreaterThan(
+      stackMotion(1, 3, W, H, look).zIndex,
+    );
   });
 });
 
@@ -156,6 +210,13 @@ describe.each(drivers)('carousel contract: %s', (_name, makeDriver) => {
     expect(ref.current?.currentIndex).toBe(1);
   });
 
+  it('starts on its first item without callbacks, and ignores later changes of it', () => {
+    const { ref, calls } = mount({ firstItem: 2 });
+    expect(ref.current?.currentIndex).toBe(2);
+    driver.swipeTo(1);
+    expect(calls).toEqual(['before 1', 'snap 1']);
+  });
+
   it('wraps round with loop', () => {
     const { ref, calls } = mount({ loop: true });
     act(() => {
@@ -238,6 +299,20 @@ describe('browser carousel', () => {
     settle();
     expect(calls).toEqual(['before 1', 'snap 1']);
     expect(slide('one').style.transform).toBe('scale(1)');
+  });
+
+  it('starts scrolled to its first item', () => {
+    const { slide } = mount({ firstItem: 1 });
+    expect(screen.getByTestId('carousel').scrollLeft).toBe(300);
+    expect(slide('two').style.opacity).toBe('1');
+  });
+
+  it('piles a stack’s coming slides under the active one', () => {
+    mount({ layout: 'stack', layoutCardOffset: 13, inactiveSlideScale: 0.94 });
+    const moved = (name: string) => screen.getByText(name).parentElement as HTMLElement;
+    expect(moved('two').style.transform).toContain('translateX(-300px)');
+    expect(moved('two').style.transform).toContain('scale(0.94)');
+    expect(moved('one').style.transform).toContain('translateX(0px)');
   });
 
   it('snaps from code at once; the scroll that follows adds nothing', () => {

@@ -42,3 +42,71 @@ export function settleOn(
   if (fireCallback) callbacks.onSnapToItem?.(to);
   return to;
 }
+
+/** How many slides of a stack show behind the active one. */
+export const STACK_DEPTH = 2;
+
+export interface Interpolation {
+  inputRange: number[];
+  outputRange: number[];
+  extrapolateLeft: 'extend' | 'clamp';
+  extrapolateRight: 'clamp';
+}
+
+export interface StackMotion {
+  translateX: Interpolation;
+  translateY: Interpolation;
+  scale: Interpolation;
+  opacity: Interpolation;
+  zIndex: number;
+}
+
+const clamped = (inputRange: number[], outputRange: number[]): Interpolation => ({
+  inputRange,
+  outputRange,
+  extrapolateLeft: 'clamp',
+  extrapolateRight: 'clamp',
+});
+
+/**
+ * Where slide `index` of a stack sits for a scroll offset: slides still to come stay under the
+ * slider's window (their own place would be further right), each `cardOffset` lower, scaled
+ * by `inactiveScale` and moved down by what the scale takes off their lower half, so that the
+ * lower edges step by exactly `cardOffset`; slides already passed scroll away as usual.
+ */
+export function stackMotion(
+  index: number,
+  count: number,
+  itemWidth: number,
+  slideHeight: number,
+  {
+    cardOffset,
+    inactiveScale,
+    inactiveOpacity,
+  }: {
+    cardOffset: number;
+    inactiveScale: number;
+    inactiveOpacity: number;
+  },
+): StackMotion {
+  const at = (place: number) => place * itemWidth;
+  const scaleShift = ((1 - inactiveScale) * slideHeight) / 2;
+  return {
+    translateX: {
+      inputRange: [at(index - 1), at(index)],
+      outputRange: [-itemWidth, 0],
+      extrapolateLeft: 'extend',
+      extrapolateRight: 'clamp',
+    },
+    translateY: clamped(
+      [at(index - STACK_DEPTH), at(index - 1), at(index)],
+      [STACK_DEPTH * cardOffset + scaleShift, cardOffset + scaleShift, 0],
+    ),
+    scale: clamped([at(index - 1), at(index)], [inactiveScale, 1]),
+    opacity: clamped(
+      [at(index - STACK_DEPTH - 1), at(index - STACK_DEPTH), at(index - 1), at(index)],
+      [0, inactiveOpacity, inactiveOpacity, 1],
+    ),
+    zIndex: count - index,
+  };
+}

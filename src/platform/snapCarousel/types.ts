@@ -1,7 +1,10 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** "stack" draws the slides as a deck where the platform can; the browser draws it as "default". */
+/**
+ * "default" lays the slides side by side; "stack" piles the coming slides under the active one,
+ * each `layoutCardOffset` lower than the one in front of it, and the active one slides away.
+ */
 export type CarouselLayout = 'default' | 'stack';
 
 /** A horizontal row of fixed-width slides that snaps to one slide, centred in the slider. */
@@ -13,6 +16,10 @@ export interface SnapCarouselProps<T> {
   /** Width of the whole carousel. */
   sliderWidth: number;
   layout?: CarouselLayout;
+  /** "stack" only: how far each slide behind the active one shows below it. */
+  layoutCardOffset?: number;
+  /** The slide shown first (default 0); later changes move nothing. */
+  firstItem?: number;
   /** Opacity of every slide but the active one (default 0.7). */
   inactiveSlideOpacity?: number;
   /** Scale of every slide but the active one (default 0.9). */
@@ -35,6 +42,7 @@ export interface SnapCarouselProps<T> {
   decelerationRate?: 'normal' | 'fast' | number;
   activeSlideOffset?: number;
   swipeThreshold?: number;
+  directionalLockEnabled?: boolean;
   endOfDragDebounceMs?: number;
   removeClippedSubviews?: boolean;
   initialNumToRender?: number;
@@ -43,6 +51,7 @@ export interface SnapCarouselProps<T> {
   /** Render in a plain scroll view rather than a virtualised list. */
   useScrollView?: boolean;
   style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

@@ -1,12 +1,4 @@
-import {
-  Fragment,
-  act,
-  createElement,
-  isValidElement,
-  useImperativeHandle,
-  useLayoutEffect,
-  useState,
-} from 'react';
+import { Fragment, act, createElement, isValidElement, useImperativeHandle, useState } from 'react';
 import type { ComponentType, ReactElement, Ref } from 'react';
 import { View } from 'react-native';
 import type {
@@ -19,6 +11,7 @@ import type {
   VirtualListHandle,
   VirtualListProps,
 } from './types';
+import { useRecordedView } from '@/platform/fakeViews/recordedView';
 
 export type RecordedScroll =
   | { method: 'scrollToIndex'; params: ScrollToIndexParams; failed: boolean }
@@ -204,16 +197,7 @@ export function VirtualList<T>(props: VirtualListProps<T> & { ref?: Ref<VirtualL
   const [record] = useState(createRecord);
   record.countRender();
   useImperativeHandle(ref, () => record.handle, [record]);
-  useLayoutEffect(() => {
-    record.commit(given as VirtualListProps<unknown>);
-  });
-  useLayoutEffect(() => {
-    if (!lists.includes(record)) lists.push(record);
-    record.setMounted(true);
-    return () => {
-      record.setMounted(false);
-    };
-  }, [record]);
+  useRecordedView(lists, record, given as VirtualListProps<unknown>);
 
   return (
     <View

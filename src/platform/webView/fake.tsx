@@ -1,7 +1,8 @@
-import { act, useEffect, useLayoutEffect, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import type { WebViewComponent, WebViewNavigation, WebViewProps } from './types';
 import { logRefusedAddress, webPageAddress } from './webAddress';
+import { useRecordedView } from '@/platform/fakeViews/recordedView';
 
 /** One web view as the tests see it; a refused address renders nothing and records `refused`. */
 export interface FakeWebView {
@@ -84,16 +85,7 @@ function createRecord(): Internals {
 export function WebView(props: WebViewProps) {
   const [record] = useState(createRecord);
   const address = webPageAddress(props.source.uri);
-  useLayoutEffect(() => {
-    record.commit(props);
-  });
-  useLayoutEffect(() => {
-    if (!views.includes(record)) views.push(record);
-    record.setMounted(true);
-    return () => {
-      record.setMounted(false);
-    };
-  }, [record]);
+  useRecordedView(views, record, props);
   useEffect(() => {
     if (!address) logRefusedAddress(props.source.uri);
   }, [address, props.source.uri]);

@@ -7,6 +7,7 @@ import {
   DAYPART_BACKGROUND_IMAGES,
   DOT_IMAGES,
   PATTERN_IMAGES,
+  QUOTE_MARK_IMAGES,
   STATION_LOGO_WHITE,
 } from './images';
 
@@ -52,11 +53,15 @@ describe('image registry', () => {
     },
   );
 
-  it('the station logo is drawn at three pixels to each of its points', () => {
-    expect(STATION_LOGO_WHITE.uri).toContain('station-assets/station-logo-white.png');
-    expect(pixelSize(fileOf(STATION_LOGO_WHITE))).toEqual({
-      width: (STATION_LOGO_WHITE.width ?? 0) * 3,
-      height: (STATION_LOGO_WHITE.height ?? 0) * 3,
+  it.each([
+    ['the station logo', STATION_LOGO_WHITE, 'station-assets/station-logo-white.png'],
+    ['the phone quote mark', QUOTE_MARK_IMAGES.MOBILE, 'images/quotemark-mobile.png'],
+    ['the tablet quote mark', QUOTE_MARK_IMAGES.TABLET, 'images/quotemark-tablet.png'],
+  ])('%s is drawn at three pixels to each of its points', (_name, source, file) => {
+    expect(source.uri).toContain(file);
+    expect(pixelSize(fileOf(source))).toEqual({
+      width: (source.width ?? 0) * 3,
+      height: (source.height ?? 0) * 3,
     });
   });
 

@@ -16,6 +16,8 @@ import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-
 import ctaGenericTablet from '../../../assets/background-images/cta/cta-generic-bg-tablet.jpg';
 import dropCapMobileDark from '../../../assets/dropcap/mobile_dark.png';
 import dropCapTabletDark from '../../../assets/dropcap/tablet_dark.png';
+import quoteMarkMobile from '../../../assets/images/quotemark-mobile.png';
+import quoteMarkTablet from '../../../assets/images/quotemark-tablet.png';
 
 export type PatternImageName =
   'stripe-blue' | 'stripe-blue-reverse' | 'stripe-white-reverse' | 'stripe-black-reverse';
@@ -76,4 +78,10 @@ export type DropCapSheetName = 'mobile_dark' | 'tablet_dark';
 export const DROP_CAP_SHEET_IMAGES: Readonly<Record<DropCapSheetName, ImageURISource>> = {
   mobile_dark: { uri: dropCapMobileDark, width: 6304, height: 212 },
   tablet_dark: { uri: dropCapTabletDark, width: 9485, height: 322 },
+};
+
+/** The quotation mark behind a pull quote, by breakpoint (drawn at three pixels a point). */
+export const QUOTE_MARK_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISource>> = {
+  MOBILE: { uri: quoteMarkMobile, width: 64, height: 52 },
+  TABLET: { uri: quoteMarkTablet, width: 96, height: 78 },
 };

@@ -2,6 +2,7 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
@@ -28,6 +29,7 @@ import { PersonalityPackageMidLink } from '@/modules/personalityPackage/Personal
 import { PersonalityPackageSocialEmbed } from '@/modules/personalityPackage/PersonalityPackageSocialEmbed';
 import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
 import { RawModule } from '@/modules/rawModule/RawModule';
+import { SevereWeatherDetail } from '@/weather/severeWeatherAlerts/SevereWeatherDetail';
 import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
 import type {
   ComponentCallback,
@@ -88,7 +90,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.HeroAsset, 'HeroAsset'),
     entry(N.HeroStory, HeroStory, { callbacks: onLinkPress }),
     entry(N.FloatingHeader, FloatingHeader),
-    pending(N.InteractiveGallery, 'CardInteractiveGalleryContainer'),
+    entry(N.InteractiveGallery, CardInteractiveGalleryContainer),
     pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
@@ -118,7 +120,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.CountdownTimer, CountdownTimer),
     entry(N.PromotionCta, PromotionCtaContainer),
     pending(N.RelatedContent, 'RelatedContent'),
-    pending(N.SevereWeatherDetail, 'SevereWeatherDetail'),
+    entry(N.SevereWeatherDetail, SevereWeatherDetail),
     entry(N.RawModule, RawModule),
     entry(N.NavBarModule, NavBarModule),
     entry(N.ElectionSingleRace, ElectionSingleRace),

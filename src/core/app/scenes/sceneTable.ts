@@ -11,6 +11,8 @@ import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
 import { RadarViewerContainer } from '@/weather/radar/RadarViewerContainer';
+import { SevereWeatherAlertDetailContainer } from '@/weather/severeWeatherAlerts/SevereWeatherAlertDetailPage';
+import { SevereWeatherAlertListContainer } from '@/weather/severeWeatherAlerts/SevereWeatherAlertList';
 import { SceneNotAvailable } from './SceneNotAvailable';
 import { CommunityMapFilters } from '@/community/communityMapFilters/CommunityMapFilters';
 import { SettingsDebuggingContainer } from '@/experience/settings/pages/SettingsDebuggingPage';
@@ -203,14 +205,14 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.SevereWeatherAlertList,
     path: '/severeWeatherAlertList/',
     title: 'Severe Weather Alert List View',
-    component: pending,
+    component: SevereWeatherAlertListContainer,
     success: 'handleSceneSuccessSevereWeatherAlert',
   },
   {
     key: SceneType.SevereWeatherAlertDetail,
     path: '/severeWeatherAlertDetail/',
     title: 'Severe Weather Alert Detail',
-    component: pending,
+    component: SevereWeatherAlertDetailContainer,
     success: 'handleSceneSuccessSevereWeatherAlert',
   },
   {

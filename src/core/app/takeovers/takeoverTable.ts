@@ -1,7 +1,5 @@
-import {
-  galleriesActionUpdateTakeoverClose,
-  galleriesStateIsTakeoverOpenSelector,
-} from '@/article/galleries/galleriesSlice';
+import { galleriesStateIsTakeoverOpenSelector } from '@/article/galleries/galleriesSlice';
+import { WrapperTakeoverGalleryContainer } from '@/article/takeoverGallery/WrapperTakeoverGallery';
 import {
   ugcSubmitActionCloseTakeover,
   ugcSubmitStateIsTakeoverOpenStateSelector,
@@ -21,21 +19,14 @@ import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
 import type { TakeoverRow } from './TakeoversWrapper';
 
-// The video, gallery, submission and user-education takeovers stand in until their subsystems
-// are built; they open and close from their slices as the real ones will.
+// The video, submission and user-education takeovers stand in until their subsystems are
+// built; they open and close from their slices as the real ones will.
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
   takeoverRow(
     TakeoverKey.Video,
     pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector, videosActionCloseTakeover),
   ),
-  takeoverRow(
-    TakeoverKey.Gallery,
-    pendingTakeover(
-      'Gallery',
-      galleriesStateIsTakeoverOpenSelector,
-      galleriesActionUpdateTakeoverClose,
-    ),
-  ),
+  takeoverRow(TakeoverKey.Gallery, WrapperTakeoverGalleryContainer),
   takeoverRow(
     TakeoverKey.UgcSubmit,
     pendingTakeover(

@@ -14,7 +14,7 @@ import {
   galleriesActionAddGalleryId,
   galleriesActionUpdateTakeoverOpen,
 } from '@/article/galleries/galleriesSlice';
-import type { TakeoverGallery } from '@/article/galleries/processGalleriesIntoTakeover';
+import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
 import { ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
 import { generalActionToggleUserEdStorySwipe } from '@/core/general/generalSlice';
 import { heldHistoryEntries, sceneRouter } from '@/platform/router/fake';
@@ -81,6 +81,9 @@ describe('closeAllTakeovers', () => {
 
 describe('the browser history of a takeover', () => {
   const GALLERY_ID = 'klva-30401';
+  const GALLERY = processGalleriesIntoTakeover([
+    { id: GALLERY_ID, metadata: { title: 'Blossoms', slides: [{ id: 's1' }] } },
+  ])[GALLERY_ID];
   const opens: Array<[string, () => UnknownAction, string]> = [
     [
       'video',
@@ -90,11 +93,7 @@ describe('the browser history of a takeover', () => {
         } as unknown as VideoTakeoverInitial),
       'pending-takeover-Video',
     ],
-    [
-      'gallery',
-      () => galleriesActionUpdateTakeoverOpen(true, GALLERY_ID),
-      'pending-takeover-Gallery',
-    ],
+    ['gallery', () => galleriesActionUpdateTakeoverOpen(true, GALLERY_ID), 'takeover-gallery'],
     ['submission', () => ugcSubmitActionOpenTakeover('cta'), 'pending-takeover-Viewer submission'],
     [
       'user education',
@@ -110,9 +109,7 @@ describe('the browser history of a takeover', () => {
       startTestSceneRouter();
       const { store } = renderWithStore(<TakeoversWrapper />);
       // A gallery opens only once it is known.
-      await act(() =>
-        store.dispatch(galleriesActionAddGalleryId(GALLERY_ID, {} as TakeoverGallery)),
-      );
+      await act(() => store.dispatch(galleriesActionAddGalleryId(GALLERY_ID, GALLERY)));
       expect(heldHistoryEntries()).toBe(0);
       act(() => {
         store.dispatch(open());
@@ -131,7 +128,11 @@ describe('the browser history of a takeover', () => {
       expect(heldHistoryEntries()).toBe(1);
       const own = within(screen.getByTestId(testId));
       fireEvent.click(
-        testId === 'loading-takeover' ? screen.getByTestId(testId) : own.getByText('Close'),
+        testId === 'loading-takeover'
+          ? screen.getByTestId(testId)
+          : testId === 'takeover-gallery'
+            ? own.getByTestId('takeover-gallery-close')
+            : own.getByText('Close'),
       );
       expect(screen.queryByTestId(testId)).toBeNull();
       expect(heldHistoryEntries()).toBe(0);
