@@ -3,12 +3,11 @@
 //   clusters, the leaves of each cluster and the cluster pin records drawn from them) beside bare
 //   supercluster `getClusters` over the same points and viewports;
 // - the marker service over a 1,000-item reply beside `JSON.parse` of the reply's text.
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { JSDOM } from 'jsdom';
 import Supercluster from 'supercluster';
-import { createServer } from 'vite';
+import { startAppModuleServer } from './support/appModules';
 import { median } from './support/median';
+import { seededRandom } from '../scripts/assets/raster';
 import type * as ClusterIndexModule from '../src/platform/clusteredMap/clusterIndex';
 import type * as RegionMathModule from '../src/platform/clusteredMap/regionMath';
 import type * as ClusterPinsModule from '../src/community/communityView/clusterPins';
@@ -16,7 +15,6 @@ import type * as MarkerServiceModule from '../src/community/communityView/mapMar
 import type * as StoreModule from '../src/core/store';
 import type * as RootReducerModule from '../src/core/app/rootReducer';
 
-const root = path.resolve(import.meta.dirname, '..');
 const BASE = 'https://www.klva-news.invalid/';
 const CENTRE = { latitude: 44.9412, longitude: -123.0327 };
 const MARKERS = 10_000;
@@ -26,24 +24,6 @@ const WARM_UP_RUNS = 3;
 const OPTIONS = { radius: 65, minZoom: 5, maxZoom: 16 };
 const WIDTH = 390;
 const HEIGHT = 700;
-
-// The app's modules read the browser's window, document and navigator when they load.
-const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
-for (const key of ['window', 'document', 'navigator', 'ShadowRoot'] as const) {
-  Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true });
-}
-
-/** A small deterministic generator (mulberry32). */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Fields = Record<string, unknown>;
 
@@ -74,17 +54,7 @@ function contentItem(n: number, next: () => number): Fields {
 
 const ms = (value: number) => `${value.toFixed(3).padStart(9)} ms`;
 
-// A local build on purpose: it talks to no service.
-process.env.LOCAL_BUILD = 'true';
-const server = await createServer({
-  root,
-  configFile: path.join(root, 'vite.config.ts'),
-  mode: 'production',
-  logLevel: 'warn',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
+const server = await startAppModuleServer();
 
 try {
   const load = <T>(file: string) => server.ssrLoadModule(file) as Promise<T>;
@@ -107,7 +77,7 @@ try {
   setAppStore(createAppStore(rootReducer));
 
   // The markers the service makes of a reply: 10,000 of them, over the valley.
-  const next = random(7);
+  const next = seededRandom(7);
   const region = { ...CENTRE, latitudeDelta: 2, longitudeDelta: 2 };
   const bigReply = JSON.stringify({
     headlines: Array.from({ length: MARKERS }, (_, n) => contentItem(n, next)),
@@ -183,7 +153,7 @@ try {
   );
 
   // The marker service over a 1,000-item reply beside JSON.parse of its text.
-  const replyNext = random(11);
+  const replyNext = seededRandom(11);
   replyText = JSON.stringify({
     headlines: Array.from({ length: REPLY_ITEMS }, (_, n) => contentItem(n, replyNext)),
     totalResultCount: REPLY_ITEMS,

@@ -1,12 +1,9 @@
 // Times the expansion of a large generated page reply beside JSON.parse of the same reply text
 // (the floor any client pays), at two sizes ten times apart, to show that it stays linear.
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { JSDOM } from 'jsdom';
-import { createServer } from 'vite';
+import { startAppModuleServer } from './support/appModules';
 import { median } from './support/median';
 
-const root = path.resolve(import.meta.dirname, '..');
 const BASE = 'https://www.klva-news.invalid/';
 const RUNS = 15;
 const WARM_UP_RUNS = 5;
@@ -14,13 +11,6 @@ const WARM_UP_RUNS = 5;
 const SMALL_BLOCKS = 2;
 
 type Fields = Record<string, unknown>;
-
-// The app's modules read the browser's window, document and navigator when they load, and the
-// component kit's style sheets look for ShadowRoot.
-const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
-for (const key of ['window', 'document', 'navigator', 'ShadowRoot'] as const) {
-  Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true });
-}
 
 const ITEM_TYPES = [
   ['text', undefined],
@@ -184,15 +174,7 @@ async function measure(expand: Expand, text: string) {
 
 const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 
-const server = await createServer({
-  root,
-  configFile: path.join(root, 'vite.config.ts'),
-  mode: 'production',
-  logLevel: 'warn',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
+const server = await startAppModuleServer();
 
 try {
   const expansionModule = (await server.ssrLoadModule(

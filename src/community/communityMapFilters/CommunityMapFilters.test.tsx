@@ -9,6 +9,7 @@ import {
 } from '@/experience/settings/settingsSlice';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { renderWithStore } from '@/test/renderWithStore';
+import { checkedChoices } from '@/test/settingsChoices';
 import { createTestAppStore } from '@/test/store';
 import { communityViewAreFiltersActive } from '@/community/communityView/communityViewSelectors';
 import { CommunityMapFilters, communityMapFiltersPageRecord } from './CommunityMapFilters';
@@ -35,13 +36,6 @@ const tap = async (testID: string) => {
     await Promise.resolve();
   });
 };
-// Text as read, without the icon font's glyphs (the check mark).
-const shownText = (element: Element) => element.textContent.replace(/[\uE000-\uF8FF]/gu, '');
-const checkedChoices = () =>
-  screen
-    .queryAllByRole('radio')
-    .filter((choice) => choice.getAttribute('aria-checked') === 'true')
-    .map(shownText);
 
 describe('the community map filters page', () => {
   it('offers the four lists from the preferences and the active topics', () => {

@@ -1,6 +1,8 @@
 import { act, useImperativeHandle, useLayoutEffect, useMemo, useReducer, useState } from 'react';
 import type { Ref } from 'react';
 import { Pressable, View } from 'react-native';
+import { useRecordedView } from '@/platform/fakeViews/recordedView';
+import type { RecordedView } from '@/platform/fakeViews/recordedView';
 import { boundsOf, createClusterIndex } from './clusterIndex';
 import { regionAt, regionBox, zoomForRegion } from './regionMath';
 import type {
@@ -39,9 +41,12 @@ export interface FakeClusteredMap {
   pressMap(): void;
 }
 
-interface Internals extends FakeClusteredMap {
-  commit(props: ClusteredMapProps<LocatedItem>, rerender: () => void): void;
-  setMounted(on: boolean): void;
+interface Commit {
+  props: ClusteredMapProps<LocatedItem>;
+  rerender: () => void;
+}
+
+interface Internals extends FakeClusteredMap, RecordedView<Commit> {
   handle: MapHandle;
   /** Moves the camera without a report. */
   place(camera: Partial<MapCamera>): void;
@@ -117,9 +122,9 @@ function createRecord(initial: ClusteredMapProps<LocatedItem>): Internals {
         props.onPress?.();
       });
     },
-    commit(next, draw) {
-      props = next;
-      rerender = draw;
+    commit(next) {
+      props = next.props;
+      rerender = next.rerender;
     },
     setMounted(on) {
       mounted = on;
@@ -149,17 +154,8 @@ export function ClusteredMapView<T extends LocatedItem>(props: ClusteredMapProps
     () => createClusterIndex(data, { radius, minZoom, maxZoom }),
     [data, radius, minZoom, maxZoom],
   );
-  useLayoutEffect(() => {
-    record.commit(given, rerender);
-  });
+  useRecordedView(maps, record, { props: given, rerender });
   const { onMapRef } = props;
-  useLayoutEffect(() => {
-    if (!maps.includes(record)) maps.push(record);
-    record.setMounted(true);
-    return () => {
-      record.setMounted(false);
-    };
-  }, [record]);
   useLayoutEffect(() => {
     onMapRef?.({ map: record.handle, superCluster: index });
   }, [onMapRef, record, index]);
