@@ -92,6 +92,7 @@ export const APP_KEYS = [
   'DEBUGLOG',
   'FACEBOOK_APP_ID',
   'FACEBOOK_DISPLAY_NAME',
+  'FACEBOOK_WEB_URL',
   'FTUE_ALWAYS_ON',
   'GOOGLE_ADMANAGER_ID',
   'GOOGLE_PLACES_API_KEY',
@@ -119,6 +120,7 @@ export const APP_KEYS = [
   'TEALIUM_ENVIRONMENT',
   'TEALIUM_PROFILE_NAME',
   'TWITTER_HANDLE',
+  'TWITTER_WEB_URL',
   'WHY_DID_YOU_RENDER',
   // Settings of this implementation rather than of the table.
   'DEFAULT_CANONICAL_BASE_URL',

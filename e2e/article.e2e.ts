@@ -37,7 +37,7 @@ async function openTopStory(page: Page) {
 }
 
 const scene = (page: Page) => page.getByTestId('scene-article');
-const storyPage = (page: Page) => scene(page).getByTestId('placeholder-PageArticleSlides');
+const storyPage = (page: Page) => scene(page).getByTestId('page-article-slides');
 
 async function libraryRequests(): Promise<number> {
   const requests = await e2eGateway.requests();

@@ -4,6 +4,7 @@ import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { ARTICLES } from '../gateway/fixtures/articles';
+import { FULL_GALLERIES } from '../gateway/fixtures/fullContent';
 import { e2eGateway } from './support/gateway';
 import { inWindow, scrollListTo } from './support/scroll';
 
@@ -144,11 +145,12 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
     );
     if (id === undefined) throw new Error(`no story for the card "${text}"`);
     const chapters = (ARTICLES[id]?.metadata as { chapters?: unknown[] }).chapters;
-    const shows = chapters?.length ? 'PageArticleLongform' : 'PageArticleSlides';
+    // Long-form stories still open the long-form page's placeholder.
+    const shows = chapters?.length ? 'placeholder-PageArticleLongform' : 'page-article-slides';
     await e2eGateway.clearRequests();
     await card.click();
     const scene = page.getByTestId('scene-article');
-    const placeholder = scene.getByTestId(`placeholder-${shows}`);
+    const placeholder = scene.getByTestId(shows);
     await placeholder.waitFor({ state: 'visible', timeout: SHOW_MS });
     // The scene slides in over Home: wait until it covers the window.
     await expect
@@ -161,8 +163,11 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
         timeout: SHOW_MS,
       })
       .toBe('1');
+    // The story's own fetch; a gallery card in its body fetches its gallery as well.
     const fetched = (await e2eGateway.requests()).filter(
-      (request) => request.routeId === 'fullContent',
+      (request) =>
+        request.routeId === 'fullContent' &&
+        !Object.keys(FULL_GALLERIES).some((gallery) => request.path.includes(`/${gallery}/`)),
     );
     expect(fetched.map((request) => request.path)).toEqual([
       `/mobile/content-ro/getFullContentV2MobileV2/${id}/412/412`,

@@ -32,6 +32,7 @@ export const publicModules = [
   'experience/settings/settingsSlice',
   'experience/splash/SplashScreenContainer',
   'experience/updateAppPrompt/updateAppPromptSlice',
+  'experience/userEd/userEdStorySwipe',
   'location/alerts/alertIcon',
   'location/alerts/alertsSlice',
   'location/location/locationServices',

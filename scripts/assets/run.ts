@@ -1,6 +1,7 @@
 // Re-creates the committed assets: `npm run assets`.
 import path from 'node:path';
 import { writeAppIcon } from './buildAppIcon';
+import { writeArticleHeaderImages } from './buildArticleHeaderImages';
 import { writeBackgrounds } from './buildBackgrounds';
 import { writeCtaBackgrounds } from './buildCtaImages';
 import { writeDropCaps } from './buildDropCaps';
@@ -22,6 +23,7 @@ writeStationLogo(assetsDir);
 writeAppIcon(assetsDir);
 writeCtaBackgrounds(assetsDir);
 writeDropCaps(assetsDir);
+writeArticleHeaderImages(assetsDir);
 writeQuoteMarks(assetsDir);
 await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));

@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetAlerts } from '@/platform/alert/fake';
 import { resetLinking } from '@/platform/linking/fake';
@@ -33,6 +33,10 @@ import { resetClusteredMaps } from '@/platform/clusteredMap/fake';
 import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
 import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetSmsComposer } from '@/platform/smsComposer/fake';
+import { resetSocialShare } from '@/platform/socialShare/fake';
+import { resetShareSheet } from '@/platform/share/fake';
+import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
 import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
@@ -78,6 +82,9 @@ vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
 vi.mock('@/platform/clusteredMap', () => import('@/platform/clusteredMap/fake'));
 vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
+vi.mock('@/platform/share', () => import('@/platform/share/fake'));
+vi.mock('@/platform/smsComposer', () => import('@/platform/smsComposer/fake'));
+vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
 vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
@@ -87,6 +94,9 @@ vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'))
 // A React error logged during a test (a button inside a button, a missing key, an update outside
 // act) fails the test. Registered first so that the check runs last, after the tree is unmounted.
 beforeEach(watchReactErrors);
+
+// The HTML renderer loads its parser on first use; loaded here, every fragment draws at once.
+beforeAll(preloadHtmlRenderer);
 afterEach(failOnReactErrors);
 
 beforeEach(() => {
@@ -123,6 +133,9 @@ beforeEach(() => {
   resetSettingsLauncher();
   resetSlider();
   resetSystemCaptioning();
+  resetShareSheet();
+  resetSmsComposer();
+  resetSocialShare();
   resetStoreRating();
   resetNotificationPermission();
   resetSelectPickers();

@@ -213,7 +213,7 @@ describe('fetching articles', () => {
       articleSlideIds: [LIBRARY],
       loaded: true,
     });
-    const url = `https://www.klva-news.invalid/news/local/linden-valley-s-new-alder-street-library-opens-saturday`;
+    const url = `https://www.klva-news.invalid/news/local/linden-valley-s-new-alder-street-library-opens-saturday/klva-10101`;
     expect(store.getState().analytics.screenHistory.at(-1)).toBe(url);
     expect(store.getState().analytics.pageTitleHistory.at(-1)).toBe(
       'Linden Valley’s new Alder Street library opens Saturday',

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
 import { batchDispatchRemovePrevScreenAndPopPageTitle } from '@/core/navigation/navigation';
 import { networkUpdateIsConnected } from '@/core/network/networkSlice';
 import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
+import { installComponentDictionary } from '@/test/dictionary';
 import { withTestGateway } from '@/test/gateway';
 import { renderWithStore } from '@/test/renderWithStore';
 import { startTestSceneRouter } from '@/test/router';
 import { createTestAppStore } from '@/test/store';
 import { BROKEN_ARTICLE_IDS } from '../../../gateway/fixtures/articles';
+import { FULL_GALLERIES } from '../../../gateway/fixtures/fullContent';
 import { PageArticleContainer } from './PageArticleContainer';
 
 const gateway = withTestGateway();
@@ -32,23 +34,32 @@ function openScene(id: string, { online = true, held = {} } = {}) {
   return { ...view, store };
 }
 
+beforeEach(installComponentDictionary);
+
 afterEach(() => {
   vi.useRealTimers();
 });
 
+const GALLERY_IDS = Object.keys(FULL_GALLERIES);
+
+/** The scene's own story fetches; a gallery card in the story's body fetches its gallery too. */
 const contentRequests = () =>
-  gateway.current.requests.filter((request) => request.routeId === 'fullContent');
+  gateway.current.requests.filter(
+    (request) =>
+      request.routeId === 'fullContent' &&
+      !GALLERY_IDS.some((id) => request.path.includes(`/${id}/`)),
+  );
 
 describe('the article scene', () => {
   it.each([
-    [LIBRARY, 'PageArticleSlides'],
-    [LONGFORM, 'PageArticleLongform'],
+    [LIBRARY, 'page-article-slides'],
+    [LONGFORM, 'placeholder-PageArticleLongform'],
   ])(
     'fetches %s on opening and shows its page for the type, after the loading page',
     async (id, page) => {
       openScene(id);
       expect(screen.getByTestId('article-loading')).toBeInTheDocument();
-      expect(await screen.findByTestId(`placeholder-${page}`)).toBeInTheDocument();
+      expect(await screen.findByTestId(page)).toBeInTheDocument();
       expect(contentRequests().map((request) => request.path)).toEqual([
         `/mobile/content-ro/getFullContentV2MobileV2/${id}/412/412`,
       ]);
@@ -74,7 +85,7 @@ describe('the article scene', () => {
     expect(screen.queryByTestId('article-loading')).toBeNull();
     gateway.current.clearFaults();
     fireEvent.click(screen.getByRole('button'));
-    expect(await screen.findByTestId('placeholder-PageArticleSlides')).toBeInTheDocument();
+    expect(await screen.findByTestId('page-article-slides')).toBeInTheDocument();
     expect(contentRequests()).toHaveLength(2);
   });
 
@@ -93,7 +104,7 @@ describe('the article scene', () => {
     act(() => {
       store.dispatch(networkUpdateIsConnected(true));
     });
-    expect(await screen.findByTestId('placeholder-PageArticleSlides')).toBeInTheDocument();
+    expect(await screen.findByTestId('page-article-slides')).toBeInTheDocument();
     expect(contentRequests()).toHaveLength(1);
   });
 
@@ -143,7 +154,7 @@ describe('the article scene', () => {
 
   it('forgets its article when it closes', async () => {
     const { store, unmount } = openScene(LIBRARY);
-    await screen.findByTestId('placeholder-PageArticleSlides');
+    await screen.findByTestId('page-article-slides');
     unmount();
     expect(store.getState().articles.dictionary[LIBRARY]).toBeUndefined();
     // The visited ids outlive the article, for the next-story request.

@@ -7,16 +7,18 @@ import { STATION_ERROR_MESSAGE } from '@/core/station/stationSlice';
 import { requestAppRating } from '@/experience/appReview/appRating';
 import { AdUnitId } from '@/modules/ads/adUnits';
 import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
+import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
 import { PageWrapper } from '@/screens/pageWrapper/PageWrapper';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
 import { ErrorFullscreenComponent } from '@/ui/errors/ErrorFullscreenComponent';
 import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
+import type { Theme } from '@/ui/theme/theme';
 import type { ArticlePageStoreProps } from './articlePagePropsSelector';
+import { PageArticleSlides } from './PageArticleSlides';
 
 const EMPTY_COMPONENTS: readonly never[] = Object.freeze([]);
 
-// The article pages are built by their own subsystems; until then each stands in by name.
-const PageArticleSlides = placeholderComponent('PageArticleSlides', 'article page');
+// The long-form page stands in by name until it is built.
 const PageArticleLongform = placeholderComponent('PageArticleLongform', 'article page');
 
 /** What the scene hands on to the page it shows, and uses itself. */
@@ -43,7 +45,7 @@ export interface PageArticleProps extends ArticlePageStoreProps {
   onUnmount: () => unknown;
 }
 
-const PAGES: Readonly<Record<string, ComponentType<PageArticleProps & { theme?: string }>>> = {
+const PAGES: Readonly<Record<string, ComponentType<PageArticleProps & { theme?: Theme }>>> = {
   standard: PageArticleSlides,
   longform: PageArticleLongform,
 };
@@ -64,6 +66,8 @@ export class PageArticle extends PureComponent<PageArticleProps> {
   override componentDidMount() {
     const { id, articlesDictionary, isConnected, stationBaseUrl } = this.props;
     this.props.onEnterScene(id, stationBaseUrl);
+    // The story's paragraphs need the HTML parser: it loads while the story does.
+    void preloadHtmlRenderer();
     if (!articlesDictionary[id] && isConnected) this.load();
   }
 

@@ -13,6 +13,7 @@ export const storySwipeCarouselStyles = KLVStyleBuilder({
       borderBottomColor: PAGINATION_BORDER_COLOR,
     },
     paginationHidden: { opacity: 0 },
-    carousel: { flex: 1 },
+    // Longhands: the carousel's own `flexGrow: 0` outweighs a `flex` shorthand on the web.
+    carousel: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
   },
 });

@@ -66,6 +66,21 @@ describe('environment settings', () => {
     expect(env.ENVIRONMENT_NOTIFICATIONS_PLATFORM).toBe(push);
   });
 
+  it.each([
+    ['https://twitter.example/', 'https://twitter.example/'],
+    ['https://twitter.example', 'https://twitter.example/'],
+    ['', ''],
+  ])('the network web address %j is read as %j, ending in "/"', (given, read) => {
+    const env = computeEnvironment(
+      { ...TABLE, TWITTER_WEB_URL: given, FACEBOOK_WEB_URL: given },
+      TEST_DEVICE,
+    );
+    expect([env.ENVIRONMENT_TWITTER_WEB_URL, env.ENVIRONMENT_FACEBOOK_WEB_URL]).toEqual([
+      read,
+      read,
+    ]);
+  });
+
   it('leaves the optional keys unset when the table omits them', () => {
     const env = computeEnvironment({ ...TABLE, BUILD_ENVIRONMENT: 'DEV' }, TEST_DEVICE);
     expect(env.ENVIRONMENT_PAGE_OVERRIDE_HOME_GUID).toBeUndefined();

@@ -18,6 +18,11 @@ const flag = (table: BuildTable, key: string): boolean => {
   const value = table[key];
   return value === true || value === 'true';
 };
+/** A web address that paths are appended to: it always ends in "/". */
+const baseAddress = (table: BuildTable, key: string): string => {
+  const value = text(table, key);
+  return value === '' || value.endsWith('/') ? value : `${value}/`;
+};
 const optionalFlag = (table: BuildTable, key: string): boolean | undefined =>
   table[key] === undefined ? undefined : flag(table, key);
 
@@ -78,6 +83,9 @@ export function computeEnvironment(table: BuildTable, device: DeviceFacts) {
     ENVIRONMENT_FACEBOOK_APP_ID: text(table, 'FACEBOOK_APP_ID'),
     ENVIRONMENT_FACEBOOK_DISPLAY_NAME: text(table, 'FACEBOOK_DISPLAY_NAME'),
     ENVIRONMENT_TWITTER_HANDLE: text(table, 'TWITTER_HANDLE'),
+    // The two networks' web share pages: the tweet intent and the feed dialog sit under them.
+    ENVIRONMENT_TWITTER_WEB_URL: baseAddress(table, 'TWITTER_WEB_URL'),
+    ENVIRONMENT_FACEBOOK_WEB_URL: baseAddress(table, 'FACEBOOK_WEB_URL'),
     ENVIRONMENT_GOOGLE_PLACES_API_KEY: placesKey,
     ENVIRONMENT_TEALIUM_ACCOUNT_NAME: text(table, 'TEALIUM_ACCOUNT_NAME'),
     ENVIRONMENT_TEALIUM_PROFILE_NAME: text(table, 'TEALIUM_PROFILE_NAME'),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetShareSheet, setShareOutcome, sharedContents } from '@/platform/share/fake';
-import { shareAndAnalyticsTrack } from './shareAndAnalyticsTrack';
+import { shareAndAnalyticsTrack, trackShareTap } from './shareAndAnalyticsTrack';
 import type { ShareTracking } from './shareAndAnalyticsTrack';
 
 vi.mock('@/platform/share', () => import('@/platform/share/fake'));
@@ -75,5 +75,19 @@ describe('shareAndAnalyticsTrack', () => {
     setShareOutcome(new Error('no sheet'));
     await expect(shareAndAnalyticsTrack(STORY, tracking)).rejects.toThrow('no sheet');
     expect(calls.map((call) => call[0])).toEqual(['trackContentTapped']);
+  });
+
+  it('the tracking-only form records the tap alone, and nothing for an incomplete record', () => {
+    const { calls, tracking } = recordingTracking();
+    trackShareTap(STORY, tracking);
+    trackShareTap({ ...STORY, url: '' }, tracking);
+    expect(sharedContents).toEqual([]);
+    expect(calls).toEqual([
+      [
+        'trackContentTapped',
+        { type: 'share item', interaction: 'tap', title: STORY.title, subtitle: 'article' },
+        { title: 'share item', classification: { section: 'news' } },
+      ],
+    ]);
   });
 });

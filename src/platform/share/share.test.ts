@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserShareSheet } from './index.web';
+import type * as Web from './index.web';
+
+// The setup swaps the facility for its fake; these tests read the browser side itself.
+const { createBrowserShareSheet } = await vi.importActual<typeof Web>('./index.web');
 
 const CONTENT = { title: 'T', message: 'M', url: 'https://klva.example/a' };
 

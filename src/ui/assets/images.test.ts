@@ -3,6 +3,7 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { ImageURISource } from 'react-native';
 import {
+  ARTICLE_HEADER_IMAGES,
   CTA_BACKGROUND_IMAGES,
   DAYPART_BACKGROUND_IMAGES,
   DOT_IMAGES,
@@ -69,4 +70,15 @@ describe('image registry', () => {
     expect(source.uri).toContain(`background-images/cta/${name}.jpg`);
     expect(fileOf(source).length).toBeGreaterThan(0);
   });
+
+  it.each(Object.entries(ARTICLE_HEADER_IMAGES))(
+    '%s names its file and is drawn at two pixels to each of its points',
+    (name, source) => {
+      expect(source.uri).toContain(`background-images/article-header/${name}.png`);
+      expect(pixelSize(fileOf(source))).toEqual({
+        width: (source.width ?? 0) * 2,
+        height: (source.height ?? 0) * 2,
+      });
+    },
+  );
 });

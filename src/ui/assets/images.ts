@@ -14,6 +14,10 @@ import ctaBrightMobile from '../../../assets/background-images/cta/cta-bright-bg
 import ctaBrightTablet from '../../../assets/background-images/cta/cta-bright-bg-tablet.jpg';
 import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-bg-mobile.jpg';
 import ctaGenericTablet from '../../../assets/background-images/cta/cta-generic-bg-tablet.jpg';
+import circlesCutoffMobile from '../../../assets/background-images/article-header/circles-cutoff-mobile.png';
+import circlesCutoffTablet from '../../../assets/background-images/article-header/circles-cutoff-tablet.png';
+import breakingArrowsMobile from '../../../assets/background-images/article-header/breaking-arrows-mobile.png';
+import breakingArrowsTablet from '../../../assets/background-images/article-header/breaking-arrows-tablet.png';
 import dropCapMobileDark from '../../../assets/dropcap/mobile_dark.png';
 import dropCapTabletDark from '../../../assets/dropcap/tablet_dark.png';
 import quoteMarkMobile from '../../../assets/images/quotemark-mobile.png';
@@ -78,6 +82,20 @@ export type DropCapSheetName = 'mobile_dark' | 'tablet_dark';
 export const DROP_CAP_SHEET_IMAGES: Readonly<Record<DropCapSheetName, ImageURISource>> = {
   mobile_dark: { uri: dropCapMobileDark, width: 6304, height: 212 },
   tablet_dark: { uri: dropCapTabletDark, width: 9485, height: 322 },
+};
+
+export type ArticleHeaderImageName =
+  | 'circles-cutoff-mobile'
+  | 'circles-cutoff-tablet'
+  | 'breaking-arrows-mobile'
+  | 'breaking-arrows-tablet';
+
+/** The decorations behind the article header, with their size in points (drawn at two pixels a point). */
+export const ARTICLE_HEADER_IMAGES: Readonly<Record<ArticleHeaderImageName, ImageURISource>> = {
+  'circles-cutoff-mobile': { uri: circlesCutoffMobile, width: 240, height: 240 },
+  'circles-cutoff-tablet': { uri: circlesCutoffTablet, width: 360, height: 360 },
+  'breaking-arrows-mobile': { uri: breakingArrowsMobile, width: 240, height: 240 },
+  'breaking-arrows-tablet': { uri: breakingArrowsTablet, width: 360, height: 360 },
 };
 
 /** The quotation mark behind a pull quote, by breakpoint (drawn at three pixels a point). */

@@ -11,6 +11,8 @@ export interface ButtonCircleProps {
   breakpoint: Breakpoint;
   iconName: string;
   onButtonPress?: () => void;
+  /** What a screen reader says; the icon's name when none is given. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -22,13 +24,13 @@ const ICON_SIZES: Readonly<Record<Breakpoint, number>> = {
 /** A round white button with a shadow and a blue icon (reload, share). */
 export class ButtonCircle extends PureComponent<ButtonCircleProps> {
   override render() {
-    const { breakpoint, iconName, onButtonPress, testID } = this.props;
+    const { breakpoint, iconName, onButtonPress, accessibilityLabel, testID } = this.props;
     const styles = buttonCircleStyles[breakpoint];
     return (
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={iconName}
+        accessibilityLabel={accessibilityLabel ?? iconName}
         activeOpacity={0.6}
         onPress={onButtonPress}
         style={styles.overallViewContainer}

@@ -2,7 +2,9 @@
 // component is not built yet hold a placeholder showing the descriptor's name.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
+import { ArticleHeaderComponent } from '@/article/header/ArticleHeaderComponent';
 import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
+import { ParagraphFromHtml } from '@/article/paragraph/ParagraphFromHtml';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
 import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
@@ -76,7 +78,7 @@ const N = ComponentName;
  */
 export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
   Object.fromEntries([
-    pending(N.ArticleHeader, 'ArticleHeaderComponent', { callbacks: onLinkPress }),
+    entry(N.ArticleHeader, ArticleHeaderComponent, { callbacks: onLinkPress }),
     entry(N.PackageHeader, PackageHeader, { callbacks: onLinkPress }),
     entry(N.PackageHeroItem, PackageHeroItem, { callbacks: onLinkPress }),
     entry(N.PackageMidLink, PackageMidLink, { callbacks: onLinkPress }),
@@ -91,7 +93,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     entry(N.HeroStory, HeroStory, { callbacks: onLinkPress }),
     entry(N.FloatingHeader, FloatingHeader),
     entry(N.InteractiveGallery, CardInteractiveGalleryContainer),
-    pending(N.ParagraphFromHtml, 'ParagraphFromHtml', { callbacks: onLinkPress }),
+    entry(N.ParagraphFromHtml, ParagraphFromHtml, { callbacks: onLinkPress }),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
     }),
