@@ -1,16 +1,38 @@
-// Times the expansion of a large generated page reply beside JSON.parse of the same reply text
-// (the floor any client pays), at two sizes ten times apart, to show that it stays linear.
+// Times the expansion of a page reply beside JSON.parse of the same reply text (the floor any
+// client pays): a generated page at two sizes ten times apart, to show that it stays linear, and
+// Home's own reply from the gateway. The loads the modules ask for are collected and never
+// dispatched (the store is left out), so only the expansion's own work is timed; the garbage of
+// one timing is collected before the next.
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { startAppModuleServer } from './support/appModules';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { JSDOM } from 'jsdom';
+import { createServer } from 'vite';
+import { LOCAL_BUILD_SETTING } from '../config/buildTable';
+import { HOME_PAGE } from '../gateway/fixtures/screenConfig';
+import { atOrigin } from '../gateway/fixtures/pictures';
 import { median } from './support/median';
 
+const root = path.resolve(import.meta.dirname, '..');
 const BASE = 'https://www.klva-news.invalid/';
 const RUNS = 15;
+const TARGET_RATIO = 2;
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
 const WARM_UP_RUNS = 5;
 /** Module blocks of the small page; the large page has ten times as many. */
 const SMALL_BLOCKS = 2;
 
 type Fields = Record<string, unknown>;
+
+// The app's modules read the browser's window, document and navigator when they load, and the
+// component kit's style sheets look for ShadowRoot.
+const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
+for (const key of ['window', 'document', 'navigator', 'ShadowRoot'] as const) {
+  Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true });
+}
 
 const ITEM_TYPES = [
   ['text', undefined],
@@ -149,7 +171,7 @@ type Expand = (
   classification: undefined,
   stationBaseUrl: string,
   topicId: undefined,
-  context: { dispatch: () => void },
+  context: { effects: unknown[] },
 ) => Promise<unknown[]>;
 
 async function measure(expand: Expand, text: string) {
@@ -157,11 +179,14 @@ async function measure(expand: Expand, text: string) {
   const expansion: number[] = [];
   let descriptors = 0;
   for (let run = 0; run < WARM_UP_RUNS + RUNS; run += 1) {
+    collectGarbage();
     const parseStart = performance.now();
     const body = JSON.parse(text) as unknown;
     const parseTime = performance.now() - parseStart;
+    collectGarbage();
     const expandStart = performance.now();
-    const result = await expand(body, undefined, BASE, undefined, { dispatch: () => undefined });
+    // The loads the modules ask for are collected, and never dispatched here.
+    const result = await expand(body, undefined, BASE, undefined, { effects: [] });
     const expandTime = performance.now() - expandStart;
     descriptors = result.length;
     if (run >= WARM_UP_RUNS) {
@@ -174,7 +199,17 @@ async function measure(expand: Expand, text: string) {
 
 const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 
-const server = await startAppModuleServer();
+// A production build of the modules against no real service: local on purpose.
+process.env[LOCAL_BUILD_SETTING] = 'true';
+const server = await createServer({
+  root,
+  configFile: path.join(root, 'vite.config.ts'),
+  mode: 'production',
+  logLevel: 'warn',
+  appType: 'custom',
+  server: { middlewareMode: true, hmr: false, ws: false },
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
 
 try {
   const expansionModule = (await server.ssrLoadModule(
@@ -182,23 +217,39 @@ try {
   )) as { processComponentsArrayFromSectionCellModules: Expand };
   const expand = expansionModule.processComponentsArrayFromSectionCellModules;
 
+  const report = (label: string, timing: Awaited<ReturnType<typeof measure>>) => {
+    console.log(`${label} → ${timing.descriptors} descriptors`);
+    console.log(`  JSON.parse  median ${ms(timing.parse)}`);
+    console.log(
+      `  expansion   median ${ms(timing.expansion)}   ${(timing.expansion / timing.parse).toFixed(1)} × JSON.parse`,
+    );
+  };
   const results = [];
   for (const blocks of [SMALL_BLOCKS, SMALL_BLOCKS * 10]) {
     const page = generatePage(blocks);
     const timing = await measure(expand, page.text);
     results.push({ ...page, ...timing });
-    console.log(
-      `page of ${page.modules} modules, ${page.items} items, ${(page.text.length / 1024).toFixed(0)} KB → ${timing.descriptors} descriptors`,
-    );
-    console.log(`  JSON.parse  median ${ms(timing.parse)}`);
-    console.log(
-      `  expansion   median ${ms(timing.expansion)}   ${(timing.expansion / timing.parse).toFixed(1)} × JSON.parse`,
+    report(
+      `page of ${page.modules} modules, ${page.items} items, ${(page.text.length / 1024).toFixed(0)} KB`,
+      timing,
     );
   }
+  const homeText = JSON.stringify(atOrigin(HOME_PAGE, '//127.0.0.1:1'));
+  const home = await measure(expand, homeText);
+  report(`Home's own reply, ${(homeText.length / 1024).toFixed(0)} KB`, home);
   const [small, large] = results;
   if (small && large) {
+    const growth = large.expansion / small.expansion;
+    const itemGrowth = large.items / small.items;
     console.log(
-      `×${(large.items / small.items).toFixed(0)} items: JSON.parse ×${(large.parse / small.parse).toFixed(1)}, expansion ×${(large.expansion / small.expansion).toFixed(1)} (medians of ${RUNS} runs)`,
+      `×${itemGrowth.toFixed(0)} items: JSON.parse ×${(large.parse / small.parse).toFixed(1)}, expansion ×${growth.toFixed(1)} (medians of ${RUNS} runs)`,
+    );
+    const ratio = large.expansion / large.parse;
+    console.log(
+      `\nTarget: expansion ≤ ${TARGET_RATIO}× JSON.parse on the large page, linear: ${ratio.toFixed(1)}×, ` +
+        `growth ×${growth.toFixed(1)} for ×${itemGrowth.toFixed(0)} items — ${
+          ratio <= TARGET_RATIO && growth <= itemGrowth * 1.5 ? 'met' : 'NOT MET'
+        }`,
     );
   }
 } finally {

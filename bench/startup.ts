@@ -1,370 +1,371 @@
-// Cold start of the production build, on a phone-sized Chromium with its CPU slowed four times,
-// until Home's first content row is laid out on screen (under the intro fade, whose timing is
-// fixed); beside two floors that draw the same first rows, copied from Home's first screen: a
-// react-native-web page with nothing but those rows in a list, and a static HTML page. The floors
-// have their rows in hand, so the ratios cover all that the app does besides drawing them
-// (its configuration requests included). Then scrolls Home to its end, counting the rows the list
-// keeps mounted.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// The start-up bench. Builds the app in production mode against a loopback gateway and measures,
+// in one run and side by side with a floor page:
+//  - cold start to Home's first content row: rendered (laid out on screen) and visible (the intro
+//    cover below 5 % opacity), phone viewport, CPU slowed four times, beside the realistic floor
+//    (the app's own two sequential requests to the same gateway, then Home's rows in a bare
+//    react-native-web list with the content list's settings);
+//  - the JavaScript loaded before the first row;
+//  - the main thread's busy time per second at rest after start, and the layout shift of Home's
+//    first 10 s;
+//  - scrolling Home to its end at 1× and 4×: dropped frames, the worst frame gap, the rows
+//    mounted, beside the floor scrolled the same way;
+//  - heap and DOM nodes over blocks of tab switches and scroll cycles, after a warm-up.
+// Prints a table of the targets last. Not part of `npm test`.
+import { readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { startGateway } from '../gateway/server';
 import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
 import { launchBrowser } from '../e2e/support/chromium';
 import { E2E_SECRETS } from '../e2e/support/constants';
-import type { FloorRow } from './startupFloor/main';
+import { readStartFiles } from '../e2e/support/startChunk';
+import type { FloorData, FloorRequest, FloorRow } from './startupFloor/main';
+import { TargetTable, kb, ms, percent, times } from './startup/figures';
 import { median } from './support/median';
 import { BENCH_OUT, CPU_SLOWDOWN, PHONE } from './support/phone';
+import { mountedRowsAfter, scrollCycle, scrollThrough } from './startup/pageScripts';
+import { HOME_ROWS } from '../e2e/support/firstRow';
+import type { RowTarget } from '../e2e/support/firstRow';
+import type { ScrollResult } from './startup/pageScripts';
+import {
+  SHOW_MS,
+  busyPerSecond,
+  heapAndNodes,
+  openCold,
+  scriptsAtFirstRow,
+  setCpuSlowdown,
+} from './startup/session';
+import type { Opened } from './startup/session';
 
 const OUT = BENCH_OUT;
 const APP_DIR = path.join(OUT, 'app');
-const STACK_FLOOR_DIR = path.join(OUT, 'stack-floor');
-const HTML_FLOOR_DIR = path.join(OUT, 'html-floor');
-const STACK_FLOOR_SOURCE = path.join(import.meta.dirname, 'startupFloor');
+const FLOOR_DIR = path.join(OUT, 'floor');
+const FLOOR_SOURCE = path.join(import.meta.dirname, 'startupFloor');
 
 const RUNS = 7;
-const SHOW_MS = 30_000;
-const MAX_SCROLL_STEPS = 200;
+const SLOW = CPU_SLOWDOWN;
+const REST_MS = 5000;
+const LAYOUT_SHIFT_WINDOW_MS = 10_000;
+const MOUNTED_AFTER_MS = 2000;
+const SCROLL_PIXELS_PER_SECOND = 2000;
+const SCROLL_MAX_MS = 60_000;
+const TAB_SWITCH_BLOCKS = 3;
+const TAB_SWITCHES_PER_BLOCK = 30;
+const SCROLL_CYCLE_BLOCKS = 3;
+const SCROLL_CYCLES_PER_BLOCK = 10;
+const TAB_SETTLE_MS = 300;
+const TABS = ['weather', 'watch', 'community', 'home'] as const;
 
-/** Where a page's rows are, and which of them is the first content row. */
-interface RowTarget {
-  list: string;
-  row: string;
-  index: number;
-}
-
-const HOME_ROWS: RowTarget = {
-  list: '[data-testid="tab-page-home"] [data-testid="content-list"]',
-  row: '[data-testid="cached-dimensions-wrapper"]',
-  // Row 0 is the page's alerts slot.
+const FLOOR_ROWS: RowTarget = {
+  list: '[data-testid="floor-list"]',
+  row: '[data-testid="floor-row"]',
   index: 1,
+  cover: '[data-testid="splash-screen"]',
 };
-const FLOOR_ROWS: RowTarget = { list: 'body', row: '[data-testid="floor-row"]', index: 1 };
 
-interface FirstRow {
-  /** Milliseconds from the start of the navigation to the frame that first lays the row out. */
-  time: number;
-  /** The JavaScript files loaded by then. */
-  scripts: string[];
+const STATION_PATH = 'mobile/configuration-ro/getStationAppConfigForNativeUx/';
+const PAGE_PATH = 'mobile/configuration-ro/getScreenConfigV3';
+// Headers the browser sets by itself; the floor's fetch sends the ones the app chose.
+const BROWSER_HEADER =
+  /^(sec-|user-agent$|referer$|origin$|host$|connection$|accept-encoding$|accept-language$|content-length$)/i;
+
+/** The app's first station request and its first page request, as the floor is to repeat them. */
+function startRequests(opened: Opened, gatewayUrl: string): FloorRequest[] {
+  const atGateway = opened.requests.filter((request) => request.url.startsWith(gatewayUrl));
+  const station = atGateway.find((request) => new URL(request.url).pathname.includes(STATION_PATH));
+  const page = atGateway.find(
+    (request) => request.method === 'POST' && new URL(request.url).pathname.endsWith(PAGE_PATH),
+  );
+  if (!station || !page) throw new Error('The app made no station or no page request');
+  return [station, page].map((request) => ({
+    url: request.url,
+    method: request.method,
+    headers: Object.fromEntries(
+      Object.entries(request.headers).filter(([name]) => !BROWSER_HEADER.test(name)),
+    ),
+    ...(request.body === undefined ? {} : { body: request.body }),
+  }));
 }
-
-// ---- In the page (these functions are serialised; they may use only their arguments).
-
-/** Watches every frame from the document's start for the target row laid out on screen. */
-function watchFirstRow(target: RowTarget) {
-  if (window.top !== window) return;
-  const page = window as unknown as { firstRowShown?: Promise<FirstRow> };
-  page.firstRowShown = new Promise((resolve) => {
-    const look = () => {
-      const row = document.querySelectorAll(`${target.list} ${target.row}`)[target.index];
-      const box = row?.getBoundingClientRect();
-      if (
-        row &&
-        box &&
-        box.width > 0 &&
-        box.height > 0 &&
-        box.top < window.innerHeight &&
-        box.bottom > 0 &&
-        row.checkVisibility({ opacityProperty: true, visibilityProperty: true })
-      ) {
-        const scripts = performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => new URL(name).pathname.endsWith('.js'));
-        resolve({ time: performance.now(), scripts });
-        return;
-      }
-      requestAnimationFrame(look);
-    };
-    requestAnimationFrame(look);
-  });
-}
-
-/** The first row's report, or nothing if it has not shown within `waitMs`. */
-function firstRowShown(waitMs: number): Promise<FirstRow | undefined> {
-  const shown = (window as unknown as { firstRowShown?: Promise<FirstRow> }).firstRowShown;
-  return Promise.race([
-    shown ?? Promise.resolve(undefined),
-    new Promise<undefined>((resolve) => setTimeout(resolve, waitMs)),
-  ]);
-}
-
-/** The list's own rows (not rows of a list inside a row) that lie on the first screen. */
-function firstScreenRows(target: RowTarget): FloorRow[] {
-  const list = document.querySelector(target.list);
-  if (!list) return [];
-  return [...list.querySelectorAll<HTMLElement>(target.row)]
-    .filter((row) => !row.parentElement?.closest(target.row))
-    .filter((row) => {
-      const box = row.getBoundingClientRect();
-      return box.top < window.innerHeight && box.bottom > 0;
-    })
-    .map((row) => ({
-      height: Math.round(row.getBoundingClientRect().height),
-      lines: row.innerText
-        .split('\n')
-        .map((line) => line.trim())
-        .filter(Boolean),
-    }));
-}
-
-interface ScrollResult {
-  mostMounted: number;
-  rowsPassed: number;
-  contentHeight: number;
-  viewportHeight: number;
-  reachedEnd: boolean;
-}
-
-/** Scrolls the list to its end in steps, sampling the mounted rows on every frame. */
-async function scrollToEnd({ target, maxSteps }: { target: RowTarget; maxSteps: number }) {
-  const nextFrame = () =>
-    new Promise<void>((resolve) =>
-      requestAnimationFrame(() => {
-        resolve();
-      }),
-    );
-  const list = document.querySelector(target.list);
-  const scroller = [...(list?.querySelectorAll('*') ?? [])].find((element) => {
-    const overflow = getComputedStyle(element).overflowY;
-    return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > 0;
-  });
-  if (!list || !scroller) throw new Error('The list has no scrolling element');
-  let mostMounted = 0;
-  // Scrolling only forwards, a row mounts once: each row element seen is one row passed.
-  const seen = new Set<Element>();
-  const sample = () => {
-    const rows = [...list.querySelectorAll(target.row)].filter(
-      (row) => !row.parentElement?.closest(target.row),
-    );
-    mostMounted = Math.max(mostMounted, rows.length);
-    for (const row of rows) seen.add(row);
-  };
-  sample();
-  let stillAtEnd = 0;
-  for (let step = 0; step < maxSteps && stillAtEnd < 3; step += 1) {
-    const height = scroller.scrollHeight;
-    scroller.scrollTop += scroller.clientHeight * 0.8;
-    for (let frame = 0; frame < 10; frame += 1) {
-      await nextFrame();
-      sample();
-    }
-    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
-    stillAtEnd = atEnd && scroller.scrollHeight === height ? stillAtEnd + 1 : 0;
-  }
-  const result: ScrollResult = {
-    mostMounted,
-    rowsPassed: seen.size,
-    contentHeight: scroller.scrollHeight,
-    viewportHeight: scroller.clientHeight,
-    reachedEnd: stillAtEnd >= 3,
-  };
-  return result;
-}
-
-// ---- In the bench.
 
 /** Inside a script element: nothing in the text may close the element. */
 const scriptJson = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (character) =>
-      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character] ??
-      character,
-  );
-
-function writeStackFloorRows(rows: FloorRow[]): void {
-  const file = path.join(STACK_FLOOR_DIR, 'index.html');
+function writeFloorData(data: FloorData): void {
+  const file = path.join(FLOOR_DIR, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const marker = /(<script type="application\/json" id="rows">)[\s\S]*?(<\/script>)/;
-  if (!marker.test(html)) throw new Error(`${file} has no rows element`);
+  const marker = /(<script type="application\/json" id="floor-data">)[\s\S]*?(<\/script>)/;
+  if (!marker.test(html)) throw new Error(`${file} has no floor-data element`);
   writeFileSync(
     file,
     html.replace(marker, (_match, open: string, close: string) => {
-      return `${open}${scriptJson(rows)}${close}`;
+      return `${open}${scriptJson(data)}${close}`;
     }),
   );
 }
 
-function writeHtmlFloor(rows: FloorRow[]): void {
-  const body = rows
-    .map(
-      (row) =>
-        `<div data-testid="floor-row" class="row" style="height:${String(row.height)}px">` +
-        row.lines.map((line) => `<p>${escapeHtml(line)}</p>`).join('') +
-        '</div>',
-    )
-    .join('\n');
-  mkdirSync(HTML_FLOOR_DIR, { recursive: true });
-  writeFileSync(
-    path.join(HTML_FLOOR_DIR, 'index.html'),
-    `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="UTF-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<link rel="icon" href="data:,">
-<title>static HTML floor</title>
-<style>
-body { margin: 0; font-family: system-ui, sans-serif; }
-.row { box-sizing: border-box; overflow: hidden; display: flex; flex-direction: column;
-  justify-content: center; padding: 0 16px; border-bottom: 1px solid #dddddd; }
-.row p { margin: 0; font-size: 14px; }
-</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`,
-  );
+const introGone = (opened: Opened) =>
+  opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+
+async function settle(opened: Opened, isApp: boolean): Promise<void> {
+  if (isApp) await introGone(opened);
+  await opened.page.waitForLoadState('networkidle');
 }
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  firstRow: FirstRow;
-  /** Bodies of the JavaScript responses, by URL. */
-  scripts: Map<string, Promise<Buffer>>;
-}
-
-/** A fresh context (nothing cached), the CPU slowed, and the page opened to its first row. */
-async function coldStart(browser: Browser, url: string, target: RowTarget): Promise<Opened> {
-  const context = await browser.newContext({
-    viewport: { width: PHONE.width, height: PHONE.height },
-    hasTouch: true,
-    isMobile: false,
-  });
+async function scrollPage(
+  browser: Browser,
+  url: string,
+  target: RowTarget,
+  isApp: boolean,
+  rate: number,
+  collectRows = false,
+): Promise<ScrollResult> {
+  const opened = await openCold(browser, url, target, rate);
   try {
-    // tsx keeps function names through a helper that the serialised functions then call.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-    await context.addInitScript(watchFirstRow, target);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const scripts = new Map<string, Promise<Buffer>>();
-    page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('.js')) {
-        const body = response.body();
-        body.catch(() => undefined);
-        scripts.set(response.url(), body);
-      }
+    await settle(opened, isApp);
+    return await opened.page.evaluate(scrollThrough, {
+      target,
+      pixelsPerSecond: SCROLL_PIXELS_PER_SECOND,
+      maxMs: SCROLL_MAX_MS,
+      collectRows,
     });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'domcontentloaded' });
-    const firstRow = await page.evaluate(firstRowShown, SHOW_MS);
-    if (!firstRow) {
-      throw new Error(
-        `${url}: no first row within ${String(SHOW_MS)} ms` +
-          (errors.length ? `; page errors: ${errors.join('; ')}` : ''),
-      );
-    }
-    return { context, page, firstRow, scripts };
-  } catch (error) {
-    await context.close();
-    throw error;
+  } finally {
+    await opened.close();
   }
 }
 
-async function timeColdStart(browser: Browser, url: string, target: RowTarget): Promise<number> {
-  const { context, firstRow } = await coldStart(browser, url, target);
-  await context.close();
-  return firstRow.time;
-}
-
-async function scriptSizes(opened: Opened): Promise<{ files: number; raw: number; gzip: number }> {
-  let raw = 0;
-  let gzip = 0;
-  const loaded = [...new Set(opened.firstRow.scripts)];
-  for (const url of loaded) {
-    const body = await opened.scripts.get(url);
-    if (!body) throw new Error(`no response body for ${url}`);
-    raw += body.length;
-    gzip += gzipSync(body).length;
-  }
-  return { files: loaded.length, raw, gzip };
-}
-
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const ms = (value: number) => `${value.toFixed(0).padStart(6)} ms`;
+const dropped = (scroll: ScrollResult) => 1 - scroll.frames / scroll.expectedFrames;
 
 const started = performance.now();
-const gateway = await startGateway({ subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY });
+const gateway = await startGateway({
+  subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
+  placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
+});
 const served: ServedDirectory[] = [];
 let browser: Browser | undefined;
+const targets = new TargetTable();
 try {
+  console.log(
+    `Machine: ${String(os.cpus().length)} cores, load average ${os
+      .loadavg()
+      .map((load) => load.toFixed(1))
+      .join(' ')}`,
+  );
   await buildApp(APP_DIR, gateway.url);
-  await buildPage(STACK_FLOOR_SOURCE, STACK_FLOOR_DIR);
+  await buildPage(FLOOR_SOURCE, FLOOR_DIR);
   const app = await serveDirectory(APP_DIR);
   served.push(app);
   browser = await launchBrowser();
 
-  // A first start, not timed: it warms the gateway and the disk, weighs the app's JavaScript
-  // and gives the floors Home's first screen of rows.
-  const warmUp = await coldStart(browser, app.url, HOME_ROWS);
-  const appScripts = await scriptSizes(warmUp);
-  await warmUp.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
-  const rows = await warmUp.page.evaluate(firstScreenRows, HOME_ROWS);
-  await warmUp.context.close();
-  if (rows.length <= FLOOR_ROWS.index) throw new Error('Home showed too few rows to copy');
-  writeStackFloorRows(rows);
-  writeHtmlFloor(rows);
+  // A first start, not timed: it warms the gateway and the disk, weighs the app's JavaScript,
+  // and gives the floor the app's two start requests and every row of Home.
+  const warmUp = await openCold(browser, app.url, HOME_ROWS, SLOW);
+  const appScripts = await scriptsAtFirstRow(warmUp);
+  const requests = startRequests(warmUp, gateway.url);
+  await warmUp.close();
+  const homeRows: FloorRow[] = (await scrollPage(browser, app.url, HOME_ROWS, true, 1, true)).rows;
+  if (homeRows.length <= FLOOR_ROWS.index) throw new Error('Home showed too few rows to copy');
+  writeFloorData({ requests, rows: homeRows });
   // Served only now: the server reads the directory once, when it starts.
-  const stackFloor = await serveDirectory(STACK_FLOOR_DIR, false);
-  const htmlFloor = await serveDirectory(HTML_FLOOR_DIR, false);
-  served.push(stackFloor, htmlFloor);
+  const floor = await serveDirectory(FLOOR_DIR, false);
+  served.push(floor);
+  const floorWarmUp = await openCold(browser, floor.url, FLOOR_ROWS, SLOW);
+  const floorScripts = await scriptsAtFirstRow(floorWarmUp);
+  await floorWarmUp.close();
 
-  const stackWarmUp = await coldStart(browser, stackFloor.url, FLOOR_ROWS);
-  const stackScripts = await scriptSizes(stackWarmUp);
-  await stackWarmUp.context.close();
-  await timeColdStart(browser, htmlFloor.url, FLOOR_ROWS);
-
-  const pages = [
-    { name: 'app', url: app.url, target: HOME_ROWS, times: [] as number[] },
-    { name: 'react-native-web floor', url: stackFloor.url, target: FLOOR_ROWS, times: [] },
-    { name: 'static HTML floor', url: htmlFloor.url, target: FLOOR_ROWS, times: [] },
-  ];
-  // Interleaved, so that a slow moment of the machine falls on all three alike.
+  // ---- Cold starts, interleaved so that a slow moment of the machine falls on both alike.
+  const appRendered: number[] = [];
+  const appVisible: number[] = [];
+  const floorShown: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    for (const page of pages) page.times.push(await timeColdStart(browser, page.url, page.target));
+    const appRun = await openCold(browser, app.url, HOME_ROWS, SLOW);
+    appRendered.push(appRun.start.milestones.firstRowRendered ?? NaN);
+    appVisible.push(appRun.start.milestones.firstRowVisible ?? NaN);
+    await appRun.close();
+    const floorRun = await openCold(browser, floor.url, FLOOR_ROWS, SLOW);
+    floorShown.push(floorRun.start.milestones.firstRowVisible ?? NaN);
+    await floorRun.close();
+  }
+  const floorMedian = median(floorShown);
+  const renderedMedian = median(appRendered);
+  const visibleMedian = median(appVisible);
+  const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
+  console.log(
+    `\nCold start to Home's first content row, phone ${String(PHONE.width)}×${String(PHONE.height)},` +
+      ` CPU slowed ${String(SLOW)}×, median of ${String(RUNS)} cold runs each:`,
+  );
+  console.log(
+    `  app, first row rendered   ${ms(renderedMedian).padStart(8)}   (${runs(appRendered)})   ÷ floor ${times(renderedMedian / floorMedian)}`,
+  );
+  console.log(
+    `  app, first row visible    ${ms(visibleMedian).padStart(8)}   (${runs(appVisible)})   ÷ floor ${times(visibleMedian / floorMedian)}`,
+  );
+  console.log(
+    `  floor, first row          ${ms(floorMedian).padStart(8)}   (${runs(floorShown)})   (2 requests, then ${String(homeRows.length)} rows)`,
+  );
+  targets.add(
+    'first row visible ÷ floor',
+    times(visibleMedian / floorMedian),
+    '≤ 1.5×',
+    visibleMedian / floorMedian <= 1.5,
+  );
+  targets.add(
+    'first row rendered ÷ floor',
+    times(renderedMedian / floorMedian),
+    '(no target)',
+    true,
+  );
+
+  // ---- JavaScript before the first row.
+  const startFiles = readStartFiles(APP_DIR);
+  const sameFiles =
+    [...startFiles].sort().join(' ') === [...appScripts.files].sort().join(' ')
+      ? 'the build’s start files'
+      : `NOT the build’s start files (${startFiles.join(', ')})`;
+  console.log(
+    `\nJavaScript loaded before the first row: app ${String(appScripts.files.length)} file(s),` +
+      ` ${kb(appScripts.raw)}, ${kb(appScripts.gzip)} gzip (${sameFiles});` +
+      ` floor ${String(floorScripts.files.length)} file(s), ${kb(floorScripts.raw)}, ${kb(floorScripts.gzip)} gzip`,
+  );
+  targets.add(
+    'first-screen JavaScript',
+    `${kb(appScripts.gzip)} gzip`,
+    '≤ 200 KB gzip',
+    appScripts.gzip <= 200 * 1024,
+  );
+
+  // ---- At rest, and the layout shift of the first 10 s.
+  const rest = await openCold(browser, app.url, HOME_ROWS, SLOW);
+  const mountedSlow = await rest.page.evaluate(mountedRowsAfter, {
+    target: HOME_ROWS,
+    waitMs: MOUNTED_AFTER_MS,
+  });
+  await settle(rest, true);
+  const busy = await busyPerSecond(rest.cdp, REST_MS);
+  const shifts = await rest.page.evaluate(async (windowMs) => {
+    const left = windowMs - performance.now();
+    if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+    const record = (
+      window as unknown as { startRecord?: { shifts: { value: number; time: number }[] } }
+    ).startRecord;
+    return (record?.shifts ?? []).filter((shift) => shift.time <= windowMs);
+  }, LAYOUT_SHIFT_WINDOW_MS);
+  await rest.close();
+  const layoutShift = shifts.reduce((sum, shift) => sum + shift.value, 0);
+  console.log(
+    `\nAt rest after start (${String(REST_MS / 1000)} s, CPU ${String(SLOW)}×): main thread busy ${ms(busy)} per second (${percent(busy / 1000)})`,
+  );
+  console.log(
+    `Layout shift in Home's first ${String(LAYOUT_SHIFT_WINDOW_MS / 1000)} s: ${layoutShift.toFixed(4)} (${String(shifts.length)} shift(s))`,
+  );
+  targets.add('main thread busy at rest', percent(busy / 1000), '≤ 5 %', busy <= 50);
+  targets.add('layout shift', layoutShift.toFixed(4), '≤ 0.02', layoutShift <= 0.02);
+
+  // ---- Scrolling Home to its end, beside the floor.
+  const fast = await openCold(browser, app.url, HOME_ROWS, 1);
+  const mountedFast = await fast.page.evaluate(mountedRowsAfter, {
+    target: HOME_ROWS,
+    waitMs: MOUNTED_AFTER_MS,
+  });
+  await fast.close();
+  console.log(
+    `\nRows mounted ${String(MOUNTED_AFTER_MS / 1000)} s after the first row without scrolling, of ${String(homeRows.length)}:` +
+      ` ${String(mountedFast)} at 1×, ${String(mountedSlow)} at ${String(SLOW)}×`,
+  );
+  console.log(`Scrolling to the end at ${String(SCROLL_PIXELS_PER_SECOND)} px/s:`);
+  for (const rate of [1, SLOW]) {
+    const appScroll = await scrollPage(browser, app.url, HOME_ROWS, true, rate);
+    const floorScroll = await scrollPage(browser, floor.url, FLOOR_ROWS, false, rate);
+    for (const [name, scroll] of [
+      ['app', appScroll],
+      ['floor', floorScroll],
+    ] as const) {
+      console.log(
+        `  ${name.padEnd(5)} at ${String(rate)}×: ${percent(dropped(scroll))} of frames dropped` +
+          ` (${String(scroll.expectedFrames - scroll.frames)} of ${String(scroll.expectedFrames)}, frame ${scroll.frameMs.toFixed(1)} ms),` +
+          ` worst gap ${ms(scroll.worstGapMs)}, at most ${String(scroll.mostMounted)} rows mounted,` +
+          ` ${String(scroll.rowsPassed)} rows passed, ${String(scroll.contentHeight)} px` +
+          (scroll.reachedEnd ? '' : ' (the end was not reached)'),
+      );
+    }
+    // A floor that drops nothing still leaves the app one per cent.
+    const ratio = dropped(appScroll) / Math.max(dropped(floorScroll), 0.01);
+    targets.add(`dropped frames ÷ floor at ${String(rate)}×`, times(ratio), '≤ 1.5×', ratio <= 1.5);
+    targets.add(
+      `most rows mounted at ${String(rate)}×`,
+      `${String(Math.max(appScroll.mostMounted, rate === 1 ? mountedFast : mountedSlow))} of ${String(homeRows.length)}`,
+      'bounded (≤ 1.5× the floor’s)',
+      Math.max(appScroll.mostMounted, rate === 1 ? mountedFast : mountedSlow) <=
+        1.5 * floorScroll.mostMounted,
+    );
   }
 
-  const medians = pages.map((page) => median(page.times));
-  const appMedian = medians[0] ?? 0;
+  // ---- Heap and DOM nodes over tab switches and scroll cycles.
+  const memory = await openCold(browser, app.url, HOME_ROWS, 1);
+  await settle(memory, true);
+  const switchTabs = async (count: number) => {
+    for (let index = 0; index < count; index += 1) {
+      await memory.page.getByTestId(`nav-button-${TABS[index % TABS.length] ?? 'home'}`).click();
+      await memory.page.waitForTimeout(TAB_SETTLE_MS);
+    }
+    // Every block ends on Home.
+    await memory.page.getByTestId('nav-button-home').click();
+    await memory.page.waitForTimeout(TAB_SETTLE_MS);
+  };
+  const cycle = async (count: number) => {
+    for (let index = 0; index < count; index += 1) {
+      await memory.page.evaluate(scrollCycle, { target: HOME_ROWS, steps: 20 });
+    }
+  };
+  await switchTabs(TABS.length * 2);
+  await cycle(2);
+  const baseline = await heapAndNodes(memory.cdp);
+  const blocks: { name: string; heap: number; nodes: number }[] = [];
+  for (let block = 0; block < TAB_SWITCH_BLOCKS; block += 1) {
+    await switchTabs(TAB_SWITCHES_PER_BLOCK);
+    blocks.push({
+      name: `${String(TAB_SWITCHES_PER_BLOCK)} tab switches`,
+      ...(await heapAndNodes(memory.cdp)),
+    });
+  }
+  for (let block = 0; block < SCROLL_CYCLE_BLOCKS; block += 1) {
+    await cycle(SCROLL_CYCLES_PER_BLOCK);
+    blocks.push({
+      name: `${String(SCROLL_CYCLES_PER_BLOCK)} scroll cycles`,
+      ...(await heapAndNodes(memory.cdp)),
+    });
+  }
+  await setCpuSlowdown(memory.cdp, 1);
+  await memory.close();
   console.log(
-    `Cold start to Home's first content row (${String(rows.length)} rows on the first screen),` +
-      ` phone ${String(PHONE.width)}×${String(PHONE.height)}, CPU slowed ${String(CPU_SLOWDOWN)}×,` +
-      ` median of ${String(RUNS)} cold runs:`,
+    `\nHeap and DOM nodes after a warm-up (${String(TABS.length * 2)} tab switches, 2 scroll cycles), CPU 1×, after a full collection:`,
   );
-  pages.forEach((page, at) => {
-    const own = medians[at] ?? 0;
-    const ratio = at === 0 ? '' : `   app ÷ floor ${(appMedian / own).toFixed(1)}×`;
-    const runs = page.times.map((time) => time.toFixed(0)).join(', ');
-    console.log(`  ${page.name.padEnd(24)}${ms(own)}   (${runs})${ratio}`);
-  });
-  console.log(
-    `JavaScript loaded before the first row: app ${String(appScripts.files)} file(s), ${kb(appScripts.raw)}, ${kb(appScripts.gzip)} gzip;` +
-      ` react-native-web floor ${String(stackScripts.files)} file(s), ${kb(stackScripts.raw)}, ${kb(stackScripts.gzip)} gzip`,
+  console.log(`  warm-up               heap ${kb(baseline.heap)}, ${String(baseline.nodes)} nodes`);
+  let previous = baseline;
+  for (const block of blocks) {
+    console.log(
+      `  +${block.name.padEnd(20)}heap ${kb(block.heap)} (${block.heap >= previous.heap ? '+' : ''}${kb(block.heap - previous.heap)}),` +
+        ` ${String(block.nodes)} nodes (${block.nodes >= previous.nodes ? '+' : ''}${String(block.nodes - previous.nodes)})`,
+    );
+    previous = block;
+  }
+  const last = blocks.at(-1) ?? baseline;
+  const heapGrowth = (last.heap - baseline.heap) / baseline.heap;
+  targets.add(
+    'heap growth after warm-up',
+    `${percent(heapGrowth)}, ${String(last.nodes - baseline.nodes)} nodes`,
+    'none (≤ 5 % heap, no node growth)',
+    heapGrowth <= 0.05 && last.nodes <= baseline.nodes,
   );
 
-  const scrolled = await coldStart(browser, app.url, HOME_ROWS);
-  await scrolled.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
-  const scroll = await scrolled.page.evaluate(scrollToEnd, {
-    target: HOME_ROWS,
-    maxSteps: MAX_SCROLL_STEPS,
-  });
-  await scrolled.context.close();
+  targets.print();
   console.log(
-    `Scrolling Home to its end (${String(scroll.contentHeight)} px, ${(scroll.contentHeight / scroll.viewportHeight).toFixed(1)} list heights):` +
-      ` at most ${String(scroll.mostMounted)} rows mounted at once, of ${String(scroll.rowsPassed)} rows passed` +
-      (scroll.reachedEnd ? '' : ' (the end was not reached)'),
+    `(${((performance.now() - started) / 1000).toFixed(0)} s; load average at the end ${os
+      .loadavg()
+      .map((load) => load.toFixed(1))
+      .join(' ')})`,
   );
-  console.log(`(${((performance.now() - started) / 1000).toFixed(0)} s)`);
 } finally {
   await browser?.close();
   for (const server of served) await server.close();

@@ -13,6 +13,8 @@ describe('build table', () => {
     expect(table.SUBSCRIPTION_KEY).toBe(DEVELOPMENT_SUBSCRIPTION_KEY);
     expect(table.API_BASE_URL).toBe('http://127.0.0.1:4010/');
     expect(table.PRE_ROLL_AD_BASE_URL).toBe('http://127.0.0.1:4010/');
+    expect(table.PLACES_API_BASE_URL).toBe('http://127.0.0.1:4010/maps/api/place/');
+    expect(table.MEDIA_BASE_URL).toBe('http://127.0.0.1:4010/media/');
     expect(table.MAP_SERVICE_BASE_URL).toBe('http://127.0.0.1:4010/static/maps/');
     expect(table.RADAR_COLOR_TABLE_URL).toBe('http://127.0.0.1:4010/static/nws/help-map');
     expect(table.CALL_LETTERS).toBe('KLVA');
@@ -62,6 +64,8 @@ describe('a release build', () => {
   const RELEASE_VALUES = {
     API_BASE_URL: 'https://api.klva-news.invalid/',
     PRE_ROLL_AD_BASE_URL: 'https://ads.klva-news.invalid/',
+    PLACES_API_BASE_URL: 'https://places.klva-news.invalid/',
+    MEDIA_BASE_URL: 'https://media.klva-news.invalid/',
     MAP_SERVICE_BASE_URL: 'https://maps.klva-news.invalid/',
     RADAR_COLOR_TABLE_URL: 'https://weather.klva-news.invalid/help-map',
     SUBSCRIPTION_KEY: 'ffffffffffffffffffffffffffffffff',
@@ -82,7 +86,8 @@ describe('a release build', () => {
   it('names every development value it still has, and the local setting', () => {
     expect(check({})).toThrow(
       'A "PROD" build still has the development value of API_BASE_URL, PRE_ROLL_AD_BASE_URL, ' +
-        'MAP_SERVICE_BASE_URL, RADAR_COLOR_TABLE_URL, SUBSCRIPTION_KEY, ' +
+        'PLACES_API_BASE_URL, MEDIA_BASE_URL, MAP_SERVICE_BASE_URL, RADAR_COLOR_TABLE_URL, ' +
+        'SUBSCRIPTION_KEY, ' +
         'GOOGLE_PLACES_API_KEY, COMSCORE_PUBLISHER_SECRET. Set them in the environment, or set ' +
         'LOCAL_BUILD=true for a build that talks to the local gateway on purpose.',
     );

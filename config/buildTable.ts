@@ -14,6 +14,14 @@ export const DEVELOPMENT_SUBSCRIPTION_KEY = '6b6c7661646576656c6f706d656e7430';
 export const DEVELOPMENT_API_BASE_URL = 'http://127.0.0.1:4010/';
 /** The pre-roll ad server, scheme included; the local gateway answers the ad tag's path too. */
 export const DEVELOPMENT_PRE_ROLL_AD_BASE_URL = DEVELOPMENT_API_BASE_URL;
+/** The places service (autocomplete and place details), which the local gateway imitates. */
+export const PLACES_SERVICE_PATH = 'maps/api/place/';
+export const DEVELOPMENT_PLACES_API_BASE_URL = `${DEVELOPMENT_API_BASE_URL}${PLACES_SERVICE_PATH}`;
+/** The media host of the stations' radar stills, which the local gateway composes. */
+export const MEDIA_SERVICE_PATH = 'media/';
+export const DEVELOPMENT_MEDIA_BASE_URL = `${DEVELOPMENT_API_BASE_URL}${MEDIA_SERVICE_PATH}`;
+/** The local gateway's places key: its places service refuses any other. */
+export const DEVELOPMENT_PLACES_API_KEY = 'klva-development-places-key-0000000000';
 /** The map service (base tiles, radar frames, overlays); the local gateway serves one. */
 export const DEVELOPMENT_MAP_SERVICE_BASE_URL = `${DEVELOPMENT_API_BASE_URL}static/maps/`;
 /** The weather service's page on the radar map's colours; the local gateway serves a copy. */
@@ -30,7 +38,7 @@ export function mapSettingsFor(gatewayUrl: string): Record<string, string> {
 /** Secrets the app itself sends or reads. Taken from the environment under the same names. */
 const APP_SECRET_DEFAULTS: Record<string, string> = {
   SUBSCRIPTION_KEY: DEVELOPMENT_SUBSCRIPTION_KEY,
-  GOOGLE_PLACES_API_KEY: 'klva-development-places-key-0000000000',
+  GOOGLE_PLACES_API_KEY: DEVELOPMENT_PLACES_API_KEY,
   COMSCORE_PUBLISHER_SECRET: '00000000000000000000000000000000',
   CLOUDINARY_UPLOAD_PRESET: '',
 };
@@ -45,6 +53,8 @@ export const LOCAL_BUILD_SETTING = 'LOCAL_BUILD';
 const DEVELOPMENT_VALUES: Record<string, string> = {
   API_BASE_URL: DEVELOPMENT_API_BASE_URL,
   PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+  PLACES_API_BASE_URL: DEVELOPMENT_PLACES_API_BASE_URL,
+  MEDIA_BASE_URL: DEVELOPMENT_MEDIA_BASE_URL,
   MAP_SERVICE_BASE_URL: DEVELOPMENT_MAP_SERVICE_BASE_URL,
   RADAR_COLOR_TABLE_URL: DEVELOPMENT_RADAR_COLOR_TABLE_URL,
   ...Object.fromEntries(Object.entries(APP_SECRET_DEFAULTS).filter(([, value]) => value !== '')),
@@ -126,10 +136,14 @@ export const APP_KEYS = [
   'DEFAULT_CANONICAL_BASE_URL',
   'DEFAULT_FEEDBACK_EMAIL',
   'PRE_ROLL_AD_BASE_URL',
+  'PLACES_API_BASE_URL',
+  'MEDIA_BASE_URL',
   'MAP_SERVICE_BASE_URL',
   'RADAR_COLOR_TABLE_URL',
   'CLOUDINARY_UPLOAD_PRESET',
   'CLOUDINARY_CLOUD_NAME',
+  'IOS_APP_STORE_HOST',
+  'ANDROID_APP_STORE_HOST',
 ] as const;
 
 /** Optional keys: absent unless a build (usually a test build) sets them in the environment. */
@@ -149,6 +163,8 @@ export const OPTIONAL_KEYS = [
 const OVERRIDABLE_KEYS = [
   'API_BASE_URL',
   'PRE_ROLL_AD_BASE_URL',
+  'PLACES_API_BASE_URL',
+  'MEDIA_BASE_URL',
   'MAP_SERVICE_BASE_URL',
   'RADAR_COLOR_TABLE_URL',
   'BUILD_ENVIRONMENT',
@@ -200,6 +216,8 @@ export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}
     ...stationFile,
     API_BASE_URL: DEVELOPMENT_API_BASE_URL,
     PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
+    PLACES_API_BASE_URL: DEVELOPMENT_PLACES_API_BASE_URL,
+    MEDIA_BASE_URL: DEVELOPMENT_MEDIA_BASE_URL,
     MAP_SERVICE_BASE_URL: DEVELOPMENT_MAP_SERVICE_BASE_URL,
     RADAR_COLOR_TABLE_URL: DEVELOPMENT_RADAR_COLOR_TABLE_URL,
   };

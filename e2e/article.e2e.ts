@@ -71,6 +71,9 @@ describe.each(VIEWPORTS)('the article scene: $name', (viewport) => {
 
   it('opened offline shows the offline lines and loads the story when the connection returns', async () => {
     const { context, page, errors } = await openHome(viewport);
+    // The scenes' code arrives while the browser is idle after the first screen; the viewer who
+    // loses the connection has it by then.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await openTopStory(page);
     await scene(page).getByText(OFFLINE).waitFor({ timeout: SHOW_MS });

@@ -170,15 +170,11 @@ describe.each(VIEWPORTS)('an embed whose script posts a link message: $name', (v
       data: { embeds: [{ id: 'embed-hostile', type: 'twitter', html }] },
     });
     await e2eGateway.setFault('screenConfig', { body: asGatewayAnswers(embedPage) });
-    const context = await browser.newContext({
-      viewport: { width: viewport.width, height: viewport.height },
-      hasTouch: true,
-    });
-    await recordWindowOpens(context);
-    const app = await context.newPage();
-    const errors: string[] = [];
-    app.on('pageerror', (error) => errors.push(error.message));
-    await app.goto(new URL('/', inject('e2e').appUrl).href);
+    const {
+      context,
+      page: app,
+      errors,
+    } = await openApp(browser, { viewport, scheme: 'light' }, '/', { prepare: recordWindowOpens });
     const slide = homeList(app).getByTestId('social-embed-slide-0');
     await slide.waitFor({ state: 'visible', timeout: SHOW_MS });
     const link = slide.frameLocator('iframe').getByText('Read the forecast');

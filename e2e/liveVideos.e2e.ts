@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Fault, RecordedRequest } from '../gateway/types';
 import { expectNoCriticalFindings } from './support/axe';
-import { keepScreenshot, launchBrowser, VIEWPORTS } from './support/browser';
+import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
 
@@ -33,26 +33,21 @@ async function liveRequests(): Promise<RecordedRequest[]> {
  */
 async function openHome(look: { viewport: Viewport; scheme: 'light' }) {
   await e2eGateway.clearRequests();
-  const context = await browser.newContext({
-    viewport: { width: look.viewport.width, height: look.viewport.height },
-    colorScheme: look.scheme,
-    hasTouch: true,
-  });
   const rejections: string[] = [];
-  await context.exposeBinding('reportRejection', (_source, reason: string) => {
-    rejections.push(reason);
+  const { context, page, errors } = await openApp(browser, look, '/', {
+    prepare: async (context) => {
+      await context.exposeBinding('reportRejection', (_source, reason: string) => {
+        rejections.push(reason);
+      });
+      await context.addInitScript(() => {
+        window.addEventListener('unhandledrejection', (event) => {
+          void (
+            window as unknown as { reportRejection: (reason: string) => Promise<void> }
+          ).reportRejection(String(event.reason));
+        });
+      });
+    },
   });
-  await context.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (event) => {
-      void (
-        window as unknown as { reportRejection: (reason: string) => Promise<void> }
-      ).reportRejection(String(event.reason));
-    });
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.goto(new URL('/', inject('e2e').appUrl).href);
   await homeRows(page).waitFor({ state: 'visible', timeout: SHOW_MS });
   await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
   await expect.poll(async () => (await liveRequests()).length, { timeout: SHOW_MS }).toBe(2);

@@ -83,6 +83,44 @@ describe.each(VIEWPORTS)('the radar viewer on a $name', (viewport) => {
     await context.close();
   });
 
+  it('choosing another location in the switcher re-centres the map', async () => {
+    const { context, page, errors } = await openApp(browser, look, '/radarViewer/');
+    await openViewer(page);
+    const title = page.getByTestId('radar-location-switcher-title');
+    expect(await title.innerText()).toBe('Linden Valley, OR');
+    // Where the map pane stands once the opening's centring has settled.
+    const paneOffset = () =>
+      page.evaluate(
+        () => document.querySelector<HTMLElement>('.leaflet-map-pane')?.style.transform ?? '',
+      );
+    await page.waitForTimeout(1000);
+    const before = await paneOffset();
+
+    await page.getByTestId('radar-location-switcher-edit').click();
+    const sheet = page.getByTestId('action-sheet');
+    await sheet.getByRole('dialog', { name: 'Set Default Location' }).waitFor();
+    const rows = await sheet
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((button) => button.textContent));
+    expect(rows).toEqual([
+      'Linden Valley, OR',
+      'Cedar Bend, OR',
+      'Marrow Falls, OR',
+      'Gilcrest, WA',
+      'Manage Location',
+      'Cancel',
+    ]);
+    await keepScreenshot(page, `radar-location-sheet-${viewport.name}`);
+    await expectNoCriticalFindings(page, 'the radar location sheet');
+    await sheet.getByRole('button', { name: 'Cedar Bend, OR', exact: true }).click();
+    await sheet.waitFor({ state: 'detached' });
+
+    await expect.poll(() => title.innerText(), { timeout: 10_000 }).toBe('Cedar Bend, OR');
+    await expect.poll(paneOffset, { timeout: 10_000 }).not.toBe(before);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps an overlay switched on after a reload', async () => {
     const { context, page } = await openApp(browser, look, '/radarViewer/');
     await openViewer(page);

@@ -94,13 +94,15 @@ describe.each(VIEWPORTS)('severe-weather alerts on a $name', (viewport) => {
 
   it('the Weather tab shows the banner and badge; the banner opens the list, a row the detail', async () => {
     await e2eGateway.clearRequests();
-    const { context, page, errors } = await openApp(browser, look, '/', async (ready) => {
-      await ready.grantPermissions(['geolocation']);
-      await ready.setGeolocation(LINDEN_VALLEY);
-      await withStorage({
-        '@SettingsLocalPreference': SEVERE_WEATHER_ON,
-        [ALERTS_KEY]: earlierSession(Date.now()),
-      })(ready);
+    const { context, page, errors } = await openApp(browser, look, '/', {
+      prepare: async (ready) => {
+        await ready.grantPermissions(['geolocation']);
+        await ready.setGeolocation(LINDEN_VALLEY);
+        await withStorage({
+          '@SettingsLocalPreference': SEVERE_WEATHER_ON,
+          [ALERTS_KEY]: earlierSession(Date.now()),
+        })(ready);
+      },
     });
     await scene(page, 'quick-nav').waitFor({ state: 'visible', timeout: SHOW_MS });
     // The expiry check at start hands the stored alerts over: the Weather tab counts the new ones.
@@ -120,6 +122,18 @@ describe.each(VIEWPORTS)('severe-weather alerts on a $name', (viewport) => {
     await expect.poll(() => badge.count(), { timeout: SHOW_MS }).toBe(0);
     await expectNoCriticalFindings(page, 'weather-tab-with-banner');
     await shot(page, 'banner');
+
+    // Choosing the default again in the forecast's sheet records the device's position, which
+    // is at the station: the detail's radar call-to-action then shows the station's still.
+    await page.getByTestId('tab-page-weather').getByTestId('forecast-location-row').click();
+    await page.getByTestId('action-sheet').getByText('Linden Valley, OR', { exact: true }).click();
+    await expect
+      .poll(
+        async () =>
+          (await e2eGateway.requests()).some((request) => request.routeId === 'updateUserLocation'),
+        { timeout: SHOW_MS },
+      )
+      .toBe(true);
 
     await banner.click();
     const list = scene(page, 'severeWeatherAlertList');
@@ -154,6 +168,27 @@ describe.each(VIEWPORTS)('severe-weather alerts on a $name', (viewport) => {
       .getByText('Latest Local Forecast from KLVA')
       .waitFor({ state: 'visible', timeout: SHOW_MS });
     expect(await detail.getByTestId('severe-weather-detail-expired').count()).toBe(0);
+    // At the station: the gateway's radar still of the closest station, with its button.
+    const still = detail.getByTestId('radar-button-map');
+    await still.waitFor({ state: 'visible', timeout: SHOW_MS });
+    await expect
+      .poll(
+        () =>
+          still
+            .locator('img')
+            .evaluateAll((images) =>
+              images.some(
+                (image) =>
+                  image instanceof HTMLImageElement &&
+                  image.src.includes('/weather/radar16x9.jpg?') &&
+                  image.complete &&
+                  image.naturalWidth > 0,
+              ),
+            ),
+        { timeout: SHOW_MS },
+      )
+      .toBe(true);
+    await expect.poll(() => still.textContent()).toContain('Interactive Radar Map');
     await expectNoCriticalFindings(page, 'severe-weather-alert-detail');
     await shot(page, 'detail');
     expect(errors).toEqual([]);
@@ -169,18 +204,15 @@ describe('an alert that ends while its detail is open', () => {
 
   it('turns to "Alert Expired"; a corrupt alerts document is repaired by the first refresh', async () => {
     await e2eGateway.clearRequests();
-    const { context, page, errors } = await openApp(
-      browser,
-      look,
-      '/severeWeatherAlertList/',
-      withStorage({
+    const { context, page, errors } = await openApp(browser, look, '/severeWeatherAlertList/', {
+      prepare: withStorage({
         '@LocationStore:SavedPlaces': JSON.stringify({
           'cedar-bend': { id: 'cedar-bend', friendlyName: 'cedar bend', ...CEDAR_BEND },
         }),
         '@LocationStore:SavedDefaultId': 'cedar-bend',
         [ALERTS_KEY]: '{not json',
       }),
-    );
+    });
     const list = scene(page, 'severeWeatherAlertList');
     const row = list.getByTestId('severe-weather-alert-row-0');
     await row.waitFor({ state: 'visible', timeout: SHOW_MS });
@@ -206,6 +238,9 @@ describe('an alert that ends while its detail is open', () => {
     await detail
       .getByTestId('severe-weather-detail-expired')
       .waitFor({ state: 'visible', timeout: EXPIRY_MS });
+    // An ended alert leads to the radar by the text link.
+    await detail.getByTestId('radar-button-link').waitFor({ state: 'visible', timeout: 2_000 });
+    expect(await detail.getByTestId('radar-button-map').count()).toBe(0);
     await expectNoCriticalFindings(page, 'severe-weather-alert-detail-expired');
     await keepScreenshot(page, 'severe-weather-phone-detail-expired');
     expect(errors).toEqual([]);

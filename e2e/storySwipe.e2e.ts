@@ -34,7 +34,7 @@ async function guideSeen(context: BrowserContext) {
 }
 
 async function openHome(viewport: Viewport, scheme: ColorScheme = 'light') {
-  const opened = await openApp(browser, { viewport, scheme }, '/', guideSeen);
+  const opened = await openApp(browser, { viewport, scheme }, '/', { prepare: guideSeen });
   const home = opened.page.getByTestId('tab-page-home').getByTestId('content-list');
   await home.waitFor({ state: 'visible', timeout: SHOW_MS });
   await opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });

@@ -1,9 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
-import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { keepScreenshot, launchBrowser, LOOKS, openApp, returningViewer } from './support/browser';
 import type { ColorScheme, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
-import { watchPageErrors } from './support/pageErrors';
 
 const SCREEN_CONFIG_ROUTE = 'screenConfig';
 const SHOW_MS = 15_000;
@@ -93,11 +92,8 @@ describe.each(LOOKS)('the tab home screen: $label', (look) => {
   it('shows Home from the gateway, and each pressed tab shows its page', async () => {
     const { context, page, errors } = await openHome(look);
     await waitForTabInView(page, 'home');
-    expect(
-      await pageList(page, 'home')
-        .getByTestId(/^placeholder-/)
-        .count(),
-    ).toBeGreaterThan(0);
+    // Home draws the gateway's page: its hero story among the rows.
+    expect(await pageList(page, 'home').getByTestId('hero-story').count()).toBeGreaterThan(0);
     expect(await pageRequests()).toEqual([PAGE_IDS.home]);
     await shot(page, 'home');
 
@@ -178,22 +174,12 @@ describe.each(LOOKS)('the tab home screen: $label', (look) => {
 
 describe.each(LOOKS)('the developer console: $label', (look) => {
   it('lists the Home configuration’s descriptors once the tab screen shows Home', async () => {
-    const context = await browser.newContext({
-      viewport: { width: look.viewport.width, height: look.viewport.height },
-      colorScheme: look.scheme,
+    const { context, page } = await openApp(browser, look, '/', {
+      stored: {
+        ...returningViewer(),
+        '@SettingsLocalPreference': JSON.stringify({ debuggingConsole: true }),
+      },
     });
-    await context.addInitScript(() => {
-      // Embeds' sandboxed frames run this too, and may not touch storage.
-      if (window !== window.top) return;
-      window.localStorage.setItem(
-        '@SettingsLocalPreference',
-        JSON.stringify({ debuggingConsole: true }),
-      );
-    });
-    const page = await context.newPage();
-    watchPageErrors(page);
-    const { appUrl } = inject('e2e');
-    await page.goto(appUrl);
     await pageList(page, 'home').waitFor({ state: 'visible', timeout: SHOW_MS });
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
     // The log takes presses only while it scrolls.

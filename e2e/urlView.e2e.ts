@@ -106,7 +106,8 @@ describe.each(VIEWPORTS)('in-app web page on a $name', (viewport) => {
     );
     await tabScreen(page).waitFor({ state: 'visible', timeout: SHOW_MS });
     expect(await webPage(page).count()).toBe(0);
-    expect(await page.locator('iframe').count()).toBe(0);
+    // Home's own frames (embeds, ads) may be there; none of them is the refused address.
+    expect(await page.locator('iframe[src^="javascript:"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await context.close();
   });

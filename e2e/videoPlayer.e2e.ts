@@ -197,6 +197,33 @@ describe.each(VIEWPORTS)('the video player view on a $name', (viewport) => {
       await context.close();
     }
   });
+
+  it('a pre-roll asked for while the stream plays silently is followed by the stream again', async () => {
+    const { context, page, errors } = await openPlayer(viewport, inputs());
+    try {
+      await waitForTime(page, 0.5);
+      const before = count(await eventsOf(page), 'onTime');
+      await setInputs(page, {
+        playlist: inputs({}, { adPreUrl: adTag() }).playlist,
+        isMuted: false,
+      });
+      await waitForEvent(page, 'onAdComplete');
+      await page.waitForFunction(
+        (reports) =>
+          (window.playerPage?.events.filter((event) => event.name === 'onTime').length ?? 0) >
+          reports + 2,
+        before,
+        { timeout: WAIT_MS },
+      );
+      const position = await contentElement(page).evaluate(
+        (video: HTMLVideoElement) => video.currentTime,
+      );
+      expect(position).toBeGreaterThan(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
 
 interface Scenario {

@@ -73,12 +73,9 @@ describe.each(VIEWPORTS)('forecasts at start on a $name', (viewport) => {
   it("asks for each known location's hourly forecast and then its daily one", async () => {
     await e2eGateway.clearRequests();
     const saved = '44.0582/long/-121.3153';
-    const { context, page, errors } = await openApp(
-      browser,
-      look,
-      '/',
-      withSavedPlace(44.0582, -121.3153),
-    );
+    const { context, page, errors } = await openApp(browser, look, '/', {
+      prepare: withSavedPlace(44.0582, -121.3153),
+    });
     await page.getByTestId('scene-quick-nav').waitFor({ state: 'visible', timeout: SHOW_MS });
     await expectNoCriticalFindings(page, 'quick-nav');
     const paths = await waitForForecasts(page, 2 * (STATION_POSITIONS.length + 1));
@@ -97,12 +94,9 @@ describe.each(VIEWPORTS)('forecasts at start on a $name', (viewport) => {
   it('a place whose hourly forecast fails gets no daily request; the others load', async () => {
     await e2eGateway.clearRequests();
     const failing = `${String(UNAVAILABLE_POSITION.latitude)}/long/${String(UNAVAILABLE_POSITION.longitude)}`;
-    const { context, page, errors } = await openApp(
-      browser,
-      look,
-      '/',
-      withSavedPlace(UNAVAILABLE_POSITION.latitude, UNAVAILABLE_POSITION.longitude),
-    );
+    const { context, page, errors } = await openApp(browser, look, '/', {
+      prepare: withSavedPlace(UNAVAILABLE_POSITION.latitude, UNAVAILABLE_POSITION.longitude),
+    });
     await page.getByTestId('scene-quick-nav').waitFor({ state: 'visible', timeout: SHOW_MS });
     await expectNoCriticalFindings(page, 'quick-nav');
     await waitForForecasts(page, 2 * STATION_POSITIONS.length + 1);

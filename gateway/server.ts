@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { DEVELOPMENT_PLACES_API_KEY } from '../config/buildTable';
 import { compileRoutes } from './router';
 import { createRoutes } from './routes/index';
 import type { Fault, FixtureSwitches, RecordedRequest, Reply, Route, RouteRequest } from './types';
@@ -17,6 +18,8 @@ export const CONTROL_MAX_BODY_BYTES = 64 * 1024 * 1024;
 
 export interface GatewayOptions {
   subscriptionKey: string;
+  /** The key its places service accepts; by default the build's development places key. */
+  placesKey?: string;
   port?: number;
   host?: string;
   routes?: readonly Route[];
@@ -90,7 +93,38 @@ function readBody(request: IncomingMessage, limit: number): Promise<string | und
   });
 }
 
+/** Keeps an idle event stream from being closed on the way. */
+const EVENT_STREAM_HEARTBEAT_MS = 15_000;
+
+function openEventStream(response: ServerResponse, start: NonNullable<Reply['eventStream']>): void {
+  response.writeHead(200, {
+    ...CORS_HEADERS,
+    'content-type': 'text/event-stream; charset=utf-8',
+    'cache-control': 'no-cache',
+    connection: 'keep-alive',
+  });
+  const heartbeat = setInterval(() => {
+    response.write(': keep-alive\n\n');
+  }, EVENT_STREAM_HEARTBEAT_MS);
+  response.on('close', () => {
+    clearInterval(heartbeat);
+  });
+  start({
+    send(event, data) {
+      if (!response.writableEnded)
+        response.write(`event: ${event}\ndata: ${JSON.stringify(data)}\n\n`);
+    },
+    onClose(listener) {
+      response.on('close', listener);
+    },
+  });
+}
+
 function send(response: ServerResponse, reply: Reply): void {
+  if (reply.eventStream) {
+    openEventStream(response, reply.eventStream);
+    return;
+  }
   const status = reply.status ?? 200;
   if (reply.body instanceof Uint8Array) {
     response.writeHead(status, {
@@ -261,6 +295,7 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         json: parseJson(body),
         headers,
         origin: `//${host}:${String(port)}`,
+        placesKey: options.placesKey ?? DEVELOPMENT_PLACES_API_KEY,
       };
       try {
         send(response, await found.route.handle(routeRequest));

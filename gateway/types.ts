@@ -21,6 +21,15 @@ export interface Reply {
   status?: number;
   body?: unknown;
   headers?: Record<string, string>;
+  /** Answers with an event stream that stays open; the body is then not sent. */
+  eventStream?: (stream: EventStream) => void;
+}
+
+/** An open server-sent event stream. */
+export interface EventStream {
+  send(event: string, data: unknown): void;
+  /** Runs once the client has gone. */
+  onClose(listener: () => void): void;
 }
 
 export interface RouteRequest {
@@ -38,6 +47,8 @@ export interface RouteRequest {
    * that must point back at the gateway (pictures, media, pages).
    */
   origin: string;
+  /** The places key the imitated places service accepts. */
+  placesKey: string;
 }
 
 export interface Route {

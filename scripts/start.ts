@@ -1,7 +1,13 @@
 // `npm start`: the local gateway (the app's embedded default service) plus the app's dev server.
 import path from 'node:path';
 import { createServer } from 'vite';
-import { DEVELOPMENT_SUBSCRIPTION_KEY, mapSettingsFor } from '../config/buildTable';
+import {
+  DEVELOPMENT_PLACES_API_KEY,
+  DEVELOPMENT_SUBSCRIPTION_KEY,
+  MEDIA_SERVICE_PATH,
+  PLACES_SERVICE_PATH,
+  mapSettingsFor,
+} from '../config/buildTable';
 import { DEFAULT_GATEWAY_PORT, startGateway } from '../gateway/server';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -11,6 +17,7 @@ const appPort = Number(process.env.PORT ?? 5173);
 const gateway = await startGateway({
   port: gatewayPort,
   subscriptionKey: process.env.SUBSCRIPTION_KEY ?? DEVELOPMENT_SUBSCRIPTION_KEY,
+  placesKey: process.env.GOOGLE_PLACES_API_KEY ?? DEVELOPMENT_PLACES_API_KEY,
 }).catch((error: unknown) => {
   console.error(`Could not start the gateway on port ${gatewayPort}: ${String(error)}`);
   console.error('Set GATEWAY_PORT to a free port.');
@@ -18,6 +25,8 @@ const gateway = await startGateway({
 });
 process.env.API_BASE_URL ??= gateway.url;
 process.env.PRE_ROLL_AD_BASE_URL ??= gateway.url;
+process.env.PLACES_API_BASE_URL ??= `${gateway.url}${PLACES_SERVICE_PATH}`;
+process.env.MEDIA_BASE_URL ??= `${gateway.url}${MEDIA_SERVICE_PATH}`;
 for (const [key, value] of Object.entries(mapSettingsFor(gateway.url))) process.env[key] ??= value;
 
 const server = await createServer({

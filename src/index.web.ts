@@ -3,6 +3,7 @@ import type { RootTag } from 'react-native';
 import { APP_NAME } from '@/core/app/entry';
 import { DEVICE_OS, getDeviceFacts } from '@/platform/device';
 import { registerFonts } from '@/platform/fonts';
+import { pushNotifications } from '@/platform/pushNotifications';
 import type { LaunchProps } from '@/core/app/AppRoot';
 
 // The browser plays the native side: it starts the registered root with the launch properties.
@@ -16,8 +17,13 @@ registerFonts();
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no #root element');
 
-AppRegistry.runApplication(APP_NAME, {
-  // The web renderer takes the element itself where phones take a native tag.
-  rootTag: rootTag as unknown as RootTag,
-  initialProps,
+// A notification held for this start launches the app as a tapped one would.
+void pushNotifications.takeLaunchNotification().then((notification) => {
+  AppRegistry.runApplication(APP_NAME, {
+    // The web renderer takes the element itself where phones take a native tag.
+    rootTag: rootTag as unknown as RootTag,
+    initialProps: notification
+      ? { ...initialProps, android_notification_info: notification }
+      : initialProps,
+  });
 });

@@ -4,7 +4,12 @@ import path from 'node:path';
 import sirv from 'sirv';
 import { build } from 'vite';
 import type { BuildOptions } from 'vite';
-import { LOCAL_BUILD_SETTING, mapSettingsFor } from '../../config/buildTable';
+import {
+  LOCAL_BUILD_SETTING,
+  MEDIA_SERVICE_PATH,
+  PLACES_SERVICE_PATH,
+  mapSettingsFor,
+} from '../../config/buildTable';
 import { webExtensions } from '../../vite.config';
 import { E2E_SECRETS, ROOT, SERVER_SIDE_SECRETS } from './constants';
 import { LAZY_LIBRARIES, startChunkGuard } from './startChunk';
@@ -41,6 +46,8 @@ export async function buildApp(outDir: string, gatewayUrl: string): Promise<void
   Object.assign(process.env, E2E_SECRETS, SERVER_SIDE_SECRETS, {
     API_BASE_URL: gatewayUrl,
     PRE_ROLL_AD_BASE_URL: gatewayUrl,
+    PLACES_API_BASE_URL: `${gatewayUrl}${PLACES_SERVICE_PATH}`,
+    MEDIA_BASE_URL: `${gatewayUrl}${MEDIA_SERVICE_PATH}`,
     ...mapSettingsFor(gatewayUrl),
     [LOCAL_BUILD_SETTING]: 'true',
   });

@@ -17,12 +17,46 @@ export const LOOKS = VIEWPORTS.flatMap((viewport) =>
   COLOR_SCHEMES.map((scheme) => ({ viewport, scheme, label: `${viewport.name} ${scheme}` })),
 );
 
+/**
+ * What a returning viewer's browser holds: the tour and the new-feature prompts seen, and the
+ * location pre-prompt shown a moment ago (it is then held back for a week).
+ */
+export function returningViewer(): Record<string, string> {
+  return {
+    '@Visited': 'true',
+    '@Visited:FeaturePromptUgcCommunityMap': 'true',
+    '@Visited:FeaturePromptLocation': 'true',
+    '@Location:PrePrompLastShownTimestamp': String(Date.now()),
+  };
+}
+
+/** Puts the entries in the page's storage, each only where the app has not written its own. */
+function seedStorage(entries: Record<string, string>) {
+  // Only the app's own page: embedded frames have no storage of their own, and neither has the
+  // blank page a flow goes back to.
+  if (window.top !== window || !location.protocol.startsWith('http')) return;
+  for (const [key, value] of Object.entries(entries)) {
+    if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  }
+}
+
+export interface OpenAppOptions {
+  /** What the browser holds at the first start; a returning viewer's marks by default. */
+  stored?: Record<string, string>;
+  /** The flow starts at once, with the splash still up, rather than once it has gone. */
+  atSplash?: boolean;
+  /** Runs on the new context before the page opens (stored data, permissions, …). */
+  prepare?: (context: BrowserContext) => Promise<unknown>;
+}
+
+/** A first start on a fresh profile: the splash leads to the tour. */
+export const FIRST_START: OpenAppOptions = { stored: {}, atSplash: true };
+
 export async function openApp(
   browser: Browser,
   look: { viewport: Viewport; scheme: ColorScheme },
   appPath = '/',
-  /** Runs on the new context before the page opens (stored data, permissions, …). */
-  prepare?: (context: BrowserContext) => Promise<unknown>,
+  { stored = returningViewer(), atSplash = false, prepare }: OpenAppOptions = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({
     viewport: { width: look.viewport.width, height: look.viewport.height },
@@ -30,12 +64,33 @@ export async function openApp(
     hasTouch: true,
     isMobile: false,
   });
+  await context.addInitScript(seedStorage, stored);
+  // The page's timers run on a clock the flow can move on; it keeps real time otherwise.
+  if (!atSplash) await context.clock.install();
   await prepare?.(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
   const { appUrl } = inject('e2e');
   await page.goto(new URL(appPath, appUrl).href);
+  if (!atSplash) {
+    // The flow starts where the splash hands over; the root draws the splash with its first
+    // frame, so once the shell shows the splash is there. Its timers are played through at
+    // once rather than waited for: the splash's own flows watch it at its real pace.
+    await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout: SPLASH_WAIT_MS });
+    await page.clock.runFor(SPLASH_PLAY_MS);
+    await waitForSplashToEnd(page);
+  }
   return { context, page, errors };
+}
+
+/** The splash plays about 6.1 s at every cold start; a start waits this long for what follows it. */
+export const SPLASH_WAIT_MS = 20_000;
+/** A little more than the splash's own timeline, for playing it through on the page's clock. */
+const SPLASH_PLAY_MS = 6_500;
+
+/** Waits until the splash has played and gone. */
+export async function waitForSplashToEnd(page: Page): Promise<void> {
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: SPLASH_WAIT_MS });
 }
 
 /** Keeps a screenshot as a test artefact. */

@@ -15,7 +15,18 @@ async function control(method: string, action: string, body?: unknown): Promise<
   return response;
 }
 
+/** Sends through the gateway's development push channel (to one device token, or to all). */
+async function sendPush(kind: string, payload?: unknown, token?: string): Promise<void> {
+  const { gatewayUrl, subscriptionKey } = inject('e2e');
+  const response = await fetch(
+    `${gatewayUrl}devPushChannel/send?subscription-key=${subscriptionKey}`,
+    { method: 'POST', body: JSON.stringify({ kind, payload, token }) },
+  );
+  if (!response.ok) throw new Error(`push ${kind}: ${response.status}`);
+}
+
 export const e2eGateway = {
+  sendPush,
   setFault: async (routeId: string, fault: Fault) => {
     await control('POST', 'faults', { routeId, fault });
   },

@@ -20,6 +20,7 @@ export default async function setup(project: TestProject) {
 
   const gateway = await startGateway({
     subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
+    placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
     control: true,
   });
   await buildApp(BUILD_DIR, gateway.url);

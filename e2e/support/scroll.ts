@@ -6,7 +6,12 @@ const SCROLL_PAUSE_MS = 150;
 /** Whether the locator's first match lies at least partly inside the window. */
 export async function inWindow(page: Page, locator: Locator): Promise<boolean> {
   if ((await locator.count()) === 0) return false;
-  const box = await locator.first().boundingBox();
+  // A virtualised row can be dropped between the count and the measure; treat it as not shown
+  // rather than waiting for it to come back.
+  const box = await locator
+    .first()
+    .boundingBox({ timeout: 1000 })
+    .catch(() => null);
   const size = page.viewportSize();
   if (!box || !size || box.width === 0 || box.height === 0) return false;
   return (

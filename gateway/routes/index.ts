@@ -14,6 +14,8 @@ import { preRollRoutes } from './preRoll';
 import { radarRoutes } from './radar';
 // Related, newscast, go-live and content-list videos
 import { videoRoutes } from './videos';
+// Breaking news
+import { breakingNewsRoute } from './breakingNews';
 // Topics, the notification hub and the user's location
 import {
   notificationHubRoute,
@@ -26,6 +28,9 @@ import { createUserPreferences } from './userPreferences';
 import { searchRoute } from './search';
 // The community map's located content and the call-to-action campaigns
 import { ctaListRoute, locatedContentRoute } from './communityMap';
+// The places service (its own key) and the stations' radar stills (no key)
+import { placesRoutes } from './places';
+import { radarStillRoute } from './radarStill';
 // Severe-weather alerts and the latest forecast stories
 import { createSevereWeatherAlerts } from '../fixtures/severeWeatherAlerts';
 import {
@@ -33,6 +38,8 @@ import {
   alertByKeyRoute,
   latestForecastStoriesRoute,
 } from './severeWeatherAlerts';
+// The browser's push service
+import { createPushChannel } from './pushChannel';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -60,6 +67,8 @@ export function createRoutes(switches: FixtureSwitches = { isOn: () => false }):
     ...radarRoutes,
     // Related, newscast, go-live and content-list videos
     ...videoRoutes,
+    // Breaking news
+    breakingNewsRoute,
     // Topics, the notification hub and the user's location
     topicNavigatorConfigRoute,
     userAppPreferencesRoute(userPreferences),
@@ -71,10 +80,15 @@ export function createRoutes(switches: FixtureSwitches = { isOn: () => false }):
     // The community map's located content and the call-to-action campaigns
     locatedContentRoute(switches),
     ctaListRoute,
+    // The places service (its own key) and the stations' radar stills (no key)
+    ...placesRoutes,
+    radarStillRoute,
     // Severe-weather alerts and the latest forecast stories
     activeWeatherAlertsRoute(alerts),
     alertByKeyRoute(alerts),
     latestForecastStoriesRoute,
+    // The browser's push service
+    ...createPushChannel().routes,
     // Pictures, media and pages the fixtures name, without the key
     staticFilesRoute(),
   ];

@@ -1,5 +1,5 @@
 import { STATION } from '../fixtures/station';
-import type { Route, RouteRequest } from '../types';
+import type { RecordedRequest, Route, RouteRequest } from '../types';
 import { ownEntry } from './ownEntry';
 import type { UserPreferencesStore } from './userPreferences';
 
@@ -94,3 +94,17 @@ export const subscribeToWeatherAlertsRoute: Route = {
       : badRequest('the three level flags needed');
   },
 };
+
+/** The level flags of every weather-alert subscription among recorded requests, oldest first. */
+export function weatherAlertSubscriptionsOf(requests: readonly RecordedRequest[]) {
+  return requests
+    .filter((request) => request.routeId === subscribeToWeatherAlertsRoute.id)
+    .map((request) => {
+      const body = JSON.parse(request.body) as Body;
+      return {
+        statementsAndAdvisories: body.statementsAndAdvisories,
+        watches: body.watches,
+        warnings: body.warnings,
+      };
+    });
+}

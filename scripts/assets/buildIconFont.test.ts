@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { buildIconFont, ICON_FONT_FAMILY } from './buildIconFont';
+import { buildIconFont, glyphTableFrom, ICON_FONT_FAMILY } from './buildIconFont';
 
 const fontsDir = path.join(import.meta.dirname, '..', '..', 'assets', 'fonts');
 
@@ -93,6 +93,10 @@ describe('icon font build', () => {
       readFileSync(path.join(fontsDir, `${ICON_FONT_FAMILY}.selection.json`), 'utf8'),
     );
     expect(committedTable).toEqual(built.selection);
+    const committedGlyphs: unknown = JSON.parse(
+      readFileSync(path.join(fontsDir, `${ICON_FONT_FAMILY}.glyphs.json`), 'utf8'),
+    );
+    expect(committedGlyphs).toEqual(glyphTableFrom(built.selection));
     const committedFont = readFileSync(path.join(fontsDir, `${ICON_FONT_FAMILY}.ttf`));
     expect(Buffer.compare(committedFont, Buffer.from(built.ttf))).toBe(0);
   });

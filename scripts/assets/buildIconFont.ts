@@ -181,6 +181,22 @@ function iconLicenseText(): string {
   return `${notice}\n\n${mdi}\n\n---\n\n${apache}\n`;
 }
 
+/**
+ * The part of the table that drawing reads, in the same format: each glyph's name and code. The
+ * app ships this one; the full table stays the font's record.
+ */
+export function glyphTableFrom(selection: Selection): {
+  IcoMoonType: 'selection';
+  icons: { properties: { name: string; code: number } }[];
+} {
+  return {
+    IcoMoonType: 'selection',
+    icons: selection.icons.map(({ properties: { name, code } }) => ({
+      properties: { name, code },
+    })),
+  };
+}
+
 export function writeIconFont(fontsDir: string): void {
   const { selection, ttf } = buildIconFont();
   mkdirSync(fontsDir, { recursive: true });
@@ -188,6 +204,10 @@ export function writeIconFont(fontsDir: string): void {
   writeFileSync(
     path.join(fontsDir, `${ICON_FONT_FAMILY}.selection.json`),
     `${JSON.stringify(selection, null, 2)}\n`,
+  );
+  writeFileSync(
+    path.join(fontsDir, `${ICON_FONT_FAMILY}.glyphs.json`),
+    `${JSON.stringify(glyphTableFrom(selection))}\n`,
   );
   writeFileSync(path.join(fontsDir, 'ICONS-LICENSE.txt'), iconLicenseText());
 }

@@ -11,12 +11,12 @@ const PIXELS_PER_POINT = 3;
 
 // The call letters are drawn as strokes on a design grid 100 units high (cap height); every
 // stroke is a segment with this half-width, cut flat at the top and bottom of the grid.
-const CAP = 100;
-const HALF_STROKE = 9;
+export const CAP = 100;
+export const HALF_STROKE = 9;
 const LETTER_GAP = 14;
 const SUBSAMPLES = 4;
 
-type Segment = readonly [x0: number, y0: number, x1: number, y1: number];
+export type Segment = readonly [x0: number, y0: number, x1: number, y1: number];
 
 interface Letter {
   width: number;
@@ -67,7 +67,7 @@ function distanceToSegment(px: number, py: number, [x0, y0, x1, y1]: Segment): n
 }
 
 /** The strokes of the call letters, placed side by side, and the total width in design units. */
-function layout(): { strokes: Segment[]; width: number } {
+export function callLetterStrokes(): { strokes: Segment[]; width: number } {
   const strokes: Segment[] = [];
   let x = 0;
   for (const [index, char] of CALL_LETTERS.entries()) {
@@ -85,7 +85,7 @@ export function paintCallLetters(
   canvas: Canvas,
   box: { x: number; y: number; width: number; height: number },
 ): void {
-  const { strokes, width: designWidth } = layout();
+  const { strokes, width: designWidth } = callLetterStrokes();
   const scale = Math.min(box.width / designWidth, box.height / CAP);
   const offsetX = box.x + (box.width - designWidth * scale) / 2;
   const offsetY = box.y + (box.height - CAP * scale) / 2;

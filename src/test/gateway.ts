@@ -1,6 +1,8 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import {
   ENVIRONMENT_API_BASE_URL,
+  ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+  ENVIRONMENT_PLACES_API_BASE_URL,
   ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR,
   ENVIRONMENT_SUBSCRIPTION_KEY,
 } from '@/core/config/environment';
@@ -12,16 +14,26 @@ export type { Gateway };
 /** The build's pre-roll ad tag before its correlator; the development default names the gateway. */
 export const PRE_ROLL_TAG_WITHOUT_CORRELATOR = ENVIRONMENT_PRE_ROLL_WITHOUT_CORRELATOR;
 
+/** The build's places service and key, which the test gateway's places routes accept. */
+export const TEST_PLACES_SERVICE = Object.freeze({
+  requestUrl: ENVIRONMENT_PLACES_API_BASE_URL,
+  key: ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+});
+
 /**
  * Starts a gateway on a free loopback port for this test file and points the app's calls at it:
- * `fetch` sees the gateway's address in place of the configured API base URL. Faults and the
+ * `fetch` sees the gateway's address in place of the configured API base URL (the places service
+ * and the media host the development defaults name lie under it). Faults and the
  * request log are cleared after each test.
  */
 export function withTestGateway(): { readonly current: Gateway } {
   let gateway: Gateway | undefined;
   const realFetch = globalThis.fetch;
   beforeAll(async () => {
-    const started = await startGateway({ subscriptionKey: ENVIRONMENT_SUBSCRIPTION_KEY });
+    const started = await startGateway({
+      subscriptionKey: ENVIRONMENT_SUBSCRIPTION_KEY,
+      placesKey: ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+    });
     gateway = started;
     globalThis.fetch = (input, init) => {
       const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;

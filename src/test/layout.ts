@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import type { AppDimensions } from '@/core/general/generalSlice';
 
 // react-native-web keeps a view's layout handler on its element and calls it from a resize
 // observer, which jsdom lacks; tests call it themselves with the size the view would have.
@@ -21,3 +22,12 @@ export function fireLayout(
     (handler as (event: unknown) => void)({ nativeEvent: { layout }, timeStamp: Date.now() });
   });
 }
+
+/** A phone's screen and window in portrait, 390 × 844. */
+export const PHONE_APP_DIMENSIONS: AppDimensions = Object.freeze({
+  screenWidth: 390,
+  screenHeight: 844,
+  windowWidth: 390,
+  windowHeight: 844,
+  orientation: 'PORTRAIT',
+});

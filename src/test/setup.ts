@@ -3,6 +3,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { resetAlerts } from '@/platform/alert/fake';
+import { resetActionSheet } from '@/platform/actionSheet/fake';
+import { resetPlacesAutocomplete } from '@/platform/placesAutocomplete/fake';
 import { resetLinking } from '@/platform/linking/fake';
 import { resetDevWarnings } from '@/platform/devWarnings/fake';
 import { resetTealium } from '@/platform/tealium/fake';
@@ -33,10 +35,17 @@ import { resetClusteredMaps } from '@/platform/clusteredMap/fake';
 import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
 import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
+import { resetKeepAwake } from '@/platform/keepAwake/fake';
+import { resetPushNotifications } from '@/platform/pushNotifications/fake';
+import { resetBackgroundFetch } from '@/platform/backgroundFetch/fake';
 import { resetSmsComposer } from '@/platform/smsComposer/fake';
 import { resetSocialShare } from '@/platform/socialShare/fake';
 import { resetShareSheet } from '@/platform/share/fake';
 import { preloadHtmlRenderer } from '@/platform/htmlRenderer';
+import { resetVisibility } from '@/platform/visibility/fake';
+import { resetFirstScreen } from '@/core/startup/firstScreen';
+import { loadLazyComponents } from '@/ui/lazy/lazyComponent';
+import { resetInteractions } from '@/platform/interactions/fake';
 import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
@@ -45,6 +54,9 @@ import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
 // Platform services that reach outside the page answer through their recording fakes.
 vi.mock('@/platform/alert', () => import('@/platform/alert/fake'));
+vi.mock('@/platform/actionSheet', () => import('@/platform/actionSheet/fake'));
+vi.mock('@/platform/placesAutocomplete', () => import('@/platform/placesAutocomplete/fake'));
+vi.mock('@/platform/measuredView', () => import('@/platform/measuredView/fake'));
 vi.mock('@/platform/linking', () => import('@/platform/linking/fake'));
 vi.mock('@/platform/devWarnings', () => import('@/platform/devWarnings/fake'));
 vi.mock('@/platform/tealium', () => import('@/platform/tealium/fake'));
@@ -65,6 +77,10 @@ vi.mock(
 );
 vi.mock('@/platform/geolocation', () => import('@/platform/geolocation/fake'));
 vi.mock('@/platform/locationPermissions', () => import('@/platform/locationPermissions/fake'));
+// The queue of work waiting for interactions to end runs when a test says.
+vi.mock('@/platform/interactions', () => import('@/platform/interactions/fake'));
+vi.mock('@/platform/pushNotifications', () => import('@/platform/pushNotifications/fake'));
+vi.mock('@/platform/backgroundFetch', () => import('@/platform/backgroundFetch/fake'));
 // Views that jsdom cannot lay out or that stand for native views record what they are given
 // and let tests fire their events.
 vi.mock('@/platform/bannerView', () => import('@/platform/bannerView/fake'));
@@ -82,14 +98,20 @@ vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
 vi.mock('@/platform/clusteredMap', () => import('@/platform/clusteredMap/fake'));
 vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
+vi.mock('@/platform/keepAwake', () => import('@/platform/keepAwake/fake'));
 vi.mock('@/platform/share', () => import('@/platform/share/fake'));
 vi.mock('@/platform/smsComposer', () => import('@/platform/smsComposer/fake'));
 vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
+vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
 vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// Code that the app loads on first use is in before the tests draw it, as the idle prefetch has
+// it in before anyone taps.
+beforeAll(loadLazyComponents);
 
 // A React error logged during a test (a button inside a button, a missing key, an update outside
 // act) fails the test. Registered first so that the check runs last, after the tree is unmounted.
@@ -103,6 +125,8 @@ beforeEach(() => {
   window.localStorage.clear();
   resetDeviceFacts();
   resetAlerts();
+  resetActionSheet();
+  resetPlacesAutocomplete();
   resetLinking();
   resetDevWarnings();
   resetTealium();
@@ -133,9 +157,15 @@ beforeEach(() => {
   resetSettingsLauncher();
   resetSlider();
   resetSystemCaptioning();
+  resetKeepAwake();
+  resetPushNotifications();
+  resetBackgroundFetch();
   resetShareSheet();
   resetSmsComposer();
   resetSocialShare();
+  resetVisibility();
+  resetFirstScreen();
+  resetInteractions();
   resetStoreRating();
   resetNotificationPermission();
   resetSelectPickers();

@@ -86,6 +86,26 @@ export function stationWithNavigations(
   };
 }
 
+/**
+ * Puts a station configuration in place that counts as loaded (it names a topic page), as the
+ * storage manager's fetch would.
+ */
+export function loadTestStation(
+  store: Pick<AppStore<RootState>, 'dispatch'>,
+  station: StationApiData,
+) {
+  store.dispatch({
+    type: '@@Station/FETCH_CONFIGURATION_FULFILLED',
+    payload: {
+      station: {
+        id: 'klva',
+        ...station,
+        metadata: { topicPageConfigId: 'klva-topic-page', ...station.metadata },
+      },
+    },
+  });
+}
+
 /** The analytics events sent so far, by name and fields, oldest first. */
 export function sentEvents(): { name: string; data: Record<string, unknown> }[] {
   return tealiumCallsOf('trackEvent').map(([name, data]) => ({

@@ -8,7 +8,10 @@ import {
   payloadField,
 } from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
-import { loadArticleById, loadNextArticle } from './articleLoads';
+
+// The article loads (the service and the body's processing) come with the article scene's code:
+// the first screen does not load them.
+const articleLoads = () => import('./articleLoads');
 
 // The articles that are open or being read, the recently visited ids the next-story request
 // sends, the chapters of long-form stories and the stack of open article scenes.
@@ -83,7 +86,8 @@ const articleMeta = (articleId: string) => ({ articleId });
 
 export const articlesActionFetchById = createAction(
   ArticlesAction.FETCH_BY_ID,
-  (articleId: string, stationBaseUrl: string) => loadArticleById(articleId, stationBaseUrl),
+  (articleId: string, stationBaseUrl: string) =>
+    articleLoads().then((loads) => loads.loadArticleById(articleId, stationBaseUrl)),
   articleMeta,
 );
 
@@ -95,7 +99,16 @@ export const articlesActionFetchNextForId = createAction(
     visitedIds: string,
     stationBaseUrl: string,
     classification?: Partial<Classification>,
-  ) => loadNextArticle('continuous', currentArticleId, visitedIds, stationBaseUrl, classification),
+  ) =>
+    articleLoads().then((loads) =>
+      loads.loadNextArticle(
+        'continuous',
+        currentArticleId,
+        visitedIds,
+        stationBaseUrl,
+        classification,
+      ),
+    ),
   articleMeta,
 );
 
@@ -107,7 +120,10 @@ export const articlesActionFetchNextSlideArticle = createAction(
     visitedIds: string,
     stationBaseUrl: string,
     classification?: Partial<Classification>,
-  ) => loadNextArticle('swipe', currentArticleId, visitedIds, stationBaseUrl, classification),
+  ) =>
+    articleLoads().then((loads) =>
+      loads.loadNextArticle('swipe', currentArticleId, visitedIds, stationBaseUrl, classification),
+    ),
   articleMeta,
 );
 

@@ -7,9 +7,11 @@ import type * as OrientationFake from '@/platform/orientation/fake';
 import type * as RouterFake from '@/platform/router/fake';
 import type * as ShareIntentFake from '@/platform/shareIntent/fake';
 import type * as SplashScreenFake from '@/platform/splashScreen/fake';
+import type * as AlertFake from '@/platform/alert/fake';
+import { stationConfigurationReplyWith } from '../../../gateway/fixtures/stationConfiguration';
 import type { LaunchProps } from './AppRoot';
 
-withTestGateway();
+const gateway = withTestGateway();
 
 // Each test loads the app anew; compiling its modules once first keeps the first test from
 // paying for the whole app's transform on a loaded machine.
@@ -21,7 +23,7 @@ beforeAll(async () => {
  * A fresh app per test: the root module holds the one store, so each test loads it anew, with
  * the platform fakes of that load.
  */
-async function loadApp() {
+async function loadApp({ sceneCode = false } = {}) {
   vi.resetModules();
   await import('@/platform/device');
   (await import('@/platform/device/fake')).resetDeviceFacts();
@@ -46,6 +48,8 @@ async function loadApp() {
   const app = await import('./store');
   const takeovers = await import('./takeovers/takeoverTable');
   const root = await import('./AppRoot');
+  // The code of the other scenes is in, as the idle prefetch has it in before anyone taps.
+  if (sceneCode) await (await import('@/ui/lazy/lazyComponent')).loadLazyComponents();
   const log: string[] = [];
   const dispatch = app.store.dispatch.bind(app.store);
   vi.spyOn(app.store, 'dispatch').mockImplementation((action: UnknownAction) => {
@@ -125,6 +129,26 @@ describe('the root start-up', () => {
       iOSBuildVersion: '',
     });
     expect(receive.mock.calls[0]?.[2]).toBe('news.klva.linden');
+  });
+
+  it('on the first session asks to update when the station names a newer version', async () => {
+    gateway.current.setFault('stationConfig', {
+      body: stationConfigurationReplyWith({ currentAppVersion: '43.4.0' }),
+    });
+    const app = await loadApp();
+    const alerts = (await import('@/platform/alert')) as unknown as typeof AlertFake;
+    alerts.resetAlerts();
+    await app.mount({ android_build_version: '43.3.11' });
+    // The check waits for the station's configuration from the gateway.
+    await waitFor(
+      () => {
+        expect(alerts.shownAlerts.map((alert) => alert.title)).toEqual([
+          'You’re using an older version of the KLVA app',
+        ]);
+      },
+      { timeout: 5000 },
+    );
+    expect(app.store.getState().updateAppPrompt.isOpen).toBe(true);
   });
 
   it('without launch properties registers no notification and no build version', async () => {
@@ -251,7 +275,7 @@ describe('files shared into the app', () => {
 
 describe('scene hooks', () => {
   it('record each scene and its page title as it becomes current; settings are refreshed on entry', async () => {
-    const app = await loadApp();
+    const app = await loadApp({ sceneCode: true });
     await app.mount();
     const { store, router } = app;
     const scene = () => ({ ...store.getState().scene });
@@ -290,16 +314,23 @@ describe('scene hooks', () => {
   });
 
   it('the header bar shows over the scenes once the tab screen is up; its back leaves the web page', async () => {
-    const app = await loadApp();
+    const app = await loadApp({ sceneCode: true });
     await app.mount();
     const bar = screen.getByTestId('header-bar');
     expect(bar.nextElementSibling).toContainElement(screen.getByTestId('scene-router'));
-    // The splash hands over once the station configuration has arrived.
+    // The splash hands over as it does once it has played (its timing is the splash's own test);
+    // the location pre-prompt that the tabs then ask for was shown a moment ago.
+    window.localStorage.setItem('@Location:PrePrompLastShownTimestamp', String(Date.now()));
+    act(() => {
+      app.store.dispatch(app.general.generalActionToggleHeaderBarVisibility(true));
+      app.store.dispatch(app.general.generalActionHideSplashScreen());
+    });
     await waitFor(() => {
-      expect(app.store.getState().general).toMatchObject({
-        isSplashScreen: false,
-        headerBarVisible: true,
-      });
+      expect(app.store.getState().general.showNotificationFeature).toBe(false);
+    });
+    expect(app.store.getState().general).toMatchObject({
+      isSplashScreen: false,
+      headerBarVisible: true,
     });
     act(() => {
       app.router.sceneRouter.push('urlView', { href: 'https://www.lindenvalley.example/' });
@@ -316,7 +347,7 @@ describe('scene hooks', () => {
       '@SettingsLocalPreference',
       JSON.stringify({ debuggingConsole: true }),
     );
-    const app = await loadApp();
+    const app = await loadApp({ sceneCode: true });
     app.initConsoleView();
     await app.mount();
     await screen.findByTestId('console-overlay');

@@ -20,7 +20,9 @@ import { navigateBackAndUpdateStore, navigateToLink } from '@/core/navigation/na
 import { sceneActionUpdateCurrent } from '@/core/navigation/sceneSlice';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import { startNetworkCheck } from '@/core/network/startNetworkCheck';
+import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { setOrientationLocks } from '@/core/orientation/orientationLocks';
+import { setStationAppVersionCheck } from '@/core/station/stationSlice';
 import {
   ugcSubmitActionCloseTakeover,
   ugcSubmitActionOpenTakeover,
@@ -31,19 +33,23 @@ import {
   settingsActionUpdateAndroidBuildVersion,
   settingsActionUpdateIOSBuildVersion,
 } from '@/experience/settings/settingsSlice';
+import { NotificationFeaturePromptContainer } from '@/experience/prompts/NotificationFeaturePromptContainer';
+import { checkAppVersion } from '@/experience/updateAppPrompt/updateAppPrompt';
 import { notificationsAddCached } from '@/location/notifications/notificationsSlice';
+import { ManagerNotificationsContainer } from '@/location/pushNotifications/ManagerNotificationsContainer';
+import { setNotificationAppVersionCheck } from '@/location/pushNotifications/onNotificationPress';
 import { showAlert } from '@/platform/alert';
 import { sceneRouter, SceneRouterView } from '@/platform/router';
 import { shareIntent } from '@/platform/shareIntent';
 import type { SharedFile } from '@/platform/shareIntent';
 import { splashScreen } from '@/platform/splashScreen';
 import { setLinkNavigator } from '@/ui/buttons/linkNavigation';
+import { prefetchWhenIdle } from '@/ui/lazy/lazyComponent';
 import { followAppearanceChanges } from '@/ui/theme/appearance';
 import { SystemCaptioningContainer } from '@/video/systemCaptioning/SystemCaptioningContainer';
 import { AppWrapper } from './AppWrapper';
 import { ConsoleViewWrapper } from './ConsoleViewWrapper';
 import { connectLayers } from './connectLayers';
-import { ManagerNotificationsContainer, NotificationFeaturePromptContainer } from './notYetBuilt';
 import { SCENE_PAGE_TITLES, buildSceneRoutes } from './scenes/sceneTable';
 import type { SceneHooks } from './scenes/sceneTable';
 import { completeSharedFiles, pageOverrideWarning } from './startUp';
@@ -58,6 +64,9 @@ setAnalyticsSessionStartTimestamp();
 // The shared buttons open their links through the app's one link navigation.
 setLinkNavigator(navigateToLink);
 connectLayers();
+// Every station configuration that names the current app version is checked against this build.
+setStationAppVersionCheck((version) => checkAppVersion(version));
+setNotificationAppVersionCheck((version, force, source) => checkAppVersion(version, force, source));
 
 export interface LaunchProps {
   [key: string]: unknown;
@@ -92,6 +101,7 @@ export class AppRoot extends Component<LaunchProps> implements SceneHooks {
   private prevShareIntentResponseString: string | undefined;
   private orientationTimer: ReturnType<typeof setTimeout> | undefined;
   private stopAppearance: (() => void) | undefined;
+  private stopPrefetch: (() => void) | undefined;
   private readonly sceneRoutes = buildSceneRoutes(this);
 
   override componentDidMount() {
@@ -146,11 +156,19 @@ export class AppRoot extends Component<LaunchProps> implements SceneHooks {
     } catch (error) {
       consoleView.log('shareError', error);
     }
+    // The code the first screen did not need comes while the browser is idle after it.
+    const cancel = afterFirstScreen(() => {
+      this.stopPrefetch = prefetchWhenIdle();
+    });
+    this.stopPrefetch = () => {
+      cancel();
+    };
   }
 
   override componentWillUnmount() {
     if (this.orientationTimer !== undefined) clearTimeout(this.orientationTimer);
     this.stopAppearance?.();
+    this.stopPrefetch?.();
   }
 
   private readonly onSharedFiles = (files: unknown) => {

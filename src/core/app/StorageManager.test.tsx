@@ -170,7 +170,8 @@ describe('storage manager start', () => {
     });
     const state = store.getState();
     expect(state.settings.localPreference.debuggingConsole).toBe(false);
-    expect(state.alerts.useFtui).toBe(true);
+    // A hint flag that does not read counts as already seen.
+    expect(state.alerts.useFtui).toBe(false);
     expect(state.breaking.dismissedBreakingContentIds).toEqual([]);
   });
 });

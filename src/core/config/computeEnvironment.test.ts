@@ -49,6 +49,12 @@ describe('environment settings', () => {
       publisherSecret: 'secret',
     });
     expect(env.ENVIRONMENT_GOOGLE_PLACES_API_QUERY).toEqual({ key: 'places-key', language: 'en' });
+    const hosts = computeEnvironment(
+      { ...TABLE, PLACES_API_BASE_URL: 'https://places.invalid/api', MEDIA_BASE_URL: '' },
+      TEST_DEVICE,
+    );
+    expect(hosts.ENVIRONMENT_PLACES_API_BASE_URL).toBe('https://places.invalid/api/');
+    expect(hosts.ENVIRONMENT_MEDIA_BASE_URL).toBe('');
     expect(computeEnvironment({ ...TABLE, SITE_ID: '412' }, TEST_DEVICE).ENVIRONMENT_SITE_ID).toBe(
       412,
     );

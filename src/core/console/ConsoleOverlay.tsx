@@ -196,6 +196,7 @@ export class ConsoleOverlay extends Component<ConsoleOverlayProps, ConsoleOverla
         ))}
         <TextInput
           testID="console-filter"
+          accessibilityLabel="Filter"
           style={styles.filter}
           value={this.state.filter}
           onChangeText={(filter) => {

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ENVIRONMENT_API_BASE_URL, ENVIRONMENT_SUBSCRIPTION_KEY } from '@/core/config/environment';
+import {
+  ENVIRONMENT_API_BASE_URL,
+  ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+  ENVIRONMENT_SUBSCRIPTION_KEY,
+} from '@/core/config/environment';
 import {
   getConsoleViewRecord,
   initConsoleView,
@@ -141,14 +145,22 @@ describe('fetchHelper: failures never reject', () => {
     expect(lines('Fetch ERROR')).toEqual([]);
   });
 
-  it('no console entry anywhere shows the key', async () => {
+  it('no console entry anywhere shows the subscription key or the places key', async () => {
+    const PLACES_KEY = ENVIRONMENT_GOOGLE_PLACES_API_KEY;
     gateway.current.setFault('health', { status: 500 });
-    const twice = `${healthUrl}&again=${KEY}`;
-    await fetchHelper(twice, { method: 'POST', body: `key=${KEY}` }, `id-${KEY}`);
+    const twice = `${healthUrl}&again=${KEY}&key=${PLACES_KEY}`;
+    await fetchHelper(
+      twice,
+      { method: 'POST', body: `key=${KEY}&places=${PLACES_KEY}` },
+      `id-${KEY}-${PLACES_KEY}`,
+    );
     gateway.current.setFault('health', { drop: true });
     await fetchHelper(twice);
     expect(entries().length).toBeGreaterThanOrEqual(4);
-    expect(JSON.stringify(entries())).not.toContain(KEY);
+    const shown = JSON.stringify(entries());
+    expect(shown).not.toContain(KEY);
+    expect(shown).not.toContain(PLACES_KEY);
+    expect(shown).toContain('key=***');
   });
 });
 

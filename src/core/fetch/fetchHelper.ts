@@ -1,6 +1,10 @@
 // The one way the app calls a service. It never rejects: a failed or aborted exchange resolves to
 // `{ ok: false }` with no body; an HTTP error status is answered with the response itself.
-import { ENVIRONMENT_API_BASE_URL, ENVIRONMENT_SUBSCRIPTION_KEY } from '@/core/config/environment';
+import {
+  ENVIRONMENT_API_BASE_URL,
+  ENVIRONMENT_GOOGLE_PLACES_API_KEY,
+  ENVIRONMENT_SUBSCRIPTION_KEY,
+} from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
 
 export const FETCH_COLOR = '#33A8FF';
@@ -58,14 +62,18 @@ export function serviceUrl(
   return `${ENVIRONMENT_API_BASE_URL}${path}?${pairs.join('&')}`;
 }
 
-// The key is masked wherever it occurs, not only at its first place: a URL that carries it twice
+// The build's secrets that calls carry: the subscription key and the places key.
+const MASKED_KEYS = [ENVIRONMENT_SUBSCRIPTION_KEY, ENVIRONMENT_GOOGLE_PLACES_API_KEY].filter(
+  (key) => key !== '',
+);
+
+// A key is masked wherever it occurs, not only at its first place: a URL that carries it twice
 // (or a server message quoting it) must not leak it.
 function maskKey(text: string): string {
-  const key = ENVIRONMENT_SUBSCRIPTION_KEY;
-  return key ? text.split(key).join(KEY_MASK) : text;
+  return MASKED_KEYS.reduce((masked, key) => masked.split(key).join(KEY_MASK), text);
 }
 
-/** The URL as the console shows it: the API base URL as "/", the key as "***". */
+/** The URL as the console shows it: the API base URL as "/", the keys as "***". */
 export function maskUrl(url: string): string {
   const base = ENVIRONMENT_API_BASE_URL;
   return maskKey(base ? url.replace(base, '/') : url);

@@ -1,7 +1,7 @@
 import { createRef, forwardRef, useImperativeHandle } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { connectContainer, createAppStore, createSelector, propsSelector } from '@/core/store';
 
@@ -19,7 +19,11 @@ const Counter = forwardRef<CounterHandle, CounterProps>(function Counter(
   ref,
 ) {
   useImperativeHandle(ref, () => ({ handleCloseTakeover: onBump }), [onBump]);
-  return <Text>{`${label}: ${String(count)}`}</Text>;
+  return (
+    <Pressable accessibilityRole="button" onPress={onBump}>
+      <Text>{`${label}: ${String(count)}`}</Text>
+    </Pressable>
+  );
 });
 
 interface State {
@@ -48,9 +52,9 @@ describe('connectContainer', () => {
       </Provider>,
     );
     expect(screen.getByText('few: 1')).toBeInTheDocument();
-    act(() => {
-      ref.current?.handleCloseTakeover();
-    });
+    // The ref reaches the component's own handle, which holds the bound creator.
+    expect(typeof ref.current?.handleCloseTakeover).toBe('function');
+    fireEvent.click(screen.getByRole('button'));
     expect(spy).toHaveBeenCalledWith({ type: 'BUMP' });
     expect(screen.getByText('many: 2')).toBeInTheDocument();
   });

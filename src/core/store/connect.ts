@@ -33,3 +33,20 @@ export function connectContainerWithDispatch<StateProps, DispatchProps extends o
 ) {
   return connect(stateProps, dispatchProps, null, { forwardRef: true });
 }
+
+/**
+ * As `connectContainerWithDispatch`, with the order in which the store values, the callbacks and
+ * the parent's fields are merged given by `mergeProps`.
+ */
+export function connectContainerWithMerge<
+  StateProps,
+  DispatchProps extends object,
+  OwnProps,
+  Merged,
+>(
+  stateProps: (state: never) => StateProps,
+  dispatchProps: (dispatch: Dispatch) => DispatchProps,
+  mergeProps: (state: StateProps, callbacks: DispatchProps, own: OwnProps) => Merged,
+) {
+  return connect(stateProps, dispatchProps, mergeProps, { forwardRef: true });
+}

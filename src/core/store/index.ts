@@ -6,6 +6,11 @@ export { handleActions, payloadField } from './reducer';
 export type { Handler, HandlerTable } from './reducer';
 export { createAppStore, dispatchAsync } from './createAppStore';
 export type { AppStore } from './createAppStore';
-export { connectContainer, connectContainerWithDispatch, propsSelector } from './connect';
+export {
+  connectContainer,
+  connectContainerWithDispatch,
+  connectContainerWithMerge,
+  propsSelector,
+} from './connect';
 export { createSelector } from 'reselect';
 export { getAppState, getAppStore, setAppStore } from './appStore';

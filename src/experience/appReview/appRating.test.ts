@@ -10,7 +10,8 @@ import { pressAlertButton, shownAlerts } from '@/platform/alert/fake';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/fake';
 import { openedURLs, setCanOpenAllowedURLs } from '@/platform/linking/fake';
 import { setStoreRatingOutcome, storeRatingRequests } from '@/platform/storeRating/fake';
-import { enableRatingPrompt, ratingVersion, requestAppRating } from './appRating';
+import { dayjs } from '@/core/dates/dayjs';
+import { enableRatingPrompt, monthsFrom, ratingVersion, requestAppRating } from './appRating';
 
 const NOW = new Date(2026, 0, 31, 9, 0).getTime();
 const sessions = (count: number) => JSON.stringify(Array.from({ length: count }, (_, i) => i + 1));
@@ -33,6 +34,21 @@ describe('rating version', () => {
     ['', 0],
   ])('%s reads as %d', (version, expected) => {
     expect(ratingVersion(version)).toBe(expected);
+  });
+});
+
+describe('months on', () => {
+  // The date library's month arithmetic is the rule: the day is kept, or the month's last day.
+  it.each([
+    [2021, 0, 31, 1],
+    [2024, 0, 31, 1],
+    [2021, 7, 31, 6],
+    [2021, 2, 14, 6],
+    [2021, 9, 31, -1],
+    [2021, 11, 15, 3],
+  ])('%i-%i-%i plus %i months', (year, month, day, months) => {
+    const now = new Date(year, month, day, 9, 30).getTime();
+    expect(monthsFrom(now, months)).toBe(String(dayjs(now).add(months, 'month').valueOf()));
   });
 });
 

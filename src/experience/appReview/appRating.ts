@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import {
   ENVIRONMENT_ANDROID_APPLICATION_ID,
   ENVIRONMENT_APP_DISPLAY_NAME,
@@ -15,6 +14,9 @@ import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import { storeRating } from '@/platform/storeRating';
 import { getFeedbackEmailUrl, sendFeedbackEmail } from './feedbackEmail';
 import { getSessionCount } from './sessionCount';
+import { monthsFrom } from '@/core/dates/dateFormat';
+
+export { monthsFrom };
 
 const LABEL = 'AppRating';
 /** A dialog needs at least this many counted app sessions. */
@@ -77,10 +79,6 @@ function storedNumber(text: string | null | undefined, fallback: number): number
   if (text === null || text === undefined || text === '') return fallback;
   const value = Number(text);
   return Number.isFinite(value) ? value : fallback;
-}
-
-function monthsFrom(now: number, months: number): string {
-  return String(dayjs(now).add(months, 'month').valueOf());
 }
 
 export interface AppRatingOptions {

@@ -1,65 +1,163 @@
-import { actionTypes, createAction, defineRecord, handleActions, payloadField } from '@/core/store';
+import { consoleView } from '@/core/console/consoleView';
+import { readJsonBody } from '@/core/fetch/fetchHelper';
+import {
+  actionTypes,
+  createAction,
+  defineRecord,
+  getAppState,
+  handleActions,
+  payloadField,
+} from '@/core/store';
 import type { HandlerTable, SliceAction } from '@/core/store';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStoreQueue } from '@/platform/keyValueStore/serialQueue';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
+import { fetchBreakingNewsForNativeUx, processBreakingNewsForNativeUx } from './breakingService';
+import type { BreakingContentItem } from './breakingService';
 
-// Least slice for the app core's start loads and refreshes; its owner fills in the banners, the
-// breaking-news fetch and the landing page.
-export const BREAKING_DISMISSED_IDS_STORAGE_KEY = '@BreakingStore:DismissedBreakingContentIds';
+export type { BreakingContentItem };
+
+const LABEL = 'Breaking';
+
+export const DISMISSED_BREAKING_CONTENT_IDS_STORAGE_KEY =
+  '@BreakingStore:DismissedBreakingContentIds';
+
+export type BreakingContentId = string | number;
 
 export const BreakingState = defineRecord<{
-  dismissedBreakingContentIds: readonly string[];
-  breakingContentItems: readonly unknown[];
+  dismissedBreakingContentIds: readonly BreakingContentId[];
+  /** Absent after a load that failed; readers treat that as empty. */
+  breakingContentItems: readonly BreakingContentItem[] | undefined;
 }>('BreakingState', () => ({ dismissedBreakingContentIds: [], breakingContentItems: [] }));
 export type BreakingState = InstanceType<typeof BreakingState>;
 
-export const BreakingAction = actionTypes(
+const BreakingActionTypes = actionTypes(
   'Breaking',
   [],
-  ['LOAD_DISMISSED_BREAKING_CONTENT_IDS', 'LOAD_BREAKING_NEWS'],
+  [
+    'LOAD_BREAKING_NEWS',
+    'LOAD_DISMISSED_BREAKING_CONTENT_IDS',
+    'ADD_DISMISSED_BREAKING_CONTENT_IDS',
+  ],
 );
 
-/** The ids of the breaking items the user dismissed; none when nothing readable is stored. */
+export const BreakingAction = Object.freeze({
+  LoadBreakingNews: BreakingActionTypes.LOAD_BREAKING_NEWS,
+  LoadBreakingNewsPending: BreakingActionTypes.LOAD_BREAKING_NEWS_PENDING,
+  LoadBreakingNewsFulfilled: BreakingActionTypes.LOAD_BREAKING_NEWS_FULFILLED,
+  LoadDismissedBreakingContentIds: BreakingActionTypes.LOAD_DISMISSED_BREAKING_CONTENT_IDS,
+  LoadDismissedBreakingContentIdsFulfilled:
+    BreakingActionTypes.LOAD_DISMISSED_BREAKING_CONTENT_IDS_FULFILLED,
+  AddDismissedBreakingContentIds: BreakingActionTypes.ADD_DISMISSED_BREAKING_CONTENT_IDS,
+  AddDismissedBreakingContentIdsFulfilled:
+    BreakingActionTypes.ADD_DISMISSED_BREAKING_CONTENT_IDS_FULFILLED,
+});
+
+export type BreakingNewsPayload = { breakingContentItems: BreakingContentItem[] } | undefined;
+export type DismissedPayload = { dismissedBreakingContentIds: BreakingContentId[] } | undefined;
+
+/** One load: the reply's items, an empty list when the call failed, nothing when unreadable. */
+export async function loadBreakingNews(): Promise<BreakingNewsPayload> {
+  try {
+    const response = await fetchBreakingNewsForNativeUx();
+    if (!response.ok) return { breakingContentItems: [] };
+    const processed = await processBreakingNewsForNativeUx(await readJsonBody(response));
+    return processed ?? { breakingContentItems: [] };
+  } catch (error) {
+    consoleView.error(LABEL, `could not read the breaking news: ${String(error)}`);
+    return undefined;
+  }
+}
+
+export const breakingActionLoadBreakingNews = createAction(
+  BreakingAction.LoadBreakingNews,
+  loadBreakingNews,
+);
+
+const isId = (value: unknown): value is BreakingContentId =>
+  typeof value === 'string' || typeof value === 'number';
+
+/** The stored ids; throws when the stored text is not a JSON list. */
+async function readDismissedIds(store: KeyValueStore): Promise<BreakingContentId[]> {
+  const parsed: unknown = JSON.parse(
+    (await store.getItem(DISMISSED_BREAKING_CONTENT_IDS_STORAGE_KEY)) ?? '[]',
+  );
+  if (!Array.isArray(parsed)) throw new TypeError('the stored dismissed ids are not a list');
+  return parsed.filter(isId);
+}
+
 export async function loadDismissedBreakingContentIds(
   store: KeyValueStore = keyValueStore,
-): Promise<{ dismissedBreakingContentIds: string[] }> {
+): Promise<DismissedPayload> {
   try {
-    const parsed: unknown = JSON.parse(
-      (await store.getItem(BREAKING_DISMISSED_IDS_STORAGE_KEY)) ?? '[]',
-    );
-    const ids = Array.isArray(parsed)
-      ? parsed.filter((id): id is string => typeof id === 'string')
-      : [];
-    return { dismissedBreakingContentIds: ids };
+    return { dismissedBreakingContentIds: await readDismissedIds(store) };
   } catch (error) {
-    console.error('[breaking] could not read the dismissed breaking ids', error);
+    consoleView.error(LABEL, `could not read the dismissed breaking ids: ${String(error)}`);
     return { dismissedBreakingContentIds: [] };
   }
 }
 
 export const breakingActionLoadDismissedBreakingContentIds = createAction(
-  BreakingAction.LOAD_DISMISSED_BREAKING_CONTENT_IDS,
+  BreakingAction.LoadDismissedBreakingContentIds,
   (store?: KeyValueStore) => loadDismissedBreakingContentIds(store),
 );
 
-// Stand-in until the breaking-news feed is built: the answer of a feed that has nothing.
-export const breakingActionLoadBreakingNews = createAction(BreakingAction.LOAD_BREAKING_NEWS, () =>
-  Promise.resolve({ breakingContentItems: [] as unknown[] }),
+const storeDismissedIds = (): readonly BreakingContentId[] => {
+  const state = getAppState() as { breaking?: BreakingState } | undefined;
+  return state?.breaking?.dismissedBreakingContentIds ?? [];
+};
+
+/**
+ * Adds ids to the dismissed list and writes it. Dismissals run one after another on the stored
+ * list, and each builds on what is stored and what the store holds at its turn, so overlapping
+ * dismissals (or one before the stored ids were read) never drop an id. Unreadable stored text is
+ * overwritten.
+ */
+export function addDismissedBreakingContentIds(
+  ids: BreakingContentId | readonly BreakingContentId[],
+  store: KeyValueStore = keyValueStore,
+): Promise<DismissedPayload> {
+  const added: readonly BreakingContentId[] = typeof ids === 'object' ? ids : [ids];
+  return keyValueStoreQueue.run(DISMISSED_BREAKING_CONTENT_IDS_STORAGE_KEY, async () => {
+    const stored = await readDismissedIds(store).catch((): BreakingContentId[] => []);
+    const dismissedBreakingContentIds = [...new Set([...stored, ...storeDismissedIds(), ...added])];
+    try {
+      await store.setItem(
+        DISMISSED_BREAKING_CONTENT_IDS_STORAGE_KEY,
+        JSON.stringify(dismissedBreakingContentIds),
+      );
+    } catch (error) {
+      consoleView.error(LABEL, `could not write the dismissed breaking ids: ${String(error)}`);
+      return undefined;
+    }
+    return { dismissedBreakingContentIds };
+  });
+}
+
+export const breakingActionAddDismissedBreakingContentIds = createAction(
+  BreakingAction.AddDismissedBreakingContentIds,
+  (ids: BreakingContentId | readonly BreakingContentId[], store?: KeyValueStore) =>
+    addDismissedBreakingContentIds(ids, store),
 );
 
+const idsOf = (action: SliceAction): BreakingContentId[] | undefined => {
+  const ids = payloadField(action, 'dismissedBreakingContentIds');
+  return Array.isArray(ids) ? ids.filter(isId) : undefined;
+};
+
 export const breakingActionHandlers: HandlerTable<BreakingState> = {
-  [BreakingAction.LOAD_DISMISSED_BREAKING_CONTENT_IDS_FULFILLED]: (state, action: SliceAction) => {
-    const ids = payloadField(action, 'dismissedBreakingContentIds');
-    return Array.isArray(ids)
-      ? state.with({ dismissedBreakingContentIds: ids as string[] })
-      : state;
-  },
-  [BreakingAction.LOAD_BREAKING_NEWS_FULFILLED]: (state, action: SliceAction) => {
+  [BreakingAction.LoadBreakingNewsFulfilled]: (state, action: SliceAction) => {
     const items = payloadField(action, 'breakingContentItems');
-    return Array.isArray(items) ? state.with({ breakingContentItems: items }) : state;
+    return state.with({
+      breakingContentItems: Array.isArray(items) ? (items as BreakingContentItem[]) : undefined,
+    });
+  },
+  [BreakingAction.LoadDismissedBreakingContentIdsFulfilled]: (state, action: SliceAction) =>
+    state.with({ dismissedBreakingContentIds: idsOf(action) ?? [] }),
+  [BreakingAction.AddDismissedBreakingContentIdsFulfilled]: (state, action: SliceAction) => {
+    const ids = idsOf(action);
+    return ids && ids.length > 0 ? state.with({ dismissedBreakingContentIds: ids }) : state;
   },
 };
 
 export const breakingReducer = handleActions(breakingActionHandlers, () => new BreakingState());
-
-export const breakingStateSelector = (state: { breaking?: BreakingState }) => state.breaking;

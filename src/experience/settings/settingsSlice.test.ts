@@ -293,4 +293,29 @@ describe('the radar overlays', () => {
     });
     expect(preferences(store).radarEarthquakesEnabled).toBe(true);
   });
+
+  it('a failed write of the severe-weather switch sends no position and leaves no rejection', async () => {
+    vi.useFakeTimers();
+    try {
+      const store = createTestAppStore();
+      const kv = createMemoryKeyValueStore();
+      kv.mergeItem = () => Promise.reject(new Error('disk full'));
+      const unhandled: unknown[] = [];
+      const onUnhandled = (reason: unknown) => unhandled.push(reason);
+      process.on('unhandledRejection', onUnhandled);
+      try {
+        const action = await dispatchAsync(
+          store.dispatch,
+          settingsActionSaveLocalPreference('isSevereWeatherAlertsEnabled', true, kv),
+        );
+        expect(action).toMatchObject({ value: { preferenceValue: true } });
+        await vi.advanceTimersByTimeAsync(1000);
+      } finally {
+        process.off('unhandledRejection', onUnhandled);
+      }
+      expect(unhandled).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -1,5 +1,7 @@
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { consoleView } from '@/core/console/consoleView';
+import { ConnectionType, networkInfoConnectionTypeSelector } from '@/core/network/networkSlice';
+import type { NetworkState } from '@/core/network/networkSlice';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
@@ -360,11 +362,15 @@ export function saveLocalPreference(
       const merged = mergePreference(store, preferenceId, value);
       merged.catch(logFailure('could not store the severe-weather switch'));
       if (value) {
-        void merged.then(() => {
-          setTimeout(() => {
-            sendPositionForAlerts().catch(logFailure('could not send the position for alerts'));
-          }, SEVERE_WEATHER_LOCATION_UPDATE_DELAY_MS);
-        });
+        // A failed merge is logged above; it sends no position and leaves no rejection behind.
+        merged.then(
+          () => {
+            setTimeout(() => {
+              sendPositionForAlerts().catch(logFailure('could not send the position for alerts'));
+            }, SEVERE_WEATHER_LOCATION_UPDATE_DELAY_MS);
+          },
+          () => undefined,
+        );
       }
       return Promise.resolve({ preferenceId, preferenceValue: value });
     }
@@ -503,6 +509,24 @@ export const settingsDebuggerLayoutSelector = preferenceIsOn(
 /** The developer console is shown while this is true. */
 export const settingsDebuggerConsoleSelector = preferenceIsOn(
   SettingsLocalPreference.DebuggingConsole,
+);
+
+/**
+ * Whether inline videos play as silent previews: always with "Enabled" (also when nothing is
+ * stored), over Wi-Fi only with "Wi-Fi Only" (a browser reports its connection as "unknown", so
+ * never there), never otherwise.
+ */
+export const settingsStateAutoPlaySelector = createSelector(
+  [
+    settingsStateLocalPreferencesSelector,
+    (state: { network?: NetworkState }) => networkInfoConnectionTypeSelector(state),
+  ],
+  (local, connectionType): boolean => {
+    // Read as stored: a record from an older start may lack it.
+    const preference: unknown = local[SettingsLocalPreference.AutoPlayVideoNetwork];
+    if (preference === undefined || preference === SettingsNetworkType.Enabled) return true;
+    return preference === SettingsNetworkType.Wifi && connectionType === ConnectionType.Wifi;
+  },
 );
 
 /** The debugging scene's page: its dictionary entry keeps no groups. */

@@ -1,70 +1,58 @@
-// Least splash screen until the onboarding subsystem draws its own: it records its screen once
-// the station configuration arrives, then shows the header bar and hides itself. It draws an
-// empty layer; the app background shows through.
-import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
 import type { Dispatch } from 'redux';
 import { analyticsActionUpdateCurrentScreen } from '@/core/analytics/analyticsService';
 import {
   generalActionHideSplashScreen,
+  generalActionShowNotificationFeature,
+  generalActionToggleFTUEScreens,
   generalActionToggleHeaderBarVisibility,
+  generalSelectorAppDimensions,
 } from '@/core/general/generalSlice';
+import type { AppDimensions, GeneralState } from '@/core/general/generalSlice';
 import { stationApiDataLoadedSelector } from '@/core/station/stationSlice';
+import type { StationState } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, propsSelector } from '@/core/store';
+import { daypartingStateTimeSelector } from '@/ui/dayparting/dayparting';
+import type { DaypartingTime } from '@/ui/dayparting/dayparting';
+import { SplashScreenComponent } from './SplashScreenComponent';
 
-export const SPLASH_SCREEN_ANALYTICS_SCREEN_NAME = 'SplashScreen';
+export {
+  SPLASH_SCREEN_ANALYTICS_SCREEN_NAME,
+  VISITED_FTUE_STORAGE_KEY,
+} from './SplashScreenComponent';
 
-export interface SplashScreenProps {
-  stationApiLoaded: boolean;
-  onScreenTrack: (screen: string) => void;
-  toggleHeaderBarVisibility: (visible: boolean) => void;
-  hideSplashScreen: () => void;
-}
+const NEW_FEATURE = 'newFeature';
 
-export class SplashScreenComponent extends Component<SplashScreenProps> {
-  private hidden = false;
+export const splashScreenPropsSelector = propsSelector<
+  { station: StationState; general: GeneralState },
+  { dayPartingValue: DaypartingTime; appDimensions: AppDimensions; stationApiLoaded: boolean }
+>({
+  dayPartingValue: daypartingStateTimeSelector,
+  appDimensions: generalSelectorAppDimensions,
+  stationApiLoaded: stationApiDataLoadedSelector,
+});
 
-  override componentDidMount() {
-    if (this.props.stationApiLoaded) this.hide();
-  }
-
-  override componentDidUpdate(previous: SplashScreenProps) {
-    if (this.props.stationApiLoaded && !previous.stationApiLoaded) {
-      this.props.onScreenTrack(SPLASH_SCREEN_ANALYTICS_SCREEN_NAME);
-      this.hide();
-    }
-  }
-
-  private hide() {
-    if (this.hidden) return;
-    this.hidden = true;
-    this.props.toggleHeaderBarVisibility(true);
-    this.props.hideSplashScreen();
-  }
-
-  override render() {
-    return <View style={styles.layer} pointerEvents="none" testID="splash-screen" />;
-  }
-}
-
-const splashScreenPropsSelector = propsSelector<
-  Parameters<typeof stationApiDataLoadedSelector>[0],
-  { stationApiLoaded: boolean }
->({ stationApiLoaded: stationApiDataLoadedSelector });
-
-export const SplashScreenContainer = connectContainerWithDispatch(
-  splashScreenPropsSelector,
-  (dispatch: Dispatch) => ({
-    onScreenTrack: (screen: string) => {
-      analyticsActionUpdateCurrentScreen(screen, true);
-    },
+export function splashScreenDispatchProps(dispatch: Dispatch) {
+  return {
     toggleHeaderBarVisibility: (visible: boolean) => {
       dispatch(generalActionToggleHeaderBarVisibility(visible));
+    },
+    toggleFTUEScreens: (open: boolean) => {
+      dispatch(generalActionToggleFTUEScreens(open));
+    },
+    toggleNewFeaturePrompt: (show: boolean) => {
+      dispatch(generalActionShowNotificationFeature(show ? NEW_FEATURE : false));
     },
     hideSplashScreen: () => {
       dispatch(generalActionHideSplashScreen());
     },
-  }),
-)(SplashScreenComponent);
+    onScreenTrack: (screen: string) => {
+      analyticsActionUpdateCurrentScreen(screen, true);
+    },
+  };
+}
 
-const styles = StyleSheet.create({ layer: StyleSheet.absoluteFill });
+/** The splash joined to the store; the tab screen draws it while the splash flag is up. */
+export const SplashScreenContainer = connectContainerWithDispatch(
+  splashScreenPropsSelector,
+  splashScreenDispatchProps,
+)(SplashScreenComponent);

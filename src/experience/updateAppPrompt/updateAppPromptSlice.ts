@@ -1,18 +1,33 @@
-import { actionTypes, defineRecord, handleActions } from '@/core/store';
+import { actionTypes, createAction, defineRecord, handleActions, payloadField } from '@/core/store';
 import type { HandlerTable } from '@/core/store';
 
-// Minimal slice: its owner fills in the record, verbs and handlers.
-export const UpdateAppPromptState = defineRecord('UpdateAppPromptState', () => ({}));
+/** Whether the update dialog is on screen, so that two never stack. */
+export const UpdateAppPromptState = defineRecord<{ isOpen: boolean }>(
+  'UpdateAppPromptState',
+  () => ({ isOpen: false }),
+);
 export type UpdateAppPromptState = InstanceType<typeof UpdateAppPromptState>;
 
-export const UpdateAppPromptAction = actionTypes('UpdateAppPrompt', []);
+export const UpdateAppPromptAction = actionTypes('UpdateAppPrompt', ['SET_OPEN_STATUS']);
 
-export const updateAppPromptActionHandlers: HandlerTable<UpdateAppPromptState> = {};
+export const updateAppPromptActionSetOpenStatus = createAction(
+  UpdateAppPromptAction.SET_OPEN_STATUS,
+  (isOpen: boolean) => ({ isOpen }),
+);
+
+export const UpdateAppPromptActionHandlers: HandlerTable<UpdateAppPromptState> = {
+  [UpdateAppPromptAction.SET_OPEN_STATUS]: (state, action) =>
+    state.with({ isOpen: Boolean(payloadField(action, 'isOpen')) }),
+};
 
 export const updateAppPromptReducer = handleActions(
-  updateAppPromptActionHandlers,
+  UpdateAppPromptActionHandlers,
   () => new UpdateAppPromptState(),
 );
 
 export const updateAppPromptStateSelector = (state: { updateAppPrompt: UpdateAppPromptState }) =>
   state.updateAppPrompt;
+
+export const updateAppPromptStateIsOpenSelector = (state: {
+  updateAppPrompt?: UpdateAppPromptState;
+}) => state.updateAppPrompt?.isOpen === true;

@@ -2,7 +2,7 @@
 // location-permission checks and requests. Nothing is kept here but the store it reads afresh.
 import { ENVIRONMENT_CALL_LETTERS } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
-import { dayjs } from '@/core/dates/dateFormat';
+import { getFormattedDateTime } from '@/core/dates/dateFormat';
 import { GLOBAL } from '@/core/global';
 import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import {
@@ -228,7 +228,7 @@ export async function shouldShowLocationPrePrompt(): Promise<boolean> {
   if (Date.now() - last < MILLISECONDS_PER_WEEK) {
     consoleView.log(
       LABEL,
-      `Location pre-prompt not shown, last shown less than 7 days ago on: ${dayjs(last).format('MMMM Do YYYY, h:mm:ss A')}`,
+      `Location pre-prompt not shown, last shown less than 7 days ago on: ${getFormattedDateTime(last, 'MMMM Do YYYY, h:mm:ss A')}`,
     );
     return false;
   }

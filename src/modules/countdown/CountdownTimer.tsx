@@ -2,7 +2,7 @@ import { PureComponent } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
-import { dayjs } from '@/core/dates/dateFormat';
+import { dayjs } from '@/core/dates/dayjs';
 import { defaultClassification } from '@/core/records/classification';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { AdManagerSize, AdUnitId } from '@/modules/ads/adUnits';

@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { DimensionValue, LayoutChangeEvent } from 'react-native';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { AnalyticsAction } from '@/core/analytics/analyticsVocabulary';
-import { dayjs, DateFormat, getFormattedDateTime } from '@/core/dates/dateFormat';
+import { DateFormat, deviceTimeZone, getFormattedDateTime } from '@/core/dates/dateFormat';
 import { fetchHelperAbort } from '@/core/fetch/fetchHelper';
 import { navigateToLink } from '@/core/navigation/navigation';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
@@ -67,7 +67,7 @@ export class ElectionSingleRaceC extends PureComponent<
     maxCandidateInfoViewHeight: 0,
   };
 
-  private readonly timeZone = dayjs.tz.guess();
+  private readonly timeZone = deviceTimeZone();
   // Under this id a poll aborts the one still running, so replies come in the order asked.
   private readonly instanceId = `ElectionSingleRace-${String((instanceCount += 1))}`;
   private timer: ReturnType<typeof setInterval> | undefined;

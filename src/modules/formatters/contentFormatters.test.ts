@@ -197,13 +197,16 @@ describe('common fields', () => {
     ]);
   });
 
-  it('prefetches the 16-wide rendition 5 s later, twice for an image item', () => {
+  it('prefetches the 16-wide rendition 5 s later, and an image’s slide once its gallery is read', () => {
     vi.useFakeTimers();
     formatContentListItem(item(), BASE);
-    formatImageItemContent(item({ type: 'image' }), BASE);
+    const image = formatImageItemContent(item({ type: 'image' }), BASE);
     vi.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
     expect(prefetchedURLs).toEqual([]);
     vi.advanceTimersByTime(1);
+    expect(prefetchedURLs).toEqual([SMALL, SMALL]);
+    expect(Object.keys(image.processedGalleries ?? {})).toHaveLength(1);
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS);
     expect(prefetchedURLs).toEqual([SMALL, SMALL, SMALL]);
   });
 });

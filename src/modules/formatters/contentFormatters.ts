@@ -124,30 +124,33 @@ function requireItem(item: ContentItem | undefined): ContentItem {
   return item;
 }
 
+// Whole pages of items are formatted at once: each card is one record, made by `formatCommon`
+// and completed in place, never copied.
+
 export function formatArticleContent(item: ContentItem, stationBaseUrl: string): ContentListItem {
   const source = requireItem(item);
-  return {
-    ...formatCommon(source, stationBaseUrl, CardType.Article),
-    isUgc: Boolean(source.isUgc),
-    ugcLabel: source.ugcLabel,
-    fullUrlForAnalytics: getFullUrlOnBaseUrl(source.desktopUrl, stationBaseUrl),
-  };
+  const card = formatCommon(source, stationBaseUrl, CardType.Article);
+  card.isUgc = Boolean(source.isUgc);
+  card.ugcLabel = source.ugcLabel;
+  card.fullUrlForAnalytics = getFullUrlOnBaseUrl(source.desktopUrl, stationBaseUrl);
+  return card;
 }
 
 export function formatArticleVideoContent(
   item: ContentItem,
   stationBaseUrl: string,
 ): ContentListItem {
-  return { ...formatArticleContent(item, stationBaseUrl), type: CardType.ArticleVideo };
+  const card = formatArticleContent(item, stationBaseUrl);
+  card.type = CardType.ArticleVideo;
+  return card;
 }
 
 export function formatPromoItemContent(item: ContentItem, stationBaseUrl: string): ContentListItem {
   const source = requireItem(item);
-  return {
-    ...formatCommon(source, stationBaseUrl, CardType.PromoItem),
-    mobileUrl: source.promoItemUrl,
-    fullUrlForAnalytics: source.promoItemUrl,
-  };
+  const card = formatCommon(source, stationBaseUrl, CardType.PromoItem);
+  card.mobileUrl = source.promoItemUrl;
+  card.fullUrlForAnalytics = source.promoItemUrl;
+  return card;
 }
 
 export function formatVideoPlaceholderContent(
@@ -158,36 +161,35 @@ export function formatVideoPlaceholderContent(
   const source = requireItem(item);
   const videoKey = source.id === undefined ? '' : String(source.id);
   const isUgc = Boolean(source.isUgc);
-  return {
-    ...formatCommon(source, stationBaseUrl, CardType.Video),
-    videoInstance: {
-      videoFromApiData: { overrideId, isUgc, isAudioOn: false, isCCOn: false },
-      videoTakeoverInitial: {
-        isAudioOn: true,
-        videoKey,
-        playlistItemMetadata: {
-          title: source.title,
-          description: descriptionOf(source),
-          contentSiteId: source.siteId,
-          videoId: source.id,
-          length: source.length,
-          categories: source.categories,
-        },
-        playlistItem: {
-          imageUrl: source.frontImageUrl,
-          imageUrlSrcSet: source.frontImageUrlsWithSizes,
-          videoUrl: undefined,
-        },
-      },
-      isUgc,
-      ugcLabel: source.ugcLabel,
+  const card = formatCommon(source, stationBaseUrl, CardType.Video);
+  card.videoInstance = {
+    videoFromApiData: { overrideId, isUgc, isAudioOn: false, isCCOn: false },
+    videoTakeoverInitial: {
+      isAudioOn: true,
       videoKey,
+      playlistItemMetadata: {
+        title: source.title,
+        description: descriptionOf(source),
+        contentSiteId: source.siteId,
+        videoId: source.id,
+        length: source.length,
+        categories: source.categories,
+      },
+      playlistItem: {
+        imageUrl: source.frontImageUrl,
+        imageUrlSrcSet: source.frontImageUrlsWithSizes,
+        videoUrl: undefined,
+      },
     },
-    subtype: source.subtype,
     isUgc,
     ugcLabel: source.ugcLabel,
-    length: source.length ?? null,
+    videoKey,
   };
+  card.subtype = source.subtype;
+  card.isUgc = isUgc;
+  card.ugcLabel = source.ugcLabel;
+  card.length = source.length ?? null;
+  return card;
 }
 
 export function formatBreakingVideoFullContent(
@@ -196,19 +198,18 @@ export function formatBreakingVideoFullContent(
   overrideId = '',
 ): ContentListItem {
   const source = requireItem(item);
-  return {
-    ...formatCommon(source, stationBaseUrl, CardType.Video),
-    videoInstance: formatVideoProps(source.video, {
-      overrideId,
-      overrideVideoKey: `breaking-${String(source.id)}`,
-      stationBaseUrl,
-    }),
-    subtype: source.subtype,
-    isUgc: Boolean(source.isUgc),
-    ugcLabel: source.ugcLabel,
-    length: source.length ?? null,
-    fullUrlForAnalytics: getFullUrlOnBaseUrl(source.desktopUrl, stationBaseUrl),
-  };
+  const card = formatCommon(source, stationBaseUrl, CardType.Video);
+  card.videoInstance = formatVideoProps(source.video, {
+    overrideId,
+    overrideVideoKey: `breaking-${String(source.id)}`,
+    stationBaseUrl,
+  });
+  card.subtype = source.subtype;
+  card.isUgc = Boolean(source.isUgc);
+  card.ugcLabel = source.ugcLabel;
+  card.length = source.length ?? null;
+  card.fullUrlForAnalytics = getFullUrlOnBaseUrl(source.desktopUrl, stationBaseUrl);
+  return card;
 }
 
 export function formatGalleryItemContent(
@@ -221,18 +222,17 @@ export function formatGalleryItemContent(
     source.type === 'interactive-gallery' || interactive
       ? CardType.InteractiveGallery
       : CardType.Gallery;
-  return {
-    ...formatCommon(source, stationBaseUrl, type),
-    dateCreatedMetadata: source.dateCreated,
-    takeoverId: source.id,
-    isUgc: Boolean(source.isUgc),
-    ugcLabel: source.ugcLabel,
-  };
+  const card = formatCommon(source, stationBaseUrl, type);
+  card.dateCreatedMetadata = source.dateCreated;
+  card.takeoverId = source.id;
+  card.isUgc = Boolean(source.isUgc);
+  card.ugcLabel = source.ugcLabel;
+  return card;
 }
 
-export function formatImageItemContent(item: ContentItem, stationBaseUrl: string): ContentListItem {
-  const source = requireItem(item);
-  const gallery = {
+/** The one-slide gallery of an image item, as the gallery takeover takes it. */
+function imageItemGallery(source: ContentItem) {
+  return {
     id: source.id,
     siteId: source.siteId,
     type: 'gallery',
@@ -255,15 +255,46 @@ export function formatImageItemContent(item: ContentItem, stationBaseUrl: string
     },
     classification: classificationOf(source),
   };
-  return {
-    ...formatCommon(source, stationBaseUrl, CardType.Image),
-    dateCreatedMetadata: source.dateCreated,
-    takeoverId: source.id,
-    processedGalleries: processGalleriesIntoTakeover([gallery], stationBaseUrl),
-    categories: source.categories ?? [],
-    isUgc: Boolean(source.isUgc),
-    ugcLabel: source.ugcLabel,
-  };
+}
+
+/**
+ * An image item's card; its gallery record is processed the first time it is read (when the
+ * card is drawn or opened), not for every image of a page as the page is expanded.
+ */
+export function formatImageItemContent(item: ContentItem, stationBaseUrl: string): ContentListItem {
+  const source = requireItem(item);
+  const card = formatCommon(source, stationBaseUrl, CardType.Image);
+  card.dateCreatedMetadata = source.dateCreated;
+  card.takeoverId = source.id;
+  Object.defineProperty(card, 'processedGalleries', {
+    enumerable: true,
+    configurable: true,
+    get() {
+      const processedGalleries = processGalleriesIntoTakeover(
+        [imageItemGallery(source)],
+        stationBaseUrl,
+      );
+      Object.defineProperty(card, 'processedGalleries', {
+        value: processedGalleries,
+        enumerable: true,
+        configurable: true,
+        writable: true,
+      });
+      return processedGalleries;
+    },
+    set(value: ContentListItem['processedGalleries']) {
+      Object.defineProperty(card, 'processedGalleries', {
+        value,
+        enumerable: true,
+        configurable: true,
+        writable: true,
+      });
+    },
+  });
+  card.categories = source.categories ?? [];
+  card.isUgc = Boolean(source.isUgc);
+  card.ugcLabel = source.ugcLabel;
+  return card;
 }
 
 const UGC_MISC_TYPES: Readonly<Record<string, CardType>> = {

@@ -6,7 +6,6 @@ import { TopicStarButton } from '@/location/topics/TopicStarButton';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import { AdManagerSize, AdUnitId } from '@/modules/ads/adUnits';
 import { DropCap } from '@/modules/dropCap/DropCap';
-import { DropCapFake } from '@/modules/dropCap/DropCapFake';
 import { DEVICE_OS } from '@/platform/device';
 import { COLOR } from '@/ui/colors/color';
 import { Bracket } from '@/ui/decorations/Bracket';
@@ -14,8 +13,14 @@ import { RestrictedWidth } from '@/ui/dimensions/RestrictedWidth';
 import { getStyleFromProps } from '@/ui/layout/styleBuilder';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { Theme } from '@/ui/theme/theme';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { packageStyles } from './package.styles';
+
+// The sprite letters and their frame tables serve one tab on one platform: loaded when drawn.
+const DropCapFake = lazyComponent('DropCapFake', () =>
+  import('@/modules/dropCap/DropCapFake').then((m) => m.DropCapFake),
+);
 import { PackageTitle, openTopicFromTitle, topicTitleIsLink } from './PackageTitle';
 import type { PackageTitleLinkProps } from './PackageTitle';
 

@@ -19,4 +19,24 @@ describe('browser system alert', () => {
     document.querySelector<HTMLButtonElement>('[data-testid="system-alert-button-OK"]')?.click();
     expect(document.querySelector('[data-testid="system-alert"]')).toBeNull();
   });
+
+  it.each([
+    [true, null],
+    [false, 'Kept'],
+  ])(
+    'a tap outside closes it only when cancelable (%s), pressing no button',
+    async (cancelable, left) => {
+      const { showAlert } = await vi.importActual<WebModule>('./index.web');
+      const onPress = vi.fn();
+      showAlert('Kept', undefined, [{ text: 'Cancel', onPress }], { cancelable });
+      const backdrop = document.querySelector<HTMLElement>('[data-testid="system-alert"]');
+      backdrop?.click();
+      document.querySelector<HTMLElement>('[role="alertdialog"]')?.click();
+      expect(document.querySelector('h2')?.textContent ?? null).toBe(left);
+      expect(onPress).not.toHaveBeenCalled();
+      document
+        .querySelector<HTMLButtonElement>('[data-testid="system-alert-button-Cancel"]')
+        ?.click();
+    },
+  );
 });

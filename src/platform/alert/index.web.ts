@@ -1,10 +1,11 @@
 import { DEFAULT_BUTTONS } from './types';
-import type { AlertButton, SystemAlert } from './types';
+import type { AlertButton, AlertOptions, SystemAlert } from './types';
 
 interface Pending {
   title: string;
   message: string | undefined;
   buttons: readonly AlertButton[];
+  options: AlertOptions | undefined;
 }
 
 const queue: Pending[] = [];
@@ -49,6 +50,12 @@ function render(alert: Pending): HTMLElement {
   }
   box.appendChild(row);
   backdrop.appendChild(box);
+  // The browser takes a tap outside a cancelable alert as Android does.
+  if (alert.options?.cancelable) {
+    backdrop.addEventListener('click', (event) => {
+      if (event.target === backdrop) close();
+    });
+  }
   return backdrop;
 }
 
@@ -68,8 +75,8 @@ function close(): void {
 
 /** A modal dialog over the page; alerts raised while one is open wait their turn. */
 export const systemAlert: SystemAlert = {
-  showAlert(title, message, buttons) {
-    queue.push({ title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS });
+  showAlert(title, message, buttons, options) {
+    queue.push({ title, message, buttons: buttons?.length ? buttons : DEFAULT_BUTTONS, options });
     if (!open) showNext();
   },
 };

@@ -33,6 +33,24 @@ export const imageView = {
   },
 } satisfies ImageViewFacility;
 
+function sourceUri(source: ImageViewProps['source']): string | undefined {
+  if (Array.isArray(source)) return (source as readonly { uri?: string }[])[0]?.uri;
+  return typeof source === 'object' && 'uri' in source ? source.uri : undefined;
+}
+
+/**
+ * Reports a failed load to the image view drawn last with an address that `matches`, as the
+ * platform would for a picture that cannot be fetched.
+ */
+export function failImageLoad(matches: (uri: string) => boolean): void {
+  const props = [...imageViewRenders].reverse().find((entry) => {
+    const uri = sourceUri(entry.source);
+    return uri !== undefined && matches(uri);
+  });
+  if (!props) throw new Error('No image view was drawn with a matching address');
+  props.onError?.({ nativeEvent: { error: 'failed to load' } } as never);
+}
+
 export function lastImageViewProps(): ImageViewProps | undefined {
   return imageViewRenders[imageViewRenders.length - 1];
 }

@@ -291,7 +291,9 @@ export class BrowserPlayback {
     const video = this.content;
     video.muted = this.muted;
     this.seekPending = this.seekTime > 0;
-    if (this.hls || video.currentSrc) {
+    // The attribute, not `currentSrc`: a reset for a new item (a pre-roll asked for after a
+    // silent start) leaves the old media-source address in `currentSrc` with nothing behind it.
+    if (this.hls || video.getAttribute('src') !== null) {
       // The same stream again (a replay, or a pre-roll before it): start over.
       video.currentTime = this.seekTime;
       if (this.wantsPlay) this.playOrPause(video, true);

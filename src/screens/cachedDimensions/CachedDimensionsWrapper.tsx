@@ -1,8 +1,9 @@
 import { Children, Component, cloneElement, isValidElement } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { connectContainer, getAppState, propsSelector } from '@/core/store';
+import { MeasuredView } from '@/platform/measuredView';
+import type { ViewSize } from '@/platform/measuredView';
 import { debugPreferenceIsOn } from '@/ui/debug/debugPreferences';
 import { cachedDimensionsStoreActionUpdate } from '@/ui/dimensions/preloadComponentHeightSlice';
 import type {
@@ -116,13 +117,13 @@ export class CachedDimensionsWrapperComponent extends Component<CachedDimensions
     );
   }
 
-  handleLayout = (event: LayoutChangeEvent) => {
+  handleSize = (size: ViewSize) => {
     const { id, width, cachedDimensionsStoreUpdate } = this.props;
     if (!id) return;
     const now = Date.now();
     const record =
       this.currentRecord(id) ?? startingCachedDimensionsRecord(CachedDimensionsMarker.Layout, now);
-    const next = cachedDimensionsAfterLayout(record, event.nativeEvent.layout, width, now);
+    const next = cachedDimensionsAfterLayout(record, size, width, now);
     if (next) cachedDimensionsStoreUpdate(id, next);
   };
 
@@ -166,9 +167,9 @@ export class CachedDimensionsWrapperComponent extends Component<CachedDimensions
     const sized = entry ? { minHeight: entry.height } : undefined;
     return (
       <View style={sized} testID="cached-dimensions-wrapper">
-        <View style={sized} onLayout={this.handleLayout}>
+        <MeasuredView style={sized} onSize={this.handleSize}>
           {cloneElement(child, entry ? { cachedState: entry.cachedState } : {})}
-        </View>
+        </MeasuredView>
         {debugPreferenceIsOn('debuggingLayout') ? this.renderOverlay(entry) : null}
       </View>
     );

@@ -6,6 +6,7 @@ import {
   generalStateTypeSizeIncreaseSelector,
 } from '@/core/general/generalSlice';
 import type { TypeSizeIncrease } from '@/core/general/generalSlice';
+import { markFirstScreenDrawn } from '@/core/startup/firstScreen';
 import { connectContainer, getAppState, propsSelector } from '@/core/store';
 import { topicsDictionarySelector } from '@/location/topics/topicsSlice';
 import type { TopicRecord } from '@/location/topics/topicsSlice';
@@ -255,7 +256,12 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
     );
   }
 
+  override componentDidMount() {
+    this.noteFirstScreen();
+  }
+
   override componentDidUpdate(previous: ContentListWrapperProps) {
+    this.noteFirstScreen();
     this.scrollToTopOnRequest();
     if (previous.scrollToComponentIndex !== this.props.scrollToComponentIndex) {
       this.scrollToComponentOnRequest();
@@ -268,6 +274,14 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
   override componentWillUnmount() {
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
+  }
+
+  /** The page on screen has committed rows of its own: the first screen is there. */
+  private noteFirstScreen() {
+    const { isActive, withAlertsComponent = true } = this.props;
+    if (isActive === true && this.renderedEntries.length > (withAlertsComponent ? 1 : 0)) {
+      markFirstScreenDrawn();
+    }
   }
 
   private later(ms: number, run: () => void) {

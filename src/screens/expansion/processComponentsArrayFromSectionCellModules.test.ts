@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import type { UnknownAction } from 'redux';
+import { describe, expect, it, vi } from 'vitest';
 import type { ContentItem } from '@/modules/formatters/contentFormatters';
 import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
-import { withTestGateway } from '@/test/gateway';
-import { VideoAction } from '@/video/videos/videosSlice';
+import {
+  videosActionLoadRadarVideo,
+  videosActionLoadWeatherForecastVideo,
+} from '@/video/videos/videosSlice';
 import {
   linkStackComponentExpander,
   packageComponentExpander,
@@ -13,10 +14,11 @@ import {
   cellModuleAccessibilityLabels,
   processComponentsArrayFromSectionCellModules,
 } from './processComponentsArrayFromSectionCellModules';
-import type { CellModule, ScreenConfigBody } from './processComponentsArrayFromSectionCellModules';
-
-// The live-videos module starts video loads; they reach a gateway rather than the network.
-withTestGateway();
+import type {
+  CellModule,
+  ExpansionEffect,
+  ScreenConfigBody,
+} from './processComponentsArrayFromSectionCellModules';
 
 const BASE = 'https://www.klva-news.invalid/';
 const PAGE = 'page-home';
@@ -398,9 +400,9 @@ describe('modules that fail the page and modules that are only dropped', () => {
     expect(descriptors[1]?.props).toMatchObject({ data: undefined, id: `s-1 ||| ${PAGE}` });
   });
 
-  it('starts the forecast video load, and the radar load first when the module asks', async () => {
-    const dispatched: string[] = [];
-    const dispatch = (action: UnknownAction) => dispatched.push(action.type);
+  it('asks for the forecast video load, and the radar load first when the module asks, starting none', async () => {
+    const effects: ExpansionEffect[] = [];
+    const fetch = vi.spyOn(globalThis, 'fetch');
     const modules = [
       cell('live-videos-wrapper', { includeRadarVideo: 1 }),
       cell('live-videos-wrapper'),
@@ -410,12 +412,13 @@ describe('modules that fail the page and modules that are only dropped', () => {
       undefined,
       BASE,
       undefined,
-      { dispatch },
+      { effects },
     );
-    expect(dispatched).toEqual([
-      VideoAction.LOAD_RADAR_VIDEO,
-      VideoAction.LOAD_WEATHER_FORECAST_VIDEO,
-      VideoAction.LOAD_WEATHER_FORECAST_VIDEO,
+    expect(fetch).not.toHaveBeenCalled();
+    expect(effects).toEqual([
+      videosActionLoadRadarVideo,
+      videosActionLoadWeatherForecastVideo,
+      videosActionLoadWeatherForecastVideo,
     ]);
     expect(descriptors.map(({ props }) => props)).toEqual([
       { pageName: 'Weather', theme: undefined, includeRadarVideo: true },

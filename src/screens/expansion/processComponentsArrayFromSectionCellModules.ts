@@ -18,6 +18,7 @@ import type { ContentItem, ContentListItem } from '@/modules/formatters/contentF
 import { ComponentName } from '@/vocabulary/componentName';
 import type { ComponentDescriptor, DescriptorProps } from '@/vocabulary/componentDescriptor';
 import { TabNames, isTabName, tabConfig } from '@/vocabulary/tabConfig';
+import { batchImagePreloads } from '@/ui/image/srcSet';
 import { Theme } from '@/ui/theme/theme';
 import {
   videosActionLoadRadarVideo,
@@ -79,9 +80,15 @@ export interface ScreenConfigBody {
   [field: string]: unknown;
 }
 
+/** A load a module asks for, made into its action only when it is dispatched. */
+export type ExpansionEffect = () => UnknownAction;
+
 export interface ExpansionContext {
-  /** Receives the video loads that a live-videos module starts. */
-  dispatch?: (action: UnknownAction) => unknown;
+  /**
+   * Collects, in page order, the video loads that live-videos modules ask for: the page load
+   * dispatches them once the page is stored, so that no request starts inside the expansion.
+   */
+  effects?: ExpansionEffect[];
   /** Production builds write no test labels; the build's own setting by default. */
   isProduction?: boolean;
 }
@@ -95,7 +102,7 @@ interface Page {
   adContentUrl: string | undefined;
   stationBaseUrl: string;
   takeAdNumber: () => number;
-  dispatch: ExpansionContext['dispatch'];
+  effects: ExpansionEffect[] | undefined;
 }
 
 const PAGE_ID_SEPARATOR = ' ||| ';
@@ -178,12 +185,11 @@ function discoverEntries(module: CellModule, page: Page) {
   return entries
     .filter((entry) => Boolean(entry.classificationFriendlyName))
     .map((entry) => {
+      const cardData = formatContentListItem(entry.content, page.stationBaseUrl, page.id);
       // The card shows the topic's name rather than the story's own section.
-      const content = entry.content
-        ? { ...entry.content, classificationFriendlyName: entry.classificationFriendlyName }
-        : undefined;
+      if (cardData) cardData.friendlyName = entry.classificationFriendlyName;
       return {
-        cardData: formatContentListItem(content, page.stationBaseUrl, page.id),
+        cardData,
         topic: {
           classification: entry.classification,
           friendlyName: entry.classificationFriendlyName,
@@ -302,8 +308,8 @@ function expandModule(module: CellModule, page: Page): ComponentDescriptor[] {
     }
     case ComponentName.LiveVideosWrapper: {
       const includeRadarVideo = Boolean(module.includeRadarVideo);
-      if (includeRadarVideo) page.dispatch?.(videosActionLoadRadarVideo());
-      page.dispatch?.(videosActionLoadWeatherForecastVideo());
+      if (includeRadarVideo) page.effects?.push(videosActionLoadRadarVideo);
+      page.effects?.push(videosActionLoadWeatherForecastVideo);
       return one(ComponentName.LiveVideosWrapper, {
         pageName: page.name,
         theme,
@@ -412,12 +418,15 @@ export async function processComponentsArrayFromSectionCellModules(
       : tabConfig(name ?? '', stationBaseUrl).adContentUrl,
     stationBaseUrl,
     takeAdNumber: () => adNumber++,
-    dispatch: context.dispatch,
+    effects: context.effects,
   };
   const isProduction = context.isProduction ?? ENVIRONMENT_IS_PRODUCTION;
   const labels = isProduction ? undefined : cellModuleAccessibilityLabels(modules);
-  const descriptors = modules.flatMap((module, index) =>
-    expandModule(labels ? { ...module, accessibilityLabel: labels[index] } : module, page),
+  // One preload timer for the page's previews, not one per item.
+  const descriptors = batchImagePreloads(() =>
+    modules.flatMap((module, index) =>
+      expandModule(labels ? { ...module, accessibilityLabel: labels[index] } : module, page),
+    ),
   );
   // Header and footer of a package share one props record, so it is qualified twice.
   for (const { props } of descriptors) {

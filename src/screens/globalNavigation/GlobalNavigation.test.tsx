@@ -7,6 +7,7 @@ import { generalActionHideSplashScreen } from '@/core/general/generalSlice';
 import { batchDispatchPageTitleAndSectionIndexChange } from '@/core/navigation/navigation';
 import { stationActionFetchConfiguration } from '@/core/station/stationSlice';
 import { dispatchAsync, setAppStore } from '@/core/store';
+import { runPendingInteractions } from '@/platform/interactions/fake';
 import { lastViewPager } from '@/platform/viewPager/fake';
 import { virtualLists } from '@/platform/virtualList/fake';
 import { installComponentDictionary } from '@/test/dictionary';
@@ -17,6 +18,8 @@ import { GlobalNavigationContainer } from './GlobalNavigation';
 const gateway = withTestGateway();
 
 const SCREEN_CONFIG = 'screenConfig';
+/** Long enough for the splash's frames to run out (its animations end at once under test). */
+const SPLASH_PLAYS_MS = 6200;
 const PAGE = {
   Home: 'klva-page-home',
   Weather: 'klva-page-weather',
@@ -185,6 +188,15 @@ describe('the tab home screen', () => {
   });
 
   it('shows the pager after the splash, records the tab’s screen view and asks for the location prompt once', async () => {
+    // A later start: the tour and the new-feature prompts were seen.
+    for (const key of [
+      '@Visited',
+      '@Visited:FeaturePromptUgcCommunityMap',
+      '@Visited:FeaturePromptLocation',
+    ]) {
+      window.localStorage.setItem(key, 'true');
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const { store } = appStore();
     render(
       <Provider store={store}>
@@ -194,6 +206,10 @@ describe('the tab home screen', () => {
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('detail-panels')).toBeNull();
     await loadStation(store);
+    await act(() => vi.advanceTimersByTimeAsync(SPLASH_PLAYS_MS));
+    expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
+    act(runPendingInteractions);
+    vi.useRealTimers();
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(screenTracks.mock.calls.map(([name, track]) => [name, track])).toEqual([
       ['SplashScreen', true],

@@ -12,7 +12,7 @@ import {
   generalActionSectionIndexChange,
   generalActionShowNotificationFeature,
 } from '@/core/general/generalSlice';
-import { FirstRunScreensContainer } from '@/experience/onboarding/FirstRunScreensContainer';
+import { FTUEScreensContainer } from '@/experience/onboarding/FTUEScreensContainer';
 import { SplashScreenContainer } from '@/experience/splash/SplashScreenContainer';
 import { connectContainerWithDispatch } from '@/core/store';
 import { screenConfigActionFetchById } from '@/screens/screenConfig/screenConfigSlice';
@@ -106,7 +106,7 @@ export class GlobalNavigationComponent extends Component<
           isFTUEScreens={isFTUEScreens}
         />
         {isSplashScreen ? <SplashScreenContainer /> : null}
-        {isFTUEScreens ? <FirstRunScreensContainer /> : null}
+        {isFTUEScreens ? <FTUEScreensContainer /> : null}
         {!isSplashScreen && !isFTUEScreens ? (
           <DetailPanels
             tabs={this.props.navTabs}

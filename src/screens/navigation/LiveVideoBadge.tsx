@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { PulsingView } from '@/platform/pulsingView';
 import { COLOR } from '@/ui/colors/color';
 
 const DIM_OPACITY = 0.5;
@@ -7,25 +7,15 @@ const PULSE_HALF_MS = 2000;
 
 /** A red dot at the icon's top right that pulses for as long as it is shown. */
 export function LiveVideoBadge() {
-  const [opacity] = useState(() => new Animated.Value(DIM_OPACITY));
-
-  useEffect(() => {
-    const pulse = (toValue: number) =>
-      Animated.timing(opacity, {
-        toValue,
-        duration: PULSE_HALF_MS,
-        useNativeDriver: true,
-        // Endless: work waiting for interactions to end must not wait for it.
-        isInteraction: false,
-      });
-    const loop = Animated.loop(Animated.sequence([pulse(1), pulse(DIM_OPACITY)]));
-    loop.start();
-    return () => {
-      loop.stop();
-    };
-  }, [opacity]);
-
-  return <Animated.View style={[styles.dot, { opacity }]} testID="live-video-badge" />;
+  return (
+    <PulsingView
+      from={DIM_OPACITY}
+      to={1}
+      halfPeriodMs={PULSE_HALF_MS}
+      style={styles.dot}
+      testID="live-video-badge"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -94,6 +94,9 @@ const messages = (count: number): AlertMessage[] =>
   Array.from({ length: count }, (_, at) => ({
     id: `alert-${String(at)}`,
     destinationType: 'content',
+    title: '',
+    message: `Alert ${String(at)}`,
+    stationBaseUrl: '',
   }));
 
 beforeEach(() => {

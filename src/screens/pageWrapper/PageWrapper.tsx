@@ -8,7 +8,6 @@ import {
   articlesStateNextStoryIdSelector,
 } from '@/article/articles/articlesSlice';
 import type { ArticleRecord } from '@/article/articles/articlesSlice';
-import { StorySwipeCarousel } from '@/article/storySwipe/StorySwipeCarousel';
 import type {
   StorySwipeCarouselProps,
   StorySwipeSlide,
@@ -59,6 +58,7 @@ import type { Breakpoint } from '@/ui/theme/breakpoint';
 import { getThemeBackgroundColor } from '@/ui/theme/theme';
 import type { Theme } from '@/ui/theme/theme';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { pageWrapperStyles } from './PageWrapper.styles';
 
 /** The sticky ad's test label outside production builds. */
@@ -142,6 +142,11 @@ interface PageWrapperState {
 type PageWrapperSheet = (typeof pageWrapperStyles)['MOBILE']['Light'];
 
 const NO_DESCRIPTORS: readonly ContentListDescriptor[] = Object.freeze([]);
+
+// Only story-swipe articles swipe between stories: the tab pages load its code never.
+const StorySwipeCarousel = lazyComponent('StorySwipeCarousel', () =>
+  import('@/article/storySwipe/StorySwipeCarousel').then((m) => m.StorySwipeCarousel),
+);
 
 function isStorySwipe(articleType: string | undefined): boolean {
   return articleType === STORY_SWIPE_ARTICLE_TYPE;
@@ -450,7 +455,11 @@ export class PageWrapperComponent extends ComponentWithSafeSetState<
       <View style={[styles.container, { backgroundColor }]} testID="page-wrapper">
         {this.renderStickyAd(styles)}
         {props.showBannerWrapper ? (
-          <BannerWrapper tabName={props.tabName} activePageId={props.activePageId} />
+          // An article page's strip has no tab: its story is read whichever tab it came from.
+          <BannerWrapper
+            tabName={props.articleType === undefined ? props.tabName : undefined}
+            activePageId={props.activePageId}
+          />
         ) : null}
         {this.renderNewAlertsButton(styles)}
         <ErrorMessageBar message={props.errorMessage} />

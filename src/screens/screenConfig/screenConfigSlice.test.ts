@@ -15,10 +15,11 @@ import {
 import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
 import { createAppStore, dispatchAsync } from '@/core/store';
 import { withTestGateway } from '@/test/gateway';
-import { videosReducer } from '@/video/videos/videosSlice';
+import { VideoAction, videosReducer } from '@/video/videos/videosSlice';
 import {
   HOME_PAGE,
   MALFORMED_SCREEN_CONFIG,
+  homePageOf,
   PAGE_CONFIG_IDS,
 } from '../../../gateway/fixtures/screenConfig';
 import type { ComponentDescriptor } from '@/vocabulary/componentDescriptor';
@@ -244,6 +245,45 @@ describe('fetching a page configuration', () => {
     await refresh;
     expect(dictionary(store)[HOME]).toMatchObject({ loaded: true, id: HOME });
     expect(dictionary(store)[HOME]).not.toBe(first);
+  });
+
+  it('starts the clip loads its live-videos modules ask for only once the page is stored, in page order', async () => {
+    gateway.current.setFault('screenConfig', {
+      body: homePageOf(
+        { key: 'live-videos-wrapper', fields: { includeRadarVideo: false } },
+        { key: 'hero-story', data: { contentList: [] } },
+        { key: 'live-videos-wrapper', fields: { includeRadarVideo: true } },
+      ),
+    });
+    const store = makeStore();
+    const seen: string[] = [];
+    const calls: string[] = [];
+    const fetch = globalThis.fetch.bind(globalThis);
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      calls.push(input instanceof Request ? input.url : input.toString());
+      return fetch(input, init);
+    });
+    const dispatch: typeof store.dispatch = (action) => {
+      seen.push(action.type);
+      // What the expansion asked for has not been sent when the page is filed.
+      if (action.type === ScreenConfigAction.FetchByIdFulfilled) {
+        seen.push(`calls: ${String(calls.length)}`);
+      }
+      return store.dispatch(action);
+    };
+    await screenConfigActionFetchById(dispatch, HOME, BASE);
+    // Two live-videos modules: the first without the radar clip, the second with it.
+    expect(seen).toEqual([
+      ScreenConfigAction.FetchByIdPending,
+      ScreenConfigAction.FetchByIdFulfilled,
+      'calls: 1',
+      VideoAction.LOAD_WEATHER_FORECAST_VIDEO,
+      VideoAction.LOAD_RADAR_VIDEO,
+      VideoAction.LOAD_WEATHER_FORECAST_VIDEO,
+    ]);
+    expect(
+      calls.slice(1).map((url) => new URL(url).pathname.split('/').slice(-2).join('/')),
+    ).toEqual(['weather/forecast', 'weather/radar', 'weather/forecast']);
   });
 
   it('logs the stored descriptors to the developer console', async () => {

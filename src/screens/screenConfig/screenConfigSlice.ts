@@ -17,6 +17,7 @@ import {
   screenConfigErrorRecord,
 } from './screenConfigService';
 import type { ScreenConfigResult } from './screenConfigService';
+import type { ExpansionEffect } from '@/screens/expansion/processComponentsArrayFromSectionCellModules';
 
 export type ScreenConfigDictionary = Readonly<Record<string, ScreenConfigRecord>>;
 
@@ -60,7 +61,7 @@ export const screenConfigActionUnloadById = createAction(
 type Dispatch = (action: UnknownAction) => unknown;
 
 async function loadScreenConfig(
-  dispatch: Dispatch,
+  effects: ExpansionEffect[],
   pageConfigId: string,
   stationBaseUrl: string,
   classification: Partial<Classification> | undefined,
@@ -71,7 +72,7 @@ async function loadScreenConfig(
   );
   if (body === undefined) return { screenConfig: screenConfigErrorRecord(pageConfigId) };
   const result = await processScreenConfigEndpointBody(body, stationBaseUrl, topicId, {
-    dispatch,
+    effects,
   });
   // A reply that cannot be processed still ends the wait, with the page's error message.
   return result.hasError
@@ -82,7 +83,8 @@ async function loadScreenConfig(
 /**
  * Fetches one page configuration and files the outcome in the slice: the pending marker first,
  * then the processed record or the error record, under the topic id for a topic page and under
- * the requested id otherwise. Never rejects.
+ * the requested id otherwise; then the loads its modules asked for, in page order. Never
+ * rejects.
  */
 export async function screenConfigActionFetchById(
   dispatch: Dispatch,
@@ -92,21 +94,17 @@ export async function screenConfigActionFetchById(
   topicId?: string,
 ): Promise<void> {
   dispatch(screenConfigActionFetchByIdSetPending(pageConfigId, classification, topicId));
+  const effects: ExpansionEffect[] = [];
   let result: ScreenConfigResult;
   try {
-    result = await loadScreenConfig(
-      dispatch,
-      pageConfigId,
-      stationBaseUrl,
-      classification,
-      topicId,
-    );
+    result = await loadScreenConfig(effects, pageConfigId, stationBaseUrl, classification, topicId);
   } catch (error) {
     consoleView.error('screenConfigActionFetchById', String(error));
     result = { hasError: true, screenConfig: screenConfigErrorRecord(pageConfigId) };
   }
   dispatch(screenConfigActionFetchById2(result, topicId, pageConfigId));
   consoleView.log(`ScreenConfig ${topicId ?? pageConfigId}`, result.screenConfig);
+  for (const effect of effects) dispatch(effect());
 }
 
 function textField(action: SliceAction, field: string): string | undefined {

@@ -1,8 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { lastViewPager } from '@/platform/viewPager/fake';
+import { installComponentDictionary } from '@/test/dictionary';
 import { measuringStore, withStore } from '@/test/measuringStore';
+import { ComponentName } from '@/vocabulary/componentName';
 import { DetailPanels } from './DetailPanels';
 import type { DetailPanelsOwnProps } from './DetailPanels';
 import type { TabName } from '@/vocabulary/tabConfig';
@@ -140,5 +142,45 @@ describe('the pager and the section index', () => {
     expect(lastViewPager().pageCount).toBe(0);
     expect(screen.queryAllByRole('button')).toEqual([]);
     expect(panels.onScreenTrack).not.toHaveBeenCalled();
+  });
+});
+
+describe('drawing the panels', () => {
+  const drawn = (name: string) =>
+    within(screen.getByTestId(`tab-page-${name}`)).queryByTestId('page-wrapper') !== null;
+  const HOME_LOADED: NavTab['data'] = {
+    loaded: true,
+    id: 'page-home',
+    friendlyId: 'home',
+    name: 'Home',
+    components: [{ name: ComponentName.HeroStory, props: { id: 'story ||| page-home' } }],
+    classification: undefined,
+  };
+
+  it('draws only the selected tab at first, then the ones beside it once its rows are drawn', async () => {
+    installComponentDictionary();
+    const [home, ...rest] = tabs('Home');
+    mountPanels({ tabs: [{ ...(home as NavTab), data: HOME_LOADED }, ...rest] });
+    expect(NAMES.map((name) => drawn(name.toLowerCase()))).toEqual([true, false, false, false]);
+    await waitFor(() => {
+      expect(drawn('weather')).toBe(true);
+    });
+    expect(drawn('watch')).toBe(false);
+    expect(drawn('community')).toBe(false);
+  });
+
+  it('draws a tab nobody came near once it is selected, and asks for its page as it becomes active', () => {
+    const panels = mountPanels();
+    const askedForCommunity = () =>
+      panels.onLoadPageConfigId.mock.calls.filter(([id]) => id === 'page-community');
+    expect(drawn('community')).toBe(false);
+    panels.update({ currentSelectedIndex: 3 });
+    expect(drawn('community')).toBe(true);
+    expect(askedForCommunity()).toEqual([]);
+    panels.update({ currentSelectedIndex: 3, tabs: tabs('Community') });
+    expect(askedForCommunity()).toEqual([['page-community', BASE]]);
+    // Drawn once, it stays drawn after another tab is selected.
+    panels.update({ currentSelectedIndex: 0, tabs: tabs('Home') });
+    expect(drawn('community')).toBe(true);
   });
 });

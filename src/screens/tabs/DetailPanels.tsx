@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppDimensions } from '@/core/general/generalSlice';
+import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { NavigationBar } from '@/screens/navigation/NavigationBar';
 import { WrapperDimensionsProvider } from '@/ui/dimensions/WrapperDimensionsProvider';
 import type { WrapperDimensionsReceived } from '@/ui/dimensions/WrapperDimensionsProvider';
@@ -42,15 +43,29 @@ interface DetailPage {
 
 const SCREEN_VIEW_AFTER = ['splashscreen', 'onboarding'];
 
+interface DetailPanelsState {
+  /** The first screen is drawn: the pages beside the ones shown may be drawn too. */
+  neighboursDrawn: boolean;
+}
+
 /**
  * The tab pages side by side with the navigation bar over their bottom edge, kept in step with
  * the selected section: a swipe or a press selects a tab, and a change of the section index,
- * wherever it comes from, turns the pager.
+ * wherever it comes from, turns the pager. Every page exists at once, but a tab's panel is drawn
+ * only once the tab has been selected, or once one beside it has and the first screen is there
+ * (so that a swipe finds it); a panel nobody has come near costs nothing.
  */
-export class DetailPanelsComponent extends Component<DetailPanelsProps> {
+export class DetailPanelsComponent extends Component<DetailPanelsProps, DetailPanelsState> {
+  override state: DetailPanelsState = { neighboursDrawn: false };
   private readonly pager = createRef<DetailPager<DetailPage>>();
+  /** Tabs selected at any time, by name. */
+  private readonly selected = new Set<string>();
+  private cancelNeighbours: (() => void) | undefined;
 
   override componentDidMount() {
+    this.cancelNeighbours = afterFirstScreen(() => {
+      this.setState({ neighboursDrawn: true });
+    });
     const { tabs, currentSelectedIndex, onScreenTrack, endIntro } = this.props;
     const selected = tabs[currentSelectedIndex];
     const name = selected?.name ?? '';
@@ -61,6 +76,10 @@ export class DetailPanelsComponent extends Component<DetailPanelsProps> {
     if (name) onScreenTrack(name, track);
     endIntro?.();
     this.pager.current?.setPage(currentSelectedIndex);
+  }
+
+  override componentWillUnmount() {
+    this.cancelNeighbours?.();
   }
 
   override componentDidUpdate(previous: DetailPanelsProps) {
@@ -86,8 +105,20 @@ export class DetailPanelsComponent extends Component<DetailPanelsProps> {
     this.onDetailPagerPageSelected(index, pressed);
   };
 
+  private isDrawn(index: number): boolean {
+    const { tabs } = this.props;
+    const selected = (at: number) => {
+      const name = tabs[at]?.name;
+      return name !== undefined && this.selected.has(name);
+    };
+    return (
+      selected(index) ||
+      (this.state.neighboursDrawn && (selected(index - 1) || selected(index + 1)))
+    );
+  }
+
   readonly renderItem = ({ tab, wrapperDimensions }: DetailPage, index: number) => {
-    const { currentSelectedIndex, appDimensions, stationBaseUrl } = this.props;
+    const { currentSelectedIndex, appDimensions } = this.props;
     // No page is active while another scene lies over the tabs or before the tab is recorded.
     const isActivePanel = tab.currentUrl.includes(tab.name) && index === currentSelectedIndex;
     return (
@@ -96,24 +127,34 @@ export class DetailPanelsComponent extends Component<DetailPanelsProps> {
         style={[styles.page, { width: appDimensions?.screenWidth }]}
         testID={`tab-page-${tab.name.toLowerCase()}`}
       >
-        <TabPanel
-          tabData={tab}
-          components={tab.data && 'components' in tab.data ? tab.data.components : undefined}
-          refreshing={!(tab.data && 'loaded' in tab.data && tab.data.loaded)}
-          isActivePanel={isActivePanel}
-          stationBaseUrl={stationBaseUrl}
-          isStationApiLoaded={this.props.isStationApiLoaded}
-          shouldScrollTop={this.props.shouldScrollTop}
-          finishScrollToTop={this.props.finishScrollToTop}
-          onLoadPageConfigId={this.props.onLoadPageConfigId}
-          wrapperDimensions={wrapperDimensions}
-        />
+        {this.isDrawn(index) ? this.renderPanel(tab, wrapperDimensions, isActivePanel) : null}
       </View>
     );
   };
 
+  private renderPanel(tab: NavTab, wrapperDimensions: WrapperDimensions, isActivePanel: boolean) {
+    const { stationBaseUrl } = this.props;
+    return (
+      <TabPanel
+        tabData={tab}
+        components={tab.data && 'components' in tab.data ? tab.data.components : undefined}
+        refreshing={!(tab.data && 'loaded' in tab.data && tab.data.loaded)}
+        isActivePanel={isActivePanel}
+        stationBaseUrl={stationBaseUrl}
+        isStationApiLoaded={this.props.isStationApiLoaded}
+        shouldScrollTop={this.props.shouldScrollTop}
+        finishScrollToTop={this.props.finishScrollToTop}
+        onLoadPageConfigId={this.props.onLoadPageConfigId}
+        wrapperDimensions={wrapperDimensions}
+        shownAfterIntro={this.props.isIntroDone}
+      />
+    );
+  }
+
   override render() {
-    const { tabs, wrapperDimensions, showNavBar } = this.props;
+    const { tabs, wrapperDimensions, showNavBar, currentSelectedIndex } = this.props;
+    const shown = tabs[currentSelectedIndex]?.name;
+    if (shown !== undefined) this.selected.add(shown);
     const pages = tabs.map((tab): DetailPage => ({ tab, wrapperDimensions }));
     return (
       <View style={styles.container} testID="detail-panels">

@@ -101,6 +101,16 @@ describe('loading the tab’s page', () => {
     expect(onLoadPageConfigId).toHaveBeenCalledOnce();
   });
 
+  it('an active panel first shown after the intro (a reload from the error view) asks at once, once', () => {
+    const { onLoadPageConfigId, update } = mountPanel({
+      isActivePanel: true,
+      shownAfterIntro: true,
+    });
+    expect(onLoadPageConfigId.mock.calls).toEqual([['page-home', BASE]]);
+    update({ tabData: tab('Home', PENDING) });
+    expect(onLoadPageConfigId).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['an error record', { tabData: tab('Home', ERROR) }],
     ['a loaded record', { tabData: tab('Home', LOADED), refreshing: false }],

@@ -22,6 +22,11 @@ export interface TabPanelProps {
   finishScrollToTop?: () => void;
   onLoadPageConfigId?: (pageConfigId: string, stationBaseUrl: string) => void;
   wrapperDimensions?: WrapperDimensions;
+  /**
+   * The intro had ended when the panel was first shown (a station that arrived late, after a
+   * reload from the error view): no later update is bound to come, so the first display counts.
+   */
+  shownAfterIntro?: boolean;
 }
 
 function recordField(data: NavTab['data'], field: 'classification' | 'errorMessage'): unknown {
@@ -49,15 +54,20 @@ export class TabPanel extends Component<TabPanelProps> {
       setAppearance(colorScheme);
       this.forceUpdate();
     });
+    if (this.props.shownAfterIntro === true) this.loadWhenMissing(false);
   }
 
   override componentDidUpdate(previous: TabPanelProps) {
-    const { tabData, isActivePanel, isStationApiLoaded, onLoadPageConfigId, stationBaseUrl } =
-      this.props;
     // The request files a pending record at once, so this holds once per missing record, and
     // once per activation for a failed page (Community has no pull-to-refresh to ask again).
-    const failedOnActivation =
-      !previous.isActivePanel && recordField(tabData.data, 'errorMessage') !== undefined;
+    this.loadWhenMissing(
+      !previous.isActivePanel && recordField(this.props.tabData.data, 'errorMessage') !== undefined,
+    );
+  }
+
+  private loadWhenMissing(failedOnActivation: boolean) {
+    const { tabData, isActivePanel, isStationApiLoaded, onLoadPageConfigId, stationBaseUrl } =
+      this.props;
     if (
       (tabData.data === undefined || failedOnActivation) &&
       isActivePanel &&

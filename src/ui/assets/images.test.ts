@@ -7,16 +7,21 @@ import {
   CTA_BACKGROUND_IMAGES,
   DAYPART_BACKGROUND_IMAGES,
   DOT_IMAGES,
+  FTUE_IMAGES,
+  NEW_FEATURE_PROMPT_IMAGES,
   PATTERN_IMAGES,
   QUOTE_MARK_IMAGES,
+  SPLASH_LOGO_FRAMES,
+  SPLASH_LOGO_SHEET,
   STATION_LOGO_WHITE,
+  USER_ED_POINTER,
 } from './images';
 
 const root = path.join(import.meta.dirname, '..', '..', '..');
 
 // The test build serves imported files by their path from the project root.
 function fileOf(source: ImageURISource): Buffer {
-  return readFileSync(path.join(root, source.uri ?? ''));
+  return readFileSync(path.join(root, (source.uri ?? '').replace(/\?.*$/, '')));
 }
 
 /** Pixel size from a PNG's header, or from a JPEG's start-of-frame segment. */
@@ -58,6 +63,7 @@ describe('image registry', () => {
     ['the station logo', STATION_LOGO_WHITE, 'station-assets/station-logo-white.png'],
     ['the phone quote mark', QUOTE_MARK_IMAGES.MOBILE, 'images/quotemark-mobile.png'],
     ['the tablet quote mark', QUOTE_MARK_IMAGES.TABLET, 'images/quotemark-tablet.png'],
+    ['the story-swipe pointer', USER_ED_POINTER, 'images/userEd/pointer.png'],
   ])('%s is drawn at three pixels to each of its points', (_name, source, file) => {
     expect(source.uri).toContain(file);
     expect(pixelSize(fileOf(source))).toEqual({
@@ -81,4 +87,20 @@ describe('image registry', () => {
       });
     },
   );
+  it.each(
+    Object.entries({
+      sheet: SPLASH_LOGO_SHEET,
+      ...NEW_FEATURE_PROMPT_IMAGES,
+      ...FTUE_IMAGES,
+      ...Object.fromEntries(SPLASH_LOGO_FRAMES.map((frame, index) => [`frame ${index}`, frame])),
+    }),
+  )('%s gives the picture’s own size', (_name, source) => {
+    expect(pixelSize(fileOf(source))).toEqual({ width: source.width, height: source.height });
+  });
+
+  it('the splash frames come in their order, 72 of them', () => {
+    expect(
+      SPLASH_LOGO_FRAMES.map((frame) => /logo-frame-(\d+)/.exec(frame.uri ?? '')?.[1]),
+    ).toEqual(Array.from({ length: 72 }, (_, index) => String(index).padStart(2, '0')));
+  });
 });

@@ -14,12 +14,20 @@ import ctaBrightMobile from '../../../assets/background-images/cta/cta-bright-bg
 import ctaBrightTablet from '../../../assets/background-images/cta/cta-bright-bg-tablet.jpg';
 import ctaGenericMobile from '../../../assets/background-images/cta/cta-generic-bg-mobile.jpg';
 import ctaGenericTablet from '../../../assets/background-images/cta/cta-generic-bg-tablet.jpg';
+import breakingBackgroundMobile from '../../../assets/background-images/breaking-bg-mobile.png';
+import breakingBackgroundTablet from '../../../assets/background-images/breaking-bg-tablet.png';
 import circlesCutoffMobile from '../../../assets/background-images/article-header/circles-cutoff-mobile.png';
 import circlesCutoffTablet from '../../../assets/background-images/article-header/circles-cutoff-tablet.png';
 import breakingArrowsMobile from '../../../assets/background-images/article-header/breaking-arrows-mobile.png';
 import breakingArrowsTablet from '../../../assets/background-images/article-header/breaking-arrows-tablet.png';
 import dropCapMobileDark from '../../../assets/dropcap/mobile_dark.png';
 import dropCapTabletDark from '../../../assets/dropcap/tablet_dark.png';
+import splashLogoSheet from '../../../assets/station-assets/splash/splash-sprite-sheet.png';
+import communityFront from '../../../assets/images/nfp/community-front.png';
+import locationPermission from '../../../assets/images/nfp/location-permission.jpg';
+import topicFollow from '../../../assets/images/ftue/topic-follow.png';
+import ftuePattern from '../../../assets/images/ftue/ftue-pattern.png';
+import userEdPointer from '../../../assets/images/userEd/pointer.png';
 import quoteMarkMobile from '../../../assets/images/quotemark-mobile.png';
 import quoteMarkTablet from '../../../assets/images/quotemark-tablet.png';
 
@@ -76,6 +84,12 @@ export const CTA_BACKGROUND_IMAGES: Readonly<Record<CtaBackgroundName, ImageURIS
   'cta-generic-bg-tablet': { uri: ctaGenericTablet },
 };
 
+/** The breaking-news landing page's header background by breakpoint, at full width. */
+export const BREAKING_BACKGROUND_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISource>> = {
+  MOBILE: { uri: breakingBackgroundMobile },
+  TABLET: { uri: breakingBackgroundTablet },
+};
+
 export type DropCapSheetName = 'mobile_dark' | 'tablet_dark';
 
 /** The drop-cap sprite sheets; their frame tables sit beside them as JSON. */
@@ -97,6 +111,43 @@ export const ARTICLE_HEADER_IMAGES: Readonly<Record<ArticleHeaderImageName, Imag
   'breaking-arrows-mobile': { uri: breakingArrowsMobile, width: 240, height: 240 },
   'breaking-arrows-tablet': { uri: breakingArrowsTablet, width: 360, height: 360 },
 };
+
+/** The splash logo's 72 frames on one sheet, 9 to a row (cells of 384 × 216). */
+export const SPLASH_LOGO_SHEET: ImageURISource = {
+  uri: splashLogoSheet,
+  width: 3456,
+  height: 1728,
+};
+
+// Loaded as files, never inlined: 72 small pictures would otherwise swell the first script.
+const splashLogoFrameFiles = import.meta.glob<string>(
+  '../../../assets/station-assets/splash/frames/logo-frame-*.png',
+  { eager: true, query: '?no-inline', import: 'default' },
+);
+
+/** The splash logo's frames as single pictures (320 × 180), frame 0 first. */
+export const SPLASH_LOGO_FRAMES: readonly ImageURISource[] = Object.keys(splashLogoFrameFiles)
+  .sort()
+  .map((file) => ({ uri: splashLogoFrameFiles[file], width: 320, height: 180 }));
+
+export type NewFeaturePromptImageName = 'community-front' | 'location-permission';
+
+/** The new-feature prompts' pictures (16:9, drawn for the tablet dialog's width). */
+export const NEW_FEATURE_PROMPT_IMAGES: Readonly<
+  Record<NewFeaturePromptImageName, ImageURISource>
+> = {
+  'community-front': { uri: communityFront, width: 1286, height: 724 },
+  'location-permission': { uri: locationPermission, width: 1286, height: 724 },
+};
+
+/** The tour's own pictures: the topic-follow cards and its backdrop of radar rings. */
+export const FTUE_IMAGES: Readonly<Record<'topic-follow' | 'pattern', ImageURISource>> = {
+  'topic-follow': { uri: topicFollow, width: 900, height: 900 },
+  pattern: { uri: ftuePattern, width: 1200, height: 1200 },
+};
+
+/** The story-swipe lesson's hand, 40 × 52 points. */
+export const USER_ED_POINTER: ImageURISource = { uri: userEdPointer, width: 40, height: 52 };
 
 /** The quotation mark behind a pull quote, by breakpoint (drawn at three pixels a point). */
 export const QUOTE_MARK_IMAGES: Readonly<Record<'MOBILE' | 'TABLET', ImageURISource>> = {

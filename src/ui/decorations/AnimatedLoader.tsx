@@ -1,5 +1,7 @@
-import { PureComponent } from 'react';
+import { PureComponent, createRef } from 'react';
 import { Animated, Easing } from 'react-native';
+import type { View } from 'react-native';
+import { visibility } from '@/platform/visibility';
 import { COLOR } from '@/ui/colors/color';
 import { Loader } from './Loader';
 
@@ -30,7 +32,9 @@ const run = (value: Animated.Value, toValue: number, duration: number) =>
 
 /**
  * The endlessly turning loading spinner. One cycle of 1200 ms: a full turn in 800 ms while the
- * arc grows for 400 ms, holds for 400 ms and shrinks for 400 ms; then the next cycle starts.
+ * arc grows for 400 ms, holds for 400 ms and shrinks for 400 ms; then the next cycle starts. It
+ * turns only while it can be seen (a page off to the side or under another scene keeps still)
+ * and starts a fresh cycle when it comes into sight.
  */
 export class AnimatedLoader extends PureComponent<AnimatedLoaderProps, AnimatedLoaderState> {
   override state: AnimatedLoaderState = {
@@ -38,23 +42,39 @@ export class AnimatedLoader extends PureComponent<AnimatedLoaderProps, AnimatedL
     rotation: new Animated.Value(0),
   };
 
+  private readonly box = createRef<View>();
   private stopped = false;
+  private seen = false;
   private nextFrame: number | undefined;
+  private stopObserving: (() => void) | undefined;
 
   override componentDidMount() {
     this.stopped = false;
-    this.cycle();
+    this.stopObserving = visibility.observe(this.box.current, this.handleVisibility);
   }
 
   override componentWillUnmount() {
     this.stopped = true;
+    this.stopObserving?.();
+    this.pause();
+  }
+
+  private readonly handleVisibility = (seen: boolean) => {
+    if (seen === this.seen) return;
+    this.seen = seen;
+    if (seen) this.cycle();
+    else this.pause();
+  };
+
+  private pause() {
     if (this.nextFrame !== undefined) cancelAnimationFrame(this.nextFrame);
+    this.nextFrame = undefined;
     this.state.rotation.stopAnimation();
     this.state.percent.stopAnimation();
   }
 
   cycle = () => {
-    if (this.stopped) return;
+    if (this.stopped || !this.seen) return;
     const { percent, rotation } = this.state;
     percent.setValue(0);
     rotation.setValue(0);
@@ -67,7 +87,8 @@ export class AnimatedLoader extends PureComponent<AnimatedLoaderProps, AnimatedL
       ]),
     ]).start(({ finished }) => {
       // A stopped cycle starts no other; the next one begins with the next frame.
-      if (finished && !this.stopped) this.nextFrame = requestAnimationFrame(this.cycle);
+      if (finished && !this.stopped && this.seen)
+        this.nextFrame = requestAnimationFrame(this.cycle);
     });
   };
 
@@ -75,6 +96,7 @@ export class AnimatedLoader extends PureComponent<AnimatedLoaderProps, AnimatedL
     const { strokeColor = COLOR.WHITE, backgroundCircle = true, ghostLine = true } = this.props;
     return (
       <Loader
+        ref={this.box}
         percent={this.state.percent}
         rotation={this.state.rotation}
         strokeColor={strokeColor}

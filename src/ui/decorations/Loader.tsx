@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { COLOR } from '@/ui/colors/color';
 
@@ -9,6 +10,8 @@ export interface LoaderProps {
   strokeColor: string;
   backgroundCircle: boolean;
   ghostLine: boolean;
+  /** The spinner's own view. */
+  ref?: Ref<View>;
 }
 
 const SIZE = 40;
@@ -26,9 +29,10 @@ export function Loader({
   strokeColor,
   backgroundCircle,
   ghostLine,
+  ref,
 }: LoaderProps) {
   return (
-    <View style={styles.box} testID="loader" accessibilityRole="progressbar">
+    <View ref={ref} style={styles.box} testID="loader" accessibilityRole="progressbar">
       {backgroundCircle ? <View style={styles.disc} /> : null}
       {ghostLine ? (
         <View style={[styles.ring, styles.ghost, { borderColor: strokeColor }]} />

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { fireLayout } from '@/test/layout';
 import { setDebugPreferenceReader } from '@/ui/debug/debugPreferences';
+import { setVisibility } from '@/platform/visibility/fake';
 import { AnimatedLoader } from './AnimatedLoader';
 import { Bracket, BracketPositions } from './Bracket';
 import { BracketsContainer } from './BracketsContainer';
@@ -120,6 +121,28 @@ describe('AnimatedLoader', () => {
       vi.advanceTimersByTime(1000);
     });
     expect(parallel.mock.calls.length).toBe(whileShown);
+  });
+
+  it('keeps still while it cannot be seen and starts again when it can', () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    const parallel = vi.spyOn(Animated, 'parallel');
+    setVisibility(false);
+    render(<AnimatedLoader />);
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(parallel).not.toHaveBeenCalled();
+    act(() => {
+      setVisibility(true);
+      vi.advanceTimersByTime(50);
+    });
+    const whileSeen = parallel.mock.calls.length;
+    expect(whileSeen).toBeGreaterThan(1);
+    act(() => {
+      setVisibility(false);
+      vi.advanceTimersByTime(1000);
+    });
+    expect(parallel.mock.calls.length).toBe(whileSeen);
   });
 });
 

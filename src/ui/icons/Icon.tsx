@@ -1,5 +1,6 @@
-// The glyph table is an asset beside the font, outside the source tree.
-import glyphTable from '../../../assets/fonts/kelvra-mobile-apps-icons.selection.json';
+// The glyph table is an asset beside the font, outside the source tree: the names and codes of
+// the full table (`npm run assets` writes both), which is all that drawing reads.
+import glyphTable from '../../../assets/fonts/kelvra-mobile-apps-icons.glyphs.json';
 import { createIconSetFromIcoMoon } from './createIconSet';
 
 export const ICON_FONT_FAMILY = 'kelvra-mobile-apps-icons';

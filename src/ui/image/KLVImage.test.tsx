@@ -13,7 +13,7 @@ import {
 } from '@/platform/imageView/fake';
 import { KLVImage } from './KLVImage';
 import type { KLVImageProps } from './KLVImage';
-import { preloadImageFromSrcSet, upgradeToHttps } from './srcSet';
+import { batchImagePreloads, preloadImageFromSrcSet, upgradeToHttps } from './srcSet';
 
 vi.mock('@/platform/appearance', () => import('@/platform/appearance/fake'));
 
@@ -294,6 +294,23 @@ describe('preloadImageFromSrcSet', () => {
     expect(prefetchedURIs).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(prefetchedURIs).toEqual(['https://img.example/16.jpg', 'https://img.example/16.jpg']);
+  });
+
+  it('prefetches a batch’s previews under one timer, in the order asked', () => {
+    vi.useFakeTimers();
+    const timers = vi.spyOn(globalThis, 'setTimeout');
+    const other = [{ url: 'http://img.example/other-16.jpg', width: 16, height: 9 }];
+    batchImagePreloads(() => {
+      preloadImageFromSrcSet(WITH_PREVIEW);
+      preloadImageFromSrcSet(WITHOUT_PREVIEW);
+      preloadImageFromSrcSet(other);
+    });
+    expect(timers).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(5000);
+    expect(prefetchedURIs).toEqual([
+      'https://img.example/16.jpg',
+      'https://img.example/other-16.jpg',
+    ]);
   });
 
   it.each([

@@ -35,12 +35,36 @@ export function previewEntry(srcset: unknown): SrcSetEntry | undefined {
   return usableEntries(srcset).find((entry) => entry.width === PREVIEW_RENDITION_WIDTH);
 }
 
+function prefetchLater(uris: readonly string[]): void {
+  setTimeout(() => {
+    for (const uri of uris) imageView.prefetch(uri).catch(() => undefined);
+  }, PRELOAD_DELAY_MS);
+}
+
+/** The previews asked for inside `batchImagePreloads`, which share one timer. */
+let batch: string[] | undefined;
+
 /** Prefetches the source set's preview rendition 5 s from now; nothing without one. */
 export function preloadImageFromSrcSet(srcset: unknown): void {
   const preview = previewEntry(srcset);
   if (!preview?.url) return;
   const uri = upgradeToHttps(preview.url);
-  setTimeout(() => {
-    imageView.prefetch(uri).catch(() => undefined);
-  }, PRELOAD_DELAY_MS);
+  if (batch) batch.push(uri);
+  else prefetchLater([uri]);
+}
+
+/**
+ * Runs `run`; the previews it asks for are prefetched 5 s later under one timer, in the order
+ * asked (a page formats all its items at once).
+ */
+export function batchImagePreloads<T>(run: () => T): T {
+  if (batch) return run();
+  const own: string[] = [];
+  batch = own;
+  try {
+    return run();
+  } finally {
+    batch = undefined;
+    if (own.length > 0) prefetchLater(own);
+  }
 }

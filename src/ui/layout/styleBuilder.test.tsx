@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { StyleSheet } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { KLVStyleBuilder, KLVStyleBuilderWithOrientation, getStyleFromProps } from './styleBuilder';
 import { StyledView } from './StyledView';
@@ -76,6 +77,17 @@ describe('style builder', () => {
     expect(
       getStyleFromProps(built, { breakpoint: 'MOBILE', theme: 'Dark', orientation: 'LANDSCAPE' }),
     ).toBe(built.MOBILE.Dark);
+  });
+
+  it('registers a sheet when it is first read, once', () => {
+    const create = vi.spyOn(StyleSheet, 'create');
+    const table = KLVStyleBuilderWithOrientation({ base: { box: { width: 1 } } });
+    expect(create).not.toHaveBeenCalled();
+    const portrait = table.MOBILE.Light.PORTRAIT;
+    expect(table.MOBILE.Light.UNKNOWN).toBe(portrait);
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(Object.keys(table.TABLET)).toEqual(['Light', 'Dark']);
+    expect(create).toHaveBeenCalledTimes(1);
   });
 
   it('tablet restricted width keeps 100 % and adds the maximum width and centring', () => {

@@ -114,36 +114,84 @@ function sheet<N extends string>(...parts: Part[]): StyleSheetOf<N> {
   return StyleSheet.create(merged as StyleSheetOf<N>);
 }
 
-/** Builds the four sheets (breakpoint × theme) of a style table, once, when it is defined. */
+/**
+ * A record whose fields are made the first time they are read, then kept. A device draws with
+ * one breakpoint and mostly one theme: the other sheets are never registered.
+ */
+function lazyFields<K extends string, V>(keys: readonly K[], make: (key: K) => V): Record<K, V> {
+  const record = {} as Record<K, V>;
+  for (const key of keys) {
+    Object.defineProperty(record, key, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const value = make(key);
+        Object.defineProperty(record, key, { value, enumerable: true, writable: false });
+        return value;
+      },
+    });
+  }
+  return record;
+}
+
+/** A value made once, the first time it is asked for. */
+function once<V>(make: () => V): () => V {
+  let made: { value: V } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+const BREAKPOINTS = ['MOBILE', 'TABLET'] as const;
+const THEMES = ['Light', 'Dark'] as const;
+const ORIENTATIONS = ['PORTRAIT', 'PORTRAITUPSIDEDOWN', 'UNKNOWN', 'LANDSCAPE'] as const;
+
+/** The parts each cell merges, in order: tablet before dark. */
+function cellParts(expanded: Expanded, breakpoint: Breakpoint, theme: Theme): Part[] {
+  return [
+    expanded.base,
+    ...(breakpoint === 'TABLET' ? [expanded.tablet] : []),
+    ...(theme === 'Dark' ? [expanded.dark] : []),
+  ];
+}
+
+const orientationTables = new WeakSet<object>();
+
+/**
+ * The four sheets (breakpoint × theme) of a style table, built from its spec once, when it is
+ * defined; each sheet is registered when it is first used.
+ */
 export function KLVStyleBuilder<N extends string>(spec: StyleSpec<N>): BuiltStyles<N> {
-  const { base, tablet, dark } = expand(spec);
-  return {
-    MOBILE: { Light: sheet(base), Dark: sheet(base, dark) },
-    TABLET: { Light: sheet(base, tablet), Dark: sheet(base, tablet, dark) },
-  };
+  const expanded = expand(spec);
+  return lazyFields(BREAKPOINTS, (breakpoint) =>
+    lazyFields(THEMES, (theme) => sheet<N>(...cellParts(expanded, breakpoint, theme))),
+  );
 }
 
 /** As `KLVStyleBuilder`, each cell split by orientation; only "LANDSCAPE" merges `landscape`. */
 export function KLVStyleBuilderWithOrientation<N extends string>(
   spec: StyleSpec<N>,
 ): BuiltStylesWithOrientation<N> {
-  const { base, tablet, dark, landscape } = expand(spec);
-  const cell = (portrait: StyleSheetOf<N>, wide: StyleSheetOf<N>) => ({
-    PORTRAIT: portrait,
-    PORTRAITUPSIDEDOWN: portrait,
-    UNKNOWN: portrait,
-    LANDSCAPE: wide,
-  });
-  return {
-    MOBILE: {
-      Light: cell(sheet(base), sheet(base, landscape)),
-      Dark: cell(sheet(base, dark), sheet(base, landscape, dark)),
-    },
-    TABLET: {
-      Light: cell(sheet(base, tablet), sheet(base, tablet, landscape)),
-      Dark: cell(sheet(base, tablet, dark), sheet(base, tablet, landscape, dark)),
-    },
-  };
+  const expanded = expand(spec);
+  const table = lazyFields(BREAKPOINTS, (breakpoint) =>
+    lazyFields(THEMES, (theme) => {
+      const [base, ...rest] = cellParts(expanded, breakpoint, theme);
+      const portrait = once(() => sheet<N>(base ?? {}, ...rest));
+      // Landscape merges after the tablet part and before the dark one.
+      const wideParts =
+        breakpoint === 'TABLET'
+          ? [
+              base ?? {},
+              expanded.tablet,
+              expanded.landscape,
+              ...(theme === 'Dark' ? [expanded.dark] : []),
+            ]
+          : [base ?? {}, expanded.landscape, ...(theme === 'Dark' ? [expanded.dark] : [])];
+      return lazyFields(ORIENTATIONS, (orientation) =>
+        orientation === 'LANDSCAPE' ? sheet<N>(...wideParts) : portrait(),
+      );
+    }),
+  );
+  orientationTables.add(table);
+  return table;
 }
 
 // Components pass their whole props; theme and breakpoint may be any text there.
@@ -165,7 +213,6 @@ export function getStyleFromProps<N extends string>(
 export function getStyleFromProps(table: unknown, props: StyleLookup): unknown {
   const cells = table as Record<string, Record<string, Record<string, unknown> | undefined>>;
   const cell = cells[String(props.breakpoint)]?.[String(props.theme)];
-  const isOrientationTable = isRecord(cells.MOBILE?.Light?.PORTRAIT);
-  if (props.orientation && isOrientationTable) return cell?.[props.orientation];
+  if (props.orientation && orientationTables.has(cells)) return cell?.[props.orientation];
   return cell;
 }

@@ -1,5 +1,5 @@
 import { ENVIRONMENT_DEFAULT_CANONICAL_BASE_URL } from '@/core/config/environment';
-import { dayjs, formatDate } from '@/core/dates/dateFormat';
+import { formatDate, getFormattedDateTime } from '@/core/dates/dateFormat';
 import { stationStateBaseUrl } from '@/core/station/stationSlice';
 import type { StationState } from '@/core/station/stationSlice';
 import { getAppState } from '@/core/store';
@@ -125,7 +125,7 @@ export function endpointVideoToPlaylistItemAndMetadata(
       length,
       videoLengthForAnalytics:
         typeof length === 'number' && length > 0
-          ? dayjs.utc(length * 1000).format('mm:ss')
+          ? getFormattedDateTime(length * 1000, 'mm:ss', 'UTC')
           : undefined,
       classification: options.overrideClassification ?? asset.classification,
       trackingTags: metadata.trackingTags ?? [],

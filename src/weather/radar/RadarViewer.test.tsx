@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generalActionUpdateAppState } from '@/core/general/generalSlice';
 import { TaskScheduler } from '@/core/scheduler/taskScheduler';
+import { pressActionSheetRow } from '@/platform/actionSheet/fake';
 import { resetDeviceFacts } from '@/platform/device/fake';
 import { openedURLs } from '@/platform/linking/fake';
 import { RESULTS, setAllPermissions } from '@/platform/locationPermissions/fake';
@@ -264,24 +265,24 @@ describe('play, pause and the 60-second reset', () => {
 });
 
 describe('locations', () => {
-  it('re-centres when the default changes, and not when it is chosen again', async () => {
-    const { store } = await openViewer('android');
+  async function chooseInSwitcher(row: string) {
+    fireEvent.click(screen.getByTestId('radar-location-switcher-edit'));
+    act(() => {
+      pressActionSheetRow(row);
+    });
+    await settle();
+  }
+
+  it('re-centres on a location chosen in the switcher, and not on the default chosen again', async () => {
+    await openViewer('android');
     await advance(1000);
     takeRadarMapCommands();
-    act(() => {
-      store.dispatch({
-        type: '@@Location/SET_DEFAULT_FULFILLED',
-        payload: { locationId: 'station-location-0' },
-      });
-    });
+    await chooseInSwitcher('Linden Valley, OR');
     expect(takeRadarMapCommands()).toEqual([]);
-    act(() => {
-      store.dispatch({
-        type: '@@Location/SET_DEFAULT_FULFILLED',
-        payload: { locationId: 'station-location-1' },
-      });
-    });
+    await chooseInSwitcher('Cedar Bend, OR');
     expect(takeRadarMapCommands()).toEqual([['renderLocation', 44.6365, -123.1059]]);
+    expect(screen.getByTestId('radar-location-switcher-title').textContent).toBe('Cedar Bend, OR');
+    expect(radarLabels()).toEqual(['location', 'location']);
   });
 
   it('with no locations sends no centring at all', async () => {
@@ -311,9 +312,10 @@ describe('the current location and its permission', () => {
     await settle();
     expect(screen.getByText('Tap to enable location access in your settings')).toBeInTheDocument();
     expect(takeRadarMapCommands()).toEqual([]);
-    fireEvent.click(screen.getByTestId('radar-location-request-message'));
+    fireEvent.click(screen.getByTestId('alert-message-body'));
     expect(settingsLaunchCount()).toBe(1);
-    expect(screen.getByTestId('radar-location-request')).toBeInTheDocument();
+    // The radar form keeps a pressed row in place.
+    expect(screen.getByTestId('alert-message')).toHaveStyle({ opacity: '1' });
     // The user grants it in the system settings and comes back.
     act(() => {
       store.dispatch(generalActionUpdateAppState('background'));
@@ -332,10 +334,10 @@ describe('the current location and its permission', () => {
     setAllPermissions(RESULTS.DENIED);
     await openViewer('ios');
     expect(screen.getByTestId('radar-location-request')).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId('radar-location-request-message'));
+    fireEvent.click(screen.getByTestId('alert-message-body'));
     expect(openedURLs).toEqual(['app-settings:']);
     expect(settingsLaunchCount()).toBe(0);
-    fireEvent.click(screen.getByTestId('radar-location-request-close'));
+    fireEvent.click(screen.getByTestId('alert-message-close'));
     await settle();
     expect(screen.getByTestId('radar-location-request')).toBeInTheDocument();
   });

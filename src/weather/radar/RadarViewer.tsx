@@ -4,8 +4,10 @@ import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
 import { KeyOnlyScene } from '@/core/navigation/sceneTypes';
 import { TaskScheduler } from '@/core/scheduler/taskScheduler';
+import { AlertMessageList } from '@/location/alerts/AlertMessageList';
 import type { LocationRecord } from '@/location/location/locationSlice';
 import { isGPSAllowed } from '@/location/location/locationServices';
+import type { AlertMessageData } from '@/location/pushNotifications/notificationRecords';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
 import {
   AdManagerSize,
@@ -36,7 +38,6 @@ import { LocationSwitcherContainer } from './LocationSwitcher';
 import { RadarCircularButton } from './RadarCircularButton';
 import { ICONS, SLIDER_THUMB_IMAGE } from './radarImages';
 import { RadarLegend } from './RadarLegend';
-import { RadarLocationRequest } from './RadarLocationRequest';
 import { RadarTimestamp } from './RadarTimestamp';
 import { radarViewerPatternStyles } from './RadarViewer.styles';
 
@@ -60,6 +61,7 @@ const VALID_TABLET_AD_SIZES = [AdManagerSize.Leaderboard];
 const PAGE_LABEL = 'page||radar-viewer||||';
 const AD_LABEL = 'ad|-2|non-module|advertisementModule|0|manually placed in radar-viewer|';
 const APP_SETTINGS_URL = 'app-settings:';
+export const LOCATION_REQUEST_MESSAGE = 'Tap to enable location access in your settings';
 
 type Overlays = Partial<Record<string, unknown>>;
 
@@ -330,6 +332,25 @@ export class RadarViewer extends PureComponent<RadarViewerProps, RadarViewerStat
     if (!this.closed) this.setState({ shouldShowRequestLocation: !allowed });
   }
 
+  private locationRequest: readonly AlertMessageData[] = [];
+
+  /** The one message of the location request, kept while the base URL stays the same. */
+  private locationRequestMessages(stationBaseUrl: string): readonly AlertMessageData[] {
+    if (this.locationRequest[0]?.stationBaseUrl !== stationBaseUrl) {
+      this.locationRequest = [
+        {
+          id: '-1',
+          title: '',
+          message: LOCATION_REQUEST_MESSAGE,
+          isRadarAlert: true,
+          payload: {},
+          stationBaseUrl,
+        },
+      ];
+    }
+    return this.locationRequest;
+  }
+
   private readonly removeAlert = () => {
     if (DEVICE_OS === 'ios') this.setState({ shouldShowRequestLocation: false });
   };
@@ -392,11 +413,16 @@ export class RadarViewer extends PureComponent<RadarViewerProps, RadarViewerStat
               />
             </View>
             {shouldShowRequestLocation ? (
-              <RadarLocationRequest
-                breakpoint={breakpoint}
-                onPress={this.openAppSettings}
-                onRemove={this.removeAlert}
-              />
+              <View testID="radar-location-request">
+                <AlertMessageList
+                  isRadarAlert
+                  messages={this.locationRequestMessages(stationBaseUrl)}
+                  stationBaseUrl={stationBaseUrl}
+                  breakpoint={breakpoint}
+                  onPress={this.openAppSettings}
+                  removeMessage={this.removeAlert}
+                />
+              </View>
             ) : null}
             <RadarLegend layerIndex={selectedLayerIndex} breakpoint={breakpoint} />
           </View>

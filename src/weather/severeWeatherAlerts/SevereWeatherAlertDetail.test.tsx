@@ -1,5 +1,8 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as LocationServices from '@/location/location/locationServices';
+import type { ClosestStationResult } from '@/location/location/locationServices';
+import { lastImageViewProps } from '@/platform/imageView/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import {
   installComponentDictionary,
@@ -8,7 +11,8 @@ import {
 } from '@/test/dictionary';
 import { withTestGateway } from '@/test/gateway';
 import { renderWithStore } from '@/test/renderWithStore';
-import { createTestAppStore, stationWithNavigations } from '@/test/store';
+import { sceneKeys, startTestSceneRouter } from '@/test/router';
+import { createTestAppStore, stationWithLocations, stationWithNavigations } from '@/test/store';
 import type { TestStore } from '@/test/renderWithStore';
 import { SevereWeatherAlertDetailContainer } from './SevereWeatherAlertDetailPage';
 import {
@@ -24,6 +28,16 @@ vi.mock('@/core/config/environment', async (importOriginal) => {
   return Object.defineProperty({ ...actual }, 'ENVIRONMENT_SHOW_WEATHER_STORIES', {
     get: () => switches.stories,
   });
+});
+
+// A closest station set by a test stands in for the one the stored position gives.
+const closest = vi.hoisted(() => ({ station: undefined as ClosestStationResult | undefined }));
+vi.mock('@/location/location/locationServices', async (importOriginal) => {
+  const actual = await importOriginal<typeof LocationServices>();
+  return {
+    ...actual,
+    getClosestStation: () => closest.station ?? actual.getClosestStation(),
+  };
 });
 
 const gateway = withTestGateway();
@@ -72,6 +86,7 @@ const storiesRequests = () =>
 
 beforeEach(() => {
   switches.stories = true;
+  closest.station = undefined;
   installComponentDictionary();
 });
 
@@ -154,6 +169,92 @@ describe('the detail module', () => {
     const bulletin = await screen.findByTestId('severe-weather-detail-bulletin');
     expect(bulletin.textContent).toBe(SEVERE_WEATHER_ALERT_GONE_NOTICE);
     expect(screen.getByTestId('severe-weather-detail-expired')).toBeTruthy();
+  });
+});
+
+describe('the radar call to action', () => {
+  const ended = { endTimestamp: Date.now() - 1000, isActive: false };
+
+  beforeEach(() => {
+    // The stories are not what these cases are about.
+    switches.stories = false;
+  });
+
+  /** Lets the view mark that the module writes at mount come back. */
+  async function viewMarked() {
+    await waitFor(async () => {
+      expect(await storedViews()).toHaveLength(1);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+  }
+
+  async function openWith(
+    fields: Partial<SevereWeatherAlertRecord>,
+    station: ClosestStationResult,
+  ) {
+    closest.station = station;
+    await storeDocument([]);
+    openDetail(alert(fields));
+    await viewMarked();
+  }
+
+  it.each([
+    ['at the station, running', 'MAP', {}, 0],
+    ['exactly 50 miles away, running', 'MAP', {}, 50],
+    ['just past 50 miles, running', 'LINK', {}, 50.01],
+    ['with no known position (-1), running', 'LINK', {}, -1],
+    ['at the station, ended', 'LINK', ended, 0],
+    ['exactly 50 miles away, ended', 'LINK', ended, 50],
+  ] as const)('%s gives the %s form', async (_case, form, fields, distance) => {
+    await openWith(fields, { callLetters: 'ZNWS', distance });
+    expect(screen.getByTestId('radar-button')).toHaveAttribute(
+      'aria-label',
+      'button|||explore-radars||weather page|',
+    );
+    if (form === 'MAP') {
+      expect(screen.getByTestId('radar-button-map')).toHaveTextContent('Interactive Radar Map');
+      expect(screen.queryByTestId('radar-button-link')).toBeNull();
+    } else {
+      expect(screen.getByTestId('radar-button-link')).toHaveTextContent('View Radar Map');
+      expect(screen.queryByTestId('radar-button-map')).toBeNull();
+    }
+  });
+
+  it('an ended alert shows "Alert Expired" above the link', async () => {
+    await openWith(ended, { callLetters: 'ZNWS', distance: 0 });
+    expect(screen.getByTestId('severe-weather-detail-expired').textContent).toBe('Alert Expired');
+    expect(screen.getByTestId('radar-button-link')).toBeTruthy();
+  });
+
+  it('near the recorded position shows the station still, whose button opens the viewer', async () => {
+    await storeDocument([]);
+    const store = createTestAppStore({
+      ...stationWithNavigations(['Weather'], BASE),
+      ...stationWithLocations([
+        { friendlyName: 'Linden Valley, OR', latitude: 44.9412, longitude: -123.0327 },
+      ]),
+    });
+    store.dispatch({
+      type: '@@Notifications/NOTIFICATIONS_UPDATE_GEOLOCATION_FULFILLED',
+      payload: { geolocation: { latitude: 44.9412, longitude: -123.0327 } },
+    });
+    startTestSceneRouter();
+    const { key: _key, ...props } = severeWeatherAlertSceneProps(alert());
+    renderWithStore(<SevereWeatherAlertDetailContainer {...props} />, store);
+    const { uri } = lastImageViewProps()?.source as { uri: string };
+    expect(uri).toMatch(/\/weather\/radar16x9\.jpg\?\d{13}$/);
+    fireEvent.click(screen.getByTestId('radar-button-map-button'));
+    expect(sceneKeys().at(-1)).toBe('radar-viewer');
+    await viewMarked();
+  });
+
+  it('without a recorded position shows the link', async () => {
+    await storeDocument([]);
+    openDetail(alert());
+    expect(screen.getByTestId('radar-button-link')).toHaveTextContent('View Radar Map');
+    await viewMarked();
   });
 });
 

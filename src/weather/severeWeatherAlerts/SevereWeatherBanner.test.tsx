@@ -133,14 +133,19 @@ describe('BannerWrapper', () => {
     expect(screen.queryByTestId('severe-weather-banner') !== null).toBe(shown);
   });
 
+  // The strip counts 44 for the banner on both; a tablet's 60-high row shows whole over the page.
   it.each([
     ['MOBILE', '44px'],
     ['TABLET', '60px'],
-  ] as const)('on %s the strip is as high as the banner row', (breakpoint, height) => {
-    renderWithStore(
-      <BannerWrapper tabName="Weather" breakpoint={breakpoint} />,
-      withAlerts([alert()]),
-    );
-    expect(getComputedStyle(screen.getByTestId('banner-wrapper')).height).toBe(height);
-  });
+  ] as const)(
+    'on %s the strip counts 44 and the banner row keeps its own height',
+    (breakpoint, row) => {
+      renderWithStore(
+        <BannerWrapper tabName="Weather" breakpoint={breakpoint} />,
+        withAlerts([alert()]),
+      );
+      expect(getComputedStyle(screen.getByTestId('banner-wrapper')).height).toBe('44px');
+      expect(getComputedStyle(screen.getByTestId('severe-weather-banner')).height).toBe(row);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { connectContainer, propsSelector } from '@/core/store';
+import { getClosestStation } from '@/location/location/locationServices';
 import { COLOR } from '@/ui/colors/color';
 import { DottedLine } from '@/ui/decorations/DottedLine';
 import { SafeText } from '@/ui/safe/SafeText';
@@ -9,6 +10,7 @@ import { getThemeTextColor } from '@/ui/theme/theme';
 import type { Theme } from '@/ui/theme/theme';
 import { TYPOGRAPHY } from '@/ui/typography/typography';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
+import { RadarButtonContainer, RadarButtonType } from '@/weather/radarButton/RadarButton';
 import { AlertTimes, alertText } from './SevereWeatherPageFrame';
 import { SevereWeatherAlertSource } from './severeWeatherAlertService';
 import {
@@ -25,6 +27,8 @@ import type {
 
 export const SEVERE_WEATHER_AGENCY_LINE = 'Alert issued by the National Weather Service.';
 const BULLETIN_FONT_SIZE = 16;
+/** The radar still shows for a closest station at most this far away. */
+const RADAR_STILL_MAX_MILES = 50;
 // setTimeout holds at most this many ms; a longer wait is taken in steps.
 const MAX_TIMER_MS = 2_147_483_647;
 
@@ -40,12 +44,15 @@ const isRunning = (alert: SevereWeatherAlertRecord) =>
   typeof alert.endTimestamp === 'number' && alert.endTimestamp > Date.now();
 
 /**
- * One alert in full: type, title, times, whether it has expired, its text and the issuing agency.
+ * One alert in full: type, title, times, whether it has expired, the way into the radar (the
+ * closest station's still while the alert runs near it, else a link), its text and the agency.
  * The stored alert with the key wins over the alert the scene was opened with; an alert opened
  * from a push shows a spinner until the stored one arrives. The alert's end redraws the module.
  */
 export class SevereWeatherDetailComponent extends Component<SevereWeatherDetailProps> {
   private expiryTimer: ReturnType<typeof setTimeout> | undefined;
+  // Taken once, when the module is created; a distance of -1 means no known position.
+  private readonly closestStation = getClosestStation();
 
   override componentDidMount() {
     const key = severeWeatherAlertKey(this.props);
@@ -86,6 +93,8 @@ export class SevereWeatherDetailComponent extends Component<SevereWeatherDetailP
     const running = isRunning(alert);
     const type = TYPOGRAPHY[breakpoint];
     const color = getThemeTextColor(theme);
+    const { callLetters, distance } = this.closestStation;
+    const nearStation = distance >= 0 && distance <= RADAR_STILL_MAX_MILES;
     return (
       <View testID="severe-weather-detail" style={styles.module}>
         <SafeText testID="severe-weather-detail-type" style={[type.TITLE_4, { color }]}>
@@ -102,6 +111,11 @@ export class SevereWeatherDetailComponent extends Component<SevereWeatherDetailP
           </SafeText>
         )}
         <DottedLine theme={theme} marginTop={31} marginBottom={15} />
+        <RadarButtonContainer
+          type={running && nearStation ? RadarButtonType.Map : RadarButtonType.Link}
+          verb="View"
+          closestStationCallLetters={callLetters}
+        />
         <DottedLine theme={theme} margin={15} />
         {alert.source === SevereWeatherAlertSource.Push ? (
           <ActivityIndicator

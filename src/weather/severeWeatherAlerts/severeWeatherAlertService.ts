@@ -5,7 +5,7 @@ import {
   ENVIRONMENT_SEVERE_WEATHER_RADIUS,
   ENVIRONMENT_SUBSCRIPTION_KEY,
 } from '@/core/config/environment';
-import { dayjs, getFormattedDateTime } from '@/core/dates/dateFormat';
+import { getFormattedDateTime, readDate } from '@/core/dates/dateFormat';
 import { fetchHelper, readJsonBody, timeLimitSignal } from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
 import { isGPSAllowed } from '@/location/location/locationServices';
@@ -94,8 +94,7 @@ function utcTimestamp(value: unknown): number {
   if (typeof value !== 'string') return Number.NaN;
   const text = value.trim();
   if (text === '') return Number.NaN;
-  const parsed = dayjs(ZONE_DESIGNATOR.test(text) ? text : `${text}Z`);
-  return parsed.isValid() ? parsed.valueOf() : Number.NaN;
+  return readDate(ZONE_DESIGNATOR.test(text) ? text : `${text}Z`)?.getTime() ?? Number.NaN;
 }
 
 function friendlyDisplayTime(text: unknown, year: string): string | undefined {
@@ -132,7 +131,7 @@ export async function formatSevereWeatherAlert(
   if (await isGPSAllowed()) {
     inDeviceZone();
   } else {
-    const year = dayjs().format('YYYY');
+    const year = getFormattedDateTime(Date.now(), 'YYYY');
     const start = friendlyDisplayTime(alert.startTimeLocalFriendly, year);
     const end = friendlyDisplayTime(alert.endTimeLocalFriendly, year);
     if (start !== undefined && end !== undefined) {

@@ -1,44 +1,24 @@
 // Where a descriptor name from the service meets the component that draws it. Entries whose
-// component is not built yet hold a placeholder showing the descriptor's name.
+// component is not built yet hold a placeholder showing the descriptor's name. The modules of
+// Home's first rows (hero story, ad, package) are in the first screen's code; every other module
+// is a lazy entry (`lazy`), loaded with `import()`.
 import type { ComponentType } from 'react';
 import { ActivityIndicator } from 'react-native';
-import { ArticleHeaderComponent } from '@/article/header/ArticleHeaderComponent';
-import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
-import { ParagraphFromHtml } from '@/article/paragraph/ParagraphFromHtml';
 import { AdManagerContainer } from '@/modules/ads/AdManagerContainer';
-import { CountdownTimer } from '@/modules/countdown/CountdownTimer';
-import { ElectionSingleRace } from '@/modules/election/ElectionSingleRace';
 import { HeroStory } from '@/modules/heroStory/HeroStory';
-import { TaboolaWrapperComponent } from '@/modules/taboola/TaboolaWrapperComponent';
-import { DiscoverModuleContainer } from '@/modules/discover/DiscoverModuleContainer';
-import { DynamicContentFeedFooter } from '@/modules/dynamicContentFeed/DynamicContentFeedFooter';
-import { DynamicContentFeedHeader } from '@/modules/dynamicContentFeed/DynamicContentFeedHeader';
-import { DynamicContentFeedItem } from '@/modules/dynamicContentFeed/DynamicContentFeedItem';
-import { LinkStackFooter } from '@/modules/linkStack/LinkStackFooter';
-import { LinkStackHeader } from '@/modules/linkStack/LinkStackHeader';
-import { LinkStackItemFlexWrapper } from '@/modules/linkStack/LinkStackItemFlexWrapper';
-import { ComponentCallbackType, ComponentName } from '@/vocabulary/componentName';
-import { FloatingHeader } from '@/modules/floatingHeader/FloatingHeader';
-import { NavBarModule } from '@/modules/navBarModule/NavBarModule';
 import { PackageFooter } from '@/modules/package/PackageFooter';
 import { PackageHeader } from '@/modules/package/PackageHeader';
 import { PackageHeroItem } from '@/modules/package/PackageHeroItem';
 import { PackageMidLink } from '@/modules/package/PackageMidLink';
-import { PersonalityPackageFooter } from '@/modules/personalityPackage/PersonalityPackageFooter';
-import { PersonalityPackageHeader } from '@/modules/personalityPackage/PersonalityPackageHeader';
-import { PersonalityPackageHeroItem } from '@/modules/personalityPackage/PersonalityPackageHeroItem';
-import { PersonalityPackageMidLink } from '@/modules/personalityPackage/PersonalityPackageMidLink';
-import { PersonalityPackageSocialEmbed } from '@/modules/personalityPackage/PersonalityPackageSocialEmbed';
-import { PromotionCtaContainer } from '@/modules/promotion/PromotionCta';
-import { RawModule } from '@/modules/rawModule/RawModule';
-import { SevereWeatherDetail } from '@/weather/severeWeatherAlerts/SevereWeatherDetail';
-import { SocialEmbedCarouselComponent } from '@/modules/socialEmbedCarousel/SocialEmbedCarousel';
+import { ComponentCallbackType, ComponentName } from '@/vocabulary/componentName';
 import type {
   ComponentCallback,
   ComponentDictionaryEntry,
   ComponentDictionaryTable,
 } from '@/screens/dictionary/componentDictionaryEntry';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
+import { AlertsContainer } from '@/location/alerts/AlertsContainer';
 
 const onLinkPress: readonly ComponentCallback[] = [
   { from: 'onLinkPress', to: ComponentCallbackType.NavigateToHref },
@@ -61,6 +41,19 @@ function entry(
   return [name, { name, class: component, ...options }];
 }
 
+/**
+ * An entry whose module the first screen does not show: its code loads when a row first draws
+ * it (and while the browser is idle after the first screen).
+ */
+function lazy(
+  name: ComponentName,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  importer: () => Promise<ComponentType<any>>,
+  options: EntryOptions = {},
+): [ComponentName, ComponentDictionaryEntry] {
+  return entry(name, lazyComponent(name, importer), options);
+}
+
 /** An entry whose component (named for the feature that builds it) is still a placeholder. */
 function pending(
   name: ComponentName,
@@ -78,40 +71,132 @@ const N = ComponentName;
  */
 export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
   Object.fromEntries([
-    entry(N.ArticleHeader, ArticleHeaderComponent, { callbacks: onLinkPress }),
+    lazy(
+      N.ArticleHeader,
+      () => import('@/article/header/ArticleHeaderComponent').then((m) => m.ArticleHeaderComponent),
+      { callbacks: onLinkPress },
+    ),
     entry(N.PackageHeader, PackageHeader, { callbacks: onLinkPress }),
     entry(N.PackageHeroItem, PackageHeroItem, { callbacks: onLinkPress }),
     entry(N.PackageMidLink, PackageMidLink, { callbacks: onLinkPress }),
     entry(N.PackageFooter, PackageFooter),
-    entry(N.PersonalityPackageHeader, PersonalityPackageHeader, { callbacks: onLinkPress }),
-    entry(N.PersonalityPackageHeroItem, PersonalityPackageHeroItem, { callbacks: onLinkPress }),
-    entry(N.PersonalityPackageSocialEmbed, PersonalityPackageSocialEmbed),
-    entry(N.PersonalityPackageMidLink, PersonalityPackageMidLink, { callbacks: onLinkPress }),
-    entry(N.PersonalityPackageFooter, PersonalityPackageFooter),
-    entry(N.SocialEmbedCarousel, SocialEmbedCarouselComponent, { callbacks: onLinkPress }),
+    lazy(
+      N.PersonalityPackageHeader,
+      () =>
+        import('@/modules/personalityPackage/PersonalityPackageHeader').then(
+          (m) => m.PersonalityPackageHeader,
+        ),
+      { callbacks: onLinkPress },
+    ),
+    lazy(
+      N.PersonalityPackageHeroItem,
+      () =>
+        import('@/modules/personalityPackage/PersonalityPackageHeroItem').then(
+          (m) => m.PersonalityPackageHeroItem,
+        ),
+      { callbacks: onLinkPress },
+    ),
+    lazy(N.PersonalityPackageSocialEmbed, () =>
+      import('@/modules/personalityPackage/PersonalityPackageSocialEmbed').then(
+        (m) => m.PersonalityPackageSocialEmbed,
+      ),
+    ),
+    lazy(
+      N.PersonalityPackageMidLink,
+      () =>
+        import('@/modules/personalityPackage/PersonalityPackageMidLink').then(
+          (m) => m.PersonalityPackageMidLink,
+        ),
+      { callbacks: onLinkPress },
+    ),
+    lazy(N.PersonalityPackageFooter, () =>
+      import('@/modules/personalityPackage/PersonalityPackageFooter').then(
+        (m) => m.PersonalityPackageFooter,
+      ),
+    ),
+    lazy(
+      N.SocialEmbedCarousel,
+      () =>
+        import('@/modules/socialEmbedCarousel/SocialEmbedCarousel').then(
+          (m) => m.SocialEmbedCarouselComponent,
+        ),
+      { callbacks: onLinkPress },
+    ),
     pending(N.HeroAsset, 'HeroAsset'),
     entry(N.HeroStory, HeroStory, { callbacks: onLinkPress }),
-    entry(N.FloatingHeader, FloatingHeader),
-    entry(N.InteractiveGallery, CardInteractiveGalleryContainer),
-    entry(N.ParagraphFromHtml, ParagraphFromHtml, { callbacks: onLinkPress }),
+    lazy(N.FloatingHeader, () =>
+      import('@/modules/floatingHeader/FloatingHeader').then((m) => m.FloatingHeader),
+    ),
+    lazy(N.InteractiveGallery, () =>
+      import('@/article/interactiveGallery/CardInteractiveGalleryContainer').then(
+        (m) => m.CardInteractiveGalleryContainer,
+      ),
+    ),
+    lazy(
+      N.ParagraphFromHtml,
+      () => import('@/article/paragraph/ParagraphFromHtml').then((m) => m.ParagraphFromHtml),
+      { callbacks: onLinkPress },
+    ),
     pending(N.ParagraphFromHtmlWithDropCap, 'ParagraphFromHtmlWithDropCap', {
       callbacks: onLinkPress,
     }),
-    pending(N.BodyVisualMedium, 'BodyVisualMediumComponent', { supportsAutoplayVideo: true }),
+    lazy(
+      N.BodyVisualMedium,
+      () =>
+        import('@/article/visualMedium/BodyVisualMediumComponent').then(
+          (m) => m.BodyVisualMediumComponent,
+        ),
+      { supportsAutoplayVideo: true },
+    ),
     pending(N.EmbedFromHtml, 'EmbedFromHtmlComponent'),
     entry(N.Advertisement, AdManagerContainer),
     pending(N.PathingModule, 'PathingModuleComponent', { callbacks: onPress }),
-    entry(N.LinkStackHeader, LinkStackHeader),
-    entry(N.LinkStackItemFlexWrapper, LinkStackItemFlexWrapper, { callbacks: onLinkPress }),
-    entry(N.LinkStackFooter, LinkStackFooter),
-    entry(N.DynamicContentFeedHeader, DynamicContentFeedHeader),
-    entry(N.DynamicContentFeedItem, DynamicContentFeedItem, { callbacks: onLinkPress }),
-    entry(N.DynamicContentFeedFooter, DynamicContentFeedFooter),
-    pending(N.Forecast, 'ForeCastContainer'),
+    lazy(N.LinkStackHeader, () =>
+      import('@/modules/linkStack/LinkStackHeader').then((m) => m.LinkStackHeader),
+    ),
+    lazy(
+      N.LinkStackItemFlexWrapper,
+      () =>
+        import('@/modules/linkStack/LinkStackItemFlexWrapper').then(
+          (m) => m.LinkStackItemFlexWrapper,
+        ),
+      { callbacks: onLinkPress },
+    ),
+    lazy(N.LinkStackFooter, () =>
+      import('@/modules/linkStack/LinkStackFooter').then((m) => m.LinkStackFooter),
+    ),
+    lazy(N.DynamicContentFeedHeader, () =>
+      import('@/modules/dynamicContentFeed/DynamicContentFeedHeader').then(
+        (m) => m.DynamicContentFeedHeader,
+      ),
+    ),
+    lazy(
+      N.DynamicContentFeedItem,
+      () =>
+        import('@/modules/dynamicContentFeed/DynamicContentFeedItem').then(
+          (m) => m.DynamicContentFeedItem,
+        ),
+      { callbacks: onLinkPress },
+    ),
+    lazy(N.DynamicContentFeedFooter, () =>
+      import('@/modules/dynamicContentFeed/DynamicContentFeedFooter').then(
+        (m) => m.DynamicContentFeedFooter,
+      ),
+    ),
+    lazy(N.Forecast, () =>
+      import('@/weather/forecast/WeatherForecast').then((m) => m.ForeCastContainer),
+    ),
     pending(N.ChapterHeading, 'ChapterHeading'),
-    entry(N.TaboolaView, TaboolaWrapperComponent),
-    entry(N.Discover, DiscoverModuleContainer, { callbacks: onLinkPress }),
-    pending(N.AlertsContainer, 'AlertsContainer'),
+    lazy(N.TaboolaView, () =>
+      import('@/modules/taboola/TaboolaWrapperComponent').then((m) => m.TaboolaWrapperComponent),
+    ),
+    lazy(
+      N.Discover,
+      () =>
+        import('@/modules/discover/DiscoverModuleContainer').then((m) => m.DiscoverModuleContainer),
+      { callbacks: onLinkPress },
+    ),
+    entry(N.AlertsContainer, AlertsContainer),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
     pending(N.UgcCta, 'UgcCta'),
     pending(N.LongformChapterBar, 'LongformChapterBar'),
@@ -119,12 +204,24 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
     entry(N.ProgressSpinner, ActivityIndicator),
     pending(N.CommunityView, 'CommunityViewContainer'),
-    entry(N.CountdownTimer, CountdownTimer),
-    entry(N.PromotionCta, PromotionCtaContainer),
+    lazy(N.CountdownTimer, () =>
+      import('@/modules/countdown/CountdownTimer').then((m) => m.CountdownTimer),
+    ),
+    lazy(N.PromotionCta, () =>
+      import('@/modules/promotion/PromotionCta').then((m) => m.PromotionCtaContainer),
+    ),
     pending(N.RelatedContent, 'RelatedContent'),
-    entry(N.SevereWeatherDetail, SevereWeatherDetail),
-    entry(N.RawModule, RawModule),
-    entry(N.NavBarModule, NavBarModule),
-    entry(N.ElectionSingleRace, ElectionSingleRace),
+    lazy(N.SevereWeatherDetail, () =>
+      import('@/weather/severeWeatherAlerts/SevereWeatherDetail').then(
+        (m) => m.SevereWeatherDetail,
+      ),
+    ),
+    lazy(N.RawModule, () => import('@/modules/rawModule/RawModule').then((m) => m.RawModule)),
+    lazy(N.NavBarModule, () =>
+      import('@/modules/navBarModule/NavBarModule').then((m) => m.NavBarModule),
+    ),
+    lazy(N.ElectionSingleRace, () =>
+      import('@/modules/election/ElectionSingleRace').then((m) => m.ElectionSingleRace),
+    ),
   ]),
 );

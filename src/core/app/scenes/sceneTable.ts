@@ -1,27 +1,93 @@
 import type { ComponentType } from 'react';
-import { PageArticleContainer } from '@/article/page/PageArticleContainer';
 import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
-import { TopicNavigatorContainer } from '@/location/topicNavigator/TopicNavigator';
-import { PageTopicContainer } from '@/location/topicPage/PageTopic';
-import { SearchPage } from '@/location/search/SearchPage';
-import { UrlViewContainer } from '@/screens/urlView/UrlView';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
-import { RadarDataDisplayContainer } from '@/weather/radar/RadarDataDisplayContainer';
-import { RadarViewerContainer } from '@/weather/radar/RadarViewerContainer';
-import { SevereWeatherAlertDetailContainer } from '@/weather/severeWeatherAlerts/SevereWeatherAlertDetailPage';
-import { SevereWeatherAlertListContainer } from '@/weather/severeWeatherAlerts/SevereWeatherAlertList';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { SceneNotAvailable } from './SceneNotAvailable';
-import { CommunityMapFilters } from '@/community/communityMapFilters/CommunityMapFilters';
-import { SettingsDebuggingContainer } from '@/experience/settings/pages/SettingsDebuggingPage';
-import { SettingsPageContainer } from '@/experience/settings/pages/SettingsMainPage';
-import { SettingsNotificationsContainer } from '@/experience/settings/pages/SettingsNotificationsPage';
-import { SettingsTopicAlertsContainer } from '@/experience/settings/pages/SettingsTopicAlertsPage';
-import { SettingsVideoContainer } from '@/experience/settings/pages/SettingsVideoPage';
-import { SettingsViewingRemindersContainer } from '@/experience/settings/pages/SettingsViewingRemindersPage';
-import { SettingsWeatherAlertsContainer } from '@/experience/settings/pages/SettingsWeatherAlertsPage';
+
+// Only the tab screen is in the first screen's code: every other scene is a lazy component,
+// loaded with `import()` when it is first opened (and while the browser is idle after the first
+// screen). A new scene is declared the same way.
+const ArticleScene = lazyComponent('PageArticleContainer', () =>
+  import('@/article/page/PageArticleContainer').then((m) => m.PageArticleContainer),
+);
+const TopicScene = lazyComponent('PageTopicContainer', () =>
+  import('@/location/topicPage/PageTopic').then((m) => m.PageTopicContainer),
+);
+const TopicNavigatorScene = lazyComponent('TopicNavigatorContainer', () =>
+  import('@/location/topicNavigator/TopicNavigator').then((m) => m.TopicNavigatorContainer),
+);
+const SearchScene = lazyComponent('SearchPage', () =>
+  import('@/location/search/SearchPage').then((m) => m.SearchPage),
+);
+const RadarViewerScene = lazyComponent('RadarViewerContainer', () =>
+  import('@/weather/radar/RadarViewerContainer').then((m) => m.RadarViewerContainer),
+);
+const RadarDataDisplayScene = lazyComponent('RadarDataDisplayContainer', () =>
+  import('@/weather/radar/RadarDataDisplayContainer').then((m) => m.RadarDataDisplayContainer),
+);
+const SevereWeatherAlertListScene = lazyComponent('SevereWeatherAlertListContainer', () =>
+  import('@/weather/severeWeatherAlerts/SevereWeatherAlertList').then(
+    (m) => m.SevereWeatherAlertListContainer,
+  ),
+);
+const SevereWeatherAlertDetailScene = lazyComponent('SevereWeatherAlertDetailContainer', () =>
+  import('@/weather/severeWeatherAlerts/SevereWeatherAlertDetailPage').then(
+    (m) => m.SevereWeatherAlertDetailContainer,
+  ),
+);
+const LocationManagementScene = lazyComponent('LocationManagementContainer', () =>
+  import('@/location/locationManagement/PageLocationManagement').then(
+    (m) => m.LocationManagementContainer,
+  ),
+);
+const AddLocationScene = lazyComponent('AddLocationContainer', () =>
+  import('@/location/locationManagement/PageLocationManagement').then(
+    (m) => m.AddLocationContainer,
+  ),
+);
+const BreakingLandingScene = lazyComponent('PageBreakingLandingContainer', () =>
+  import('@/experience/breaking/PageBreakingLanding').then((m) => m.PageBreakingLandingContainer),
+);
+const UrlViewScene = lazyComponent('UrlViewContainer', () =>
+  import('@/screens/urlView/UrlView').then((m) => m.UrlViewContainer),
+);
+const CommunityMapFiltersScene = lazyComponent('CommunityMapFilters', () =>
+  import('@/community/communityMapFilters/CommunityMapFilters').then((m) => m.CommunityMapFilters),
+);
+const SettingsScene = lazyComponent('SettingsPageContainer', () =>
+  import('@/experience/settings/pages/SettingsMainPage').then((m) => m.SettingsPageContainer),
+);
+const SettingsNotificationsScene = lazyComponent('SettingsNotificationsContainer', () =>
+  import('@/experience/settings/pages/SettingsNotificationsPage').then(
+    (m) => m.SettingsNotificationsContainer,
+  ),
+);
+const SettingsVideoScene = lazyComponent('SettingsVideoContainer', () =>
+  import('@/experience/settings/pages/SettingsVideoPage').then((m) => m.SettingsVideoContainer),
+);
+const SettingsTopicAlertsScene = lazyComponent('SettingsTopicAlertsContainer', () =>
+  import('@/experience/settings/pages/SettingsTopicAlertsPage').then(
+    (m) => m.SettingsTopicAlertsContainer,
+  ),
+);
+const SettingsWeatherAlertsScene = lazyComponent('SettingsWeatherAlertsContainer', () =>
+  import('@/experience/settings/pages/SettingsWeatherAlertsPage').then(
+    (m) => m.SettingsWeatherAlertsContainer,
+  ),
+);
+const SettingsViewingRemindersScene = lazyComponent('SettingsViewingRemindersContainer', () =>
+  import('@/experience/settings/pages/SettingsViewingRemindersPage').then(
+    (m) => m.SettingsViewingRemindersContainer,
+  ),
+);
+const SettingsDebuggingScene = lazyComponent('SettingsDebuggingContainer', () =>
+  import('@/experience/settings/pages/SettingsDebuggingPage').then(
+    (m) => m.SettingsDebuggingContainer,
+  ),
+);
 
 /** The root's scene hooks, as the router calls them. */
 export interface SceneHooks {
@@ -94,139 +160,139 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.Topic,
     path: '/topic/:id/',
     title: 'Topic',
-    component: PageTopicContainer,
+    component: TopicScene,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
     key: SceneType.Article,
     path: '/article/:id/',
     title: 'Article',
-    component: PageArticleContainer,
+    component: ArticleScene,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
     key: KeyOnlyScene.RadarViewer,
     path: '/radarViewer/',
     title: 'Radar Viewer',
-    component: RadarViewerContainer,
+    component: RadarViewerScene,
     success: 'handleSceneSuccessRadarViewer',
   },
   {
     key: KeyOnlyScene.RadarDataDisplay,
     path: '/radarDataDisplay/',
     title: 'Map Layers',
-    component: RadarDataDisplayContainer,
+    component: RadarDataDisplayScene,
     success: 'handleSceneSuccessMapLayers',
   },
   {
     key: SceneType.Settings,
     path: '/settings/',
     title: 'Settings',
-    component: SettingsPageContainer,
+    component: SettingsScene,
     success: 'handleSceneSuccessSettings',
   },
   {
     key: SceneType.SettingsNotifications,
     path: '/settingsNotifications/',
     title: 'Notification Settings',
-    component: SettingsNotificationsContainer,
+    component: SettingsNotificationsScene,
     success: 'handleSceneSuccessSettingsNotifications',
   },
   {
     key: SceneType.SettingsVideo,
     path: '/settingsVideo/',
     title: 'Auto-Play Video',
-    component: SettingsVideoContainer,
+    component: SettingsVideoScene,
     success: 'handleSceneSuccessSettingsVideo',
   },
   {
     key: SceneType.SettingsTopicAlerts,
     path: '/settingsTopicAlerts/',
     title: 'Topic Alerts and Notifications',
-    component: SettingsTopicAlertsContainer,
+    component: SettingsTopicAlertsScene,
     success: 'handleSceneSuccessSettingsTopicsAlerts',
   },
   {
     key: SceneType.SettingsWeatherAlerts,
     path: '/settingsWeatherAlerts/',
     title: 'Weather Alerts and Notifications',
-    component: SettingsWeatherAlertsContainer,
+    component: SettingsWeatherAlertsScene,
     success: 'handleSceneSuccessSettingsWeatherAlerts',
   },
   {
     key: SceneType.SettingsViewingReminders,
     path: '/settingsViewingReminders/',
     title: 'Viewing Reminders',
-    component: SettingsViewingRemindersContainer,
+    component: SettingsViewingRemindersScene,
     success: 'handleSceneSuccessSettingsViewingReminders',
   },
   {
     key: SceneType.LocationManagement,
     path: '/locationManagement/',
     title: 'Change Location',
-    component: pending,
+    component: LocationManagementScene,
     success: 'handleSceneSuccessLocationManagement',
   },
   {
     key: KeyOnlyScene.AddLocation,
     path: '/addLocation/',
     title: 'Add a Location',
-    component: pending,
+    component: AddLocationScene,
     success: 'handleSceneSuccessAddLocation',
   },
   {
     key: SceneType.UrlView,
     path: '/urlView/:href',
-    component: UrlViewContainer,
+    component: UrlViewScene,
     success: 'handleSceneSuccessWithoutTitle',
   },
   {
     key: KeyOnlyScene.TopicNavigator,
     path: '/topicNavigator',
     title: 'Topic Navigator',
-    component: TopicNavigatorContainer,
+    component: TopicNavigatorScene,
     success: 'handleSceneSuccessTopicNavigator',
   },
   {
     key: KeyOnlyScene.Search,
     path: '/search',
     title: 'Search',
-    component: SearchPage,
+    component: SearchScene,
     success: 'handleSceneSuccessSearch',
   },
   {
     key: SceneType.SettingsDebugging,
     path: '/settingsDebugging/',
     title: 'Debugging',
-    component: SettingsDebuggingContainer,
+    component: SettingsDebuggingScene,
     success: 'handleSceneSuccessSettingsDebugger',
   },
   {
     key: SceneType.SevereWeatherAlertList,
     path: '/severeWeatherAlertList/',
     title: 'Severe Weather Alert List View',
-    component: SevereWeatherAlertListContainer,
+    component: SevereWeatherAlertListScene,
     success: 'handleSceneSuccessSevereWeatherAlert',
   },
   {
     key: SceneType.SevereWeatherAlertDetail,
     path: '/severeWeatherAlertDetail/',
     title: 'Severe Weather Alert Detail',
-    component: SevereWeatherAlertDetailContainer,
+    component: SevereWeatherAlertDetailScene,
     success: 'handleSceneSuccessSevereWeatherAlert',
   },
   {
     key: SceneType.CommunityMapFilters,
     path: '/communityMapFilters/',
     title: 'Community Map - Filters',
-    component: CommunityMapFilters,
+    component: CommunityMapFiltersScene,
     success: 'handleSceneSuccessSettingsUGCFilters',
   },
   {
     key: SceneType.BreakingLandingPage,
     path: '/breakingLandingPage/',
     title: 'Breaking News',
-    component: pending,
+    component: BreakingLandingScene,
     success: 'handleSceneSuccessBreakingLandingPage',
   },
 ];

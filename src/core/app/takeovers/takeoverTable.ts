@@ -4,12 +4,10 @@ import {
   ugcSubmitActionCloseTakeover,
   ugcSubmitStateIsTakeoverOpenStateSelector,
 } from '@/community/ugcSubmit/ugcSubmitSlice';
-import {
-  generalActionToggleUserEdStorySwipe,
-  generalSelectorIsUserEdStorySwipe,
-} from '@/core/general/generalSlice';
+import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
 import { createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
+import { UserEdContainer } from '@/experience/userEd/UserEdContainer';
 import {
   videosActionCloseTakeover,
   videosStateIsTakeoverOpenStateSelector,
@@ -19,8 +17,8 @@ import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
 import type { TakeoverRow } from './TakeoversWrapper';
 
-// The video, submission and user-education takeovers stand in until their subsystems are
-// built; they open and close from their slices as the real ones will.
+// The video and submission takeovers stand in until their subsystems are built; they open and
+// close from their slices as the real ones will.
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
   takeoverRow(
     TakeoverKey.Video,
@@ -35,12 +33,7 @@ export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
       ugcSubmitActionCloseTakeover,
     ),
   ),
-  takeoverRow(
-    TakeoverKey.UserEd,
-    pendingTakeover('User education', generalSelectorIsUserEdStorySwipe, () =>
-      generalActionToggleUserEdStorySwipe(false),
-    ),
-  ),
+  takeoverRow(TakeoverKey.UserEd, UserEdContainer),
   takeoverRow(TakeoverKey.Loading, KLVLoadingTakeoverContainer),
 ];
 

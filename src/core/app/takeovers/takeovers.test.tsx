@@ -95,11 +95,6 @@ describe('the browser history of a takeover', () => {
     ],
     ['gallery', () => galleriesActionUpdateTakeoverOpen(true, GALLERY_ID), 'takeover-gallery'],
     ['submission', () => ugcSubmitActionOpenTakeover('cta'), 'pending-takeover-Viewer submission'],
-    [
-      'user education',
-      () => generalActionToggleUserEdStorySwipe(true),
-      'pending-takeover-User education',
-    ],
     ['loading overlay', () => loadingActionOpenTakeover(), 'loading-takeover'],
   ];
 
@@ -138,4 +133,27 @@ describe('the browser history of a takeover', () => {
       expect(heldHistoryEntries()).toBe(0);
     },
   );
+});
+
+describe('the story-swipe lesson in the host', () => {
+  it('closes an open takeover as it opens, and hides when another one opens', () => {
+    startTestSceneRouter();
+    const { store } = renderWithStore(<TakeoversWrapper />);
+    act(() => {
+      store.dispatch(ugcSubmitActionOpenTakeover('cta'));
+    });
+    act(() => {
+      store.dispatch(generalActionToggleUserEdStorySwipe(true));
+    });
+    expect(store.getState().ugcSubmit.isTakeoverOpen).toBe(false);
+    expect(screen.getByTestId('user-ed')).toBeInTheDocument();
+    // Before its demonstration ends the lesson has no button of its own to close it.
+    expect(screen.queryByText('Got It!')).toBeNull();
+    act(() => {
+      store.dispatch(ugcSubmitActionOpenTakeover('cta'));
+    });
+    expect(store.getState().general.isUserEdStorySwipe).toBe(false);
+    expect(screen.queryByTestId('user-ed')).toBeNull();
+    expect(window.localStorage.getItem('@Visited:GuidedTourStorySwipe')).toBe('true');
+  });
 });

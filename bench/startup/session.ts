@@ -1,0 +1,130 @@
+// Opening pages cold on a phone-sized Chromium, and what the DevTools protocol tells of them.
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+import { startRecord, watchStart } from '../../e2e/support/firstRow';
+import type { RowTarget, StartRecord } from '../../e2e/support/firstRow';
+import { PHONE } from '../support/phone';
+import { returningViewer } from '../../e2e/support/browser';
+
+/** How long a page may take to show its first row. */
+export const SHOW_MS = 30_000;
+
+export interface Opened {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  start: StartRecord;
+  /** Bodies of the JavaScript responses, by URL. */
+  scripts: Map<string, Promise<Buffer>>;
+  /** Requests the page made, in order. */
+  requests: { url: string; method: string; headers: Record<string, string>; body?: string }[];
+  close(): Promise<void>;
+}
+
+export async function setCpuSlowdown(cdp: CDPSession, rate: number): Promise<void> {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** A fresh context (nothing cached), the CPU slowed `cpuRate` times, opened to its first row. */
+export async function openCold(
+  browser: Browser,
+  url: string,
+  target: RowTarget,
+  cpuRate: number,
+): Promise<Opened> {
+  const context = await browser.newContext({
+    viewport: { width: PHONE.width, height: PHONE.height },
+    hasTouch: true,
+    isMobile: false,
+  });
+  const close = () => context.close();
+  try {
+    // tsx keeps function names through a helper that the serialised functions then call.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await context.addInitScript(watchStart, target);
+    // A returning viewer: the splash leads straight to Home, without the tour or a prompt over it.
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (window.top !== window) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, returningViewer());
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const scripts = new Map<string, Promise<Buffer>>();
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) {
+        const body = response.body();
+        body.catch(() => undefined);
+        scripts.set(response.url(), body);
+      }
+    });
+    const requests: Opened['requests'] = [];
+    page.on('request', (request) => {
+      const body = request.postData();
+      requests.push({
+        url: request.url(),
+        method: request.method(),
+        headers: request.headers(),
+        ...(body === null ? {} : { body }),
+      });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await setCpuSlowdown(cdp, cpuRate);
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    const start = await page.evaluate(startRecord, SHOW_MS);
+    if (start?.milestones.firstRowVisible === undefined) {
+      throw new Error(
+        `${url}: no first row within ${String(SHOW_MS)} ms` +
+          (errors.length ? `; page errors: ${errors.join('; ')}` : ''),
+      );
+    }
+    return { context, page, cdp, start, scripts, requests, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
+export interface ScriptSizes {
+  files: string[];
+  raw: number;
+  gzip: number;
+}
+
+/** The JavaScript the page had loaded when its first row was rendered. */
+export async function scriptsAtFirstRow(opened: Opened): Promise<ScriptSizes> {
+  let raw = 0;
+  let gzip = 0;
+  const files = [...new Set(opened.start.scriptsAtFirstRow)];
+  for (const url of files) {
+    const body = await opened.scripts.get(url);
+    if (!body) throw new Error(`no response body for ${url}`);
+    raw += body.length;
+    gzip += gzipSync(body).length;
+  }
+  return { files: files.map((url) => new URL(url).pathname.replace(/^\//, '')), raw, gzip };
+}
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((entry) => entry.name === name)?.value ?? 0;
+}
+
+/** Milliseconds the main thread ran tasks per second of wall time, over `ms`. */
+export async function busyPerSecond(cdp: CDPSession, ms: number): Promise<number> {
+  const before = await metric(cdp, 'TaskDuration');
+  const started = performance.now();
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  const after = await metric(cdp, 'TaskDuration');
+  const elapsed = performance.now() - started;
+  return ((after - before) * 1000 * 1000) / elapsed;
+}
+
+/** The JavaScript heap in use and the DOM nodes alive, after a full garbage collection. */
+export async function heapAndNodes(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return { heap: usedSize, nodes: await metric(cdp, 'Nodes') };
+}

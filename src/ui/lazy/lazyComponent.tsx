@@ -1,0 +1,119 @@
+// Components whose code the first screen does not need: each is loaded with `import()` the first
+// time it is drawn, and every one of them is fetched while the browser is idle once the first
+// screen is drawn, so that a tap seldom waits for the network.
+import { createElement, useEffect, useState } from 'react';
+import type { ComponentPropsWithRef, ComponentType, ReactNode } from 'react';
+
+export interface LazyComponent<P extends object> {
+  (props: P): ReactNode;
+  displayName: string;
+  /** Loads the code once; answers the component. */
+  load(): Promise<ComponentType<P>>;
+  /** The component, once its code is in. */
+  readonly loaded: ComponentType<P> | undefined;
+}
+
+const registry: LazyComponent<never>[] = [];
+
+/**
+ * A component drawn from code loaded on first use: `importer` is the `import()` of its module,
+ * answering the component. Until the code is in it draws nothing; its properties (the reference
+ * included) reach the loaded component unchanged.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, any props
+export function lazyComponent<C extends ComponentType<any>>(
+  name: string,
+  importer: () => Promise<C>,
+): LazyComponent<ComponentPropsWithRef<C>> {
+  type P = ComponentPropsWithRef<C>;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const load = () => {
+    loading ??= importer().then(
+      (component) => {
+        loaded = component as ComponentType<P>;
+        return loaded;
+      },
+      (error: unknown) => {
+        // A later use tries again.
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Lazy(props: P) {
+    const [, setLoaded] = useState(false);
+    useEffect(() => {
+      if (loaded) return undefined;
+      let mounted = true;
+      load().then(
+        () => {
+          if (mounted) setLoaded(true);
+        },
+        (error: unknown) => {
+          console.warn(`[app] the code of ${name} could not be loaded`, error);
+        },
+      );
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    return loaded ? createElement(loaded, props) : null;
+  }
+
+  const part = Object.defineProperties(Lazy, {
+    displayName: { value: `Lazy(${name})` },
+    load: { value: load },
+    loaded: { get: () => loaded },
+  }) as unknown as LazyComponent<P>;
+  registry.push(part as unknown as LazyComponent<never>);
+  return part;
+}
+
+/** Every lazy component declared so far, in the order of declaration. */
+export function lazyComponents(): readonly LazyComponent<never>[] {
+  return registry;
+}
+
+/** Loads every lazy component declared so far (tests draw them without waiting). */
+export async function loadLazyComponents(): Promise<void> {
+  await Promise.all(registry.map((part) => part.load()));
+}
+
+type IdleHandle = ReturnType<typeof setTimeout> | number;
+
+function whenIdle(run: () => void): IdleHandle {
+  return typeof requestIdleCallback === 'function'
+    ? requestIdleCallback(run, { timeout: PREFETCH_IDLE_TIMEOUT_MS })
+    : setTimeout(run, PREFETCH_IDLE_TIMEOUT_MS / 10);
+}
+
+/** A busy page still fetches the next part after this long. */
+export const PREFETCH_IDLE_TIMEOUT_MS = 2000;
+
+/**
+ * Loads the lazy components one after another, each in an idle moment of the page. Answers the
+ * function that stops before the next one.
+ */
+export function prefetchWhenIdle(parts: readonly LazyComponent<never>[] = registry): () => void {
+  let stopped = false;
+  const next = (index: number) => {
+    const part = parts[index];
+    if (stopped || !part) return;
+    whenIdle(() => {
+      if (stopped) return;
+      part
+        .load()
+        .catch(() => undefined)
+        .finally(() => {
+          next(index + 1);
+        });
+    });
+  };
+  next(0);
+  return () => {
+    stopped = true;
+  };
+}
