@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BreakingState } from '@/experience/breaking/breakingSlice';
 import { SettingState, defaultPreference } from '@/experience/settings/settingsSlice';
 import { testAppStore } from '@/test/store';
+import { breakingItems } from '@/test/breaking';
 import {
   CommunityViewPropsSelector,
   communityViewAreFiltersActive,
@@ -53,10 +54,12 @@ describe('the community map selectors', () => {
 
   it('gives the map view its props, the breaking banner counting only while undismissed', () => {
     const test = testAppStore();
+    const [first, second] = breakingItems('article', 'promotion');
+    if (!first?.id || !second) throw new Error('breaking fixtures missing');
     test.set({
       breaking: new BreakingState({
-        breakingContentItems: [{ id: 'b1' }, { id: 'b2' }],
-        dismissedBreakingContentIds: ['b1'],
+        breakingContentItems: [first, second],
+        dismissedBreakingContentIds: [first.id],
       }),
     });
     expect(CommunityViewPropsSelector(test.store.getState())).toEqual({
@@ -72,8 +75,8 @@ describe('the community map selectors', () => {
     });
     test.set({
       breaking: new BreakingState({
-        breakingContentItems: [{ id: 'b1' }],
-        dismissedBreakingContentIds: ['b1'],
+        breakingContentItems: [first],
+        dismissedBreakingContentIds: [first.id],
       }),
     });
     expect(communityViewHasBreakingBannerSelector(test.store.getState())).toBe(false);

@@ -1,6 +1,8 @@
 // The community map's read side of the store: the four filter preferences, the legend texts,
 // the breaking-banner facts, whether any filter narrows the map, and the map view's store props.
 import { ENVIRONMENT_CALL_LETTERS } from '@/core/config/environment';
+import { breakingBannerContainerHeightSelector } from '@/experience/breaking/breakingBannerRules';
+import { undismissedBreakingContentItemsSelector } from '@/experience/breaking/breakingSelectors';
 import { stationStateApiDataSelector, stationStateBaseUrl } from '@/core/station/stationSlice';
 import { createSelector, propsSelector } from '@/core/store';
 import {
@@ -12,10 +14,6 @@ import {
 } from '@/experience/settings/settingsSlice';
 import { notificationsStateCommunityFrontNotificationTimestampSelector } from '@/location/notifications/notificationsSlice';
 import { videosStateOrientationLockableSelector } from '@/video/videos/videosSlice';
-import {
-  communityViewBreakingBannerHeightSelector,
-  communityViewUndismissedBreakingItemsSelector,
-} from './breakingBanner';
 
 export { communityViewStateUgcTopicsListSelector } from './communityViewSlice';
 
@@ -57,7 +55,7 @@ export const stationFriendlyNameSelector = metadataText(
 export const ugcMapLegendTextSelector = metadataText('ugcMapLegendText', DEFAULT_LEGEND_TEXT);
 
 export const communityViewHasBreakingBannerSelector = createSelector(
-  [communityViewUndismissedBreakingItemsSelector],
+  [undismissedBreakingContentItemsSelector],
   (items) => items.length > 0,
 );
 
@@ -82,7 +80,7 @@ type CommunityViewRoot = Parameters<typeof stationStateBaseUrl>[0] &
   Parameters<typeof settingsStateLocalPreferencesSelector>[0] &
   Parameters<typeof notificationsStateCommunityFrontNotificationTimestampSelector>[0] &
   Parameters<typeof videosStateOrientationLockableSelector>[0] &
-  Parameters<typeof communityViewUndismissedBreakingItemsSelector>[0];
+  Parameters<typeof undismissedBreakingContentItemsSelector>[0];
 
 /** What the map view takes from the store. */
 export interface CommunityViewStoreProps {
@@ -110,6 +108,6 @@ export const CommunityViewPropsSelector = propsSelector<CommunityViewRoot, Commu
       notificationsStateCommunityFrontNotificationTimestampSelector,
     orientation: videosStateOrientationLockableSelector,
     hasBreakingBanner: communityViewHasBreakingBannerSelector,
-    breakingBannerContainerHeight: communityViewBreakingBannerHeightSelector,
+    breakingBannerContainerHeight: breakingBannerContainerHeightSelector,
   },
 );

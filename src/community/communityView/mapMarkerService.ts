@@ -7,7 +7,7 @@ import {
   ENVIRONMENT_SUBSCRIPTION_KEY,
 } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
-import { dayjs } from '@/core/dates/dateFormat';
+import { dayjs } from '@/core/dates/dayjs';
 import { encodePathSegment, fetchHelper, readJsonBody } from '@/core/fetch/fetchHelper';
 import { generateTopicHrefFromClassification } from '@/core/navigation/links';
 import { navigateToLink } from '@/core/navigation/navigation';
