@@ -49,6 +49,7 @@ import { resetInteractions } from '@/platform/interactions/fake';
 import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
+import { resetKeyboard } from '@/platform/keyboard/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -104,6 +105,7 @@ vi.mock('@/platform/smsComposer', () => import('@/platform/smsComposer/fake'));
 vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
 vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
 vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
+vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -169,6 +171,7 @@ beforeEach(() => {
   resetStoreRating();
   resetNotificationPermission();
   resetSelectPickers();
+  resetKeyboard();
   resetBuildSwitches();
 });
 
