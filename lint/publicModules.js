@@ -61,6 +61,7 @@ export const publicModules = [
   'modules/cards/galleryRegistrations',
   'modules/formatters/cardType',
   'modules/formatters/contentFormatters',
+  'modules/linkStack/LinkStackItemContainer',
   'screens/expansion/componentExpanders',
   'screens/pageWrapper/PageWrapper',
   'screens/pageWrapper/PageWrapper.styles',
