@@ -83,7 +83,7 @@ type CommunityViewRoot = Parameters<typeof stationStateBaseUrl>[0] &
   Parameters<typeof undismissedBreakingContentItemsSelector>[0];
 
 /** What the map view takes from the store. */
-export interface CommunityViewStoreProps {
+export type CommunityViewStoreProps = {
   stationBaseUrl: string;
   filterSource: string;
   filterTime: string;
@@ -93,8 +93,7 @@ export interface CommunityViewStoreProps {
   orientation: string;
   hasBreakingBanner: boolean;
   breakingBannerContainerHeight: number;
-  [prop: string]: unknown;
-}
+};
 
 /** The map view's store props. */
 export const CommunityViewPropsSelector = propsSelector<CommunityViewRoot, CommunityViewStoreProps>(

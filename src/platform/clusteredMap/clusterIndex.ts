@@ -44,7 +44,9 @@ export function createClusterIndex<T extends LocatedItem>(
   );
   return {
     entries(bbox, zoom) {
-      return engine.getClusters(bbox, Math.round(zoom)).map((feature): ClusterEntry<T> => {
+      // A map not laid out yet has no zoom: it shows the widest clustering.
+      const level = Number.isFinite(zoom) ? Math.round(zoom) : options.minZoom;
+      return engine.getClusters(bbox, level).map((feature): ClusterEntry<T> => {
         const [longitude = 0, latitude = 0] = feature.geometry.coordinates;
         const properties = feature.properties as Partial<ClusterProperties> &
           Partial<PointProperties<T>>;

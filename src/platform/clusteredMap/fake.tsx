@@ -60,7 +60,8 @@ function createRecord(initial: ClusteredMapProps<LocatedItem>): Internals {
   let props = initial;
   let rerender = () => {};
   let mounted = true;
-  const width = () => initial.width ?? FAKE_WIDTH;
+  const width = () =>
+    initial.width !== undefined && initial.width > 0 ? initial.width : FAKE_WIDTH;
   let camera: MapCamera = {
     center: {
       latitude: initial.initialRegion.latitude,

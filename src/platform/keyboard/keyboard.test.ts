@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserKeyboard, KEYBOARD_MIN_HEIGHT } from './index.web';
+import { createBrowserKeyboard, KEYBOARD_MIN_HEIGHT } from './browserKeyboard';
 
 function fakeWindow() {
   const viewport = Object.assign(new EventTarget(), { height: 800 });

@@ -203,7 +203,11 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     pending(N.LongformSponsorBar, 'LongformSponsorBar'),
     pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
     entry(N.ProgressSpinner, ActivityIndicator),
-    pending(N.CommunityView, 'CommunityViewContainer'),
+    lazy(N.CommunityView, () =>
+      import('@/community/communityView/CommunityViewContainer').then(
+        (m) => m.CommunityViewContainer,
+      ),
+    ),
     lazy(N.CountdownTimer, () =>
       import('@/modules/countdown/CountdownTimer').then((m) => m.CountdownTimer),
     ),
