@@ -14,8 +14,8 @@ import {
   settingsStateLocalPreferencesSelector,
 } from '@/experience/settings/settingsSlice';
 import type { SettingState } from '@/experience/settings/settingsSlice';
-import { getUgcTopicsList } from './mapMarkerService';
-import type { UgcTopic } from './mapMarkerService';
+import { getUgcTopicsList } from './ugcTopicsService';
+import type { UgcTopic } from './ugcTopicsService';
 
 export type { UgcTopic };
 

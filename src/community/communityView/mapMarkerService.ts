@@ -1,6 +1,5 @@
 // The community map's data: one page of located content around a map region, filtered by the
-// user's four map filters and turned into one marker per location, and the site's active
-// call-to-action topics.
+// user's four map filters and turned into one marker per location.
 import {
   ENVIRONMENT_API_BASE_URL,
   ENVIRONMENT_SITE_ID,
@@ -8,7 +7,7 @@ import {
 } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
 import { dayjs } from '@/core/dates/dayjs';
-import { encodePathSegment, fetchHelper, readJsonBody } from '@/core/fetch/fetchHelper';
+import { fetchHelper, readJsonBody } from '@/core/fetch/fetchHelper';
 import { generateTopicHrefFromClassification } from '@/core/navigation/links';
 import { navigateToLink } from '@/core/navigation/navigation';
 import type { Classification } from '@/core/records/classification';
@@ -76,13 +75,6 @@ export interface CommunityViewMapMarkersPage {
   aborted?: true;
 }
 
-/** One call-to-action topic as the service lists it. */
-export interface UgcTopic {
-  friendlyName?: string;
-  status?: string;
-  [field: string]: unknown;
-}
-
 const LABEL = 'CommunityMap';
 const CREDIT_MARK = '\nCredit: ';
 /** The pins' thumbnail is the rendition of exactly this height. */
@@ -91,8 +83,6 @@ const PIN_IMAGE_HEIGHT = 79;
 export const ALL_TIME_UPDATED_AFTER = '2020-01-01T00:00:00Z';
 export const MARKERS_INSTANCE_ID = 'getMapMarkers';
 const LOCATED_CONTENT_PATH = 'mobile/content-ro/getContentListWithLocations';
-const CTA_LIST_PATH = 'mobile/configuration-ro/getCtaListBySiteId/';
-const ACTIVE = 'active';
 const ALL = 'All';
 
 const ABORTED_PAGE = (): CommunityViewMapMarkersPage => ({
@@ -374,16 +364,4 @@ export async function getCommunityViewMapMarkers(
     markers.push(...markersOfItem(item as ContentItem, filters, region, stationBaseUrl, now));
   });
   return { markers, hasNext: pageSize * pageNumber < total };
-}
-
-/** The site's active call-to-action topics, in the service's order. */
-export async function getUgcTopicsList(): Promise<UgcTopic[]> {
-  const url = `${ENVIRONMENT_API_BASE_URL}${CTA_LIST_PATH}${encodePathSegment(ENVIRONMENT_SITE_ID)}?subscription-key=${encodeURIComponent(ENVIRONMENT_SUBSCRIPTION_KEY)}`;
-  const reply = await readJsonBody(await fetchHelper(url, { method: 'GET' }));
-  const list = reply && typeof reply === 'object' ? (reply as { ctaList?: unknown }).ctaList : null;
-  if (!Array.isArray(list)) throw new TypeError('The call-to-action list has no ctaList');
-  return list.filter(
-    (topic): topic is UgcTopic =>
-      Boolean(topic) && typeof topic === 'object' && (topic as UgcTopic).status === ACTIVE,
-  );
 }
