@@ -94,7 +94,8 @@ function overlayBase(breakpoint: Breakpoint) {
       justifyContent: 'center',
     },
     communityViewMapLegendText: { ...TYPOGRAPHY[breakpoint].LEGEND, color: COLOR.DARK_GRAY },
-    communityViewMapButtonShare: { position: 'absolute', top: 0, left: 0 },
+    // Wide as the frame: the button inside sizes itself to its text within that width.
+    communityViewMapButtonShare: { position: 'absolute', top: 0, left: 0, right: 0 },
     communityViewMapButtonFilter: {
       ...button,
       position: 'absolute',

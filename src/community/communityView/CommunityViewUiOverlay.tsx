@@ -154,7 +154,7 @@ function CommunityViewUiOverlayComponent(props: CommunityViewUiOverlayProps) {
       </View>
       {showControls ? (
         <>
-          <View style={styles.communityViewMapButtonShare}>
+          <View style={styles.communityViewMapButtonShare} pointerEvents="box-none">
             <ArrowButton
               ctaText="Share with Us"
               backgroundColor={COLOR.MORNING}
