@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TaskScheduler } from '@/core/scheduler/taskScheduler';
@@ -7,6 +7,7 @@ import { SettingState, defaultPreference } from '@/experience/settings/settingsS
 import { notificationsUpdateCommunityFrontNotificationTimestamp } from '@/location/notifications/notificationsSlice';
 import { resetAppState, setAppState } from '@/platform/appState/fake';
 import { lastClusteredMap } from '@/platform/clusteredMap/fake';
+import { resetDeviceFacts } from '@/platform/device/fake';
 import type { FakeClusteredMap } from '@/platform/clusteredMap/fake';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
 import { withTestGateway } from '@/test/gateway';
@@ -122,32 +123,37 @@ describe('CommunityView loading', () => {
     expect(screen.queryByTestId('toast-message')).toBeNull();
   });
 
-  it('announces on a second visit the items that arrived since, and shows them first', async () => {
-    const first = await openMap();
-    first.unmount();
-    gateway.current.setSwitch(NEW_LOCATED_ITEMS_SWITCH, true);
-    const { map } = await openMap();
-    await waitFor(() => {
-      expect(screen.getByTestId('toast-message')).toHaveTextContent(
-        '3 New Items Since You Last Visited',
-      );
-    });
-    const newIds = NEW_ITEM_IDS.map((id) => `${id}-0`);
-    expect(new Set(shownIds(map).slice(0, 3))).toEqual(new Set(newIds));
-    // While the toast is up only the legend shows, and a move loads nothing.
-    expect(screen.queryByText('Share with Us')).toBeNull();
-    expect(map.props.scrollEnabled).toBe(false);
-    const requests = markerRequests().length;
-    map.settle();
-    await act(async () => {
-      await Promise.resolve();
-    });
-    expect(markerRequests()).toHaveLength(requests);
-    // A press beside the toast dismisses the new items.
-    fireEvent.click(screen.getByTestId('community-map-dismiss-toast'));
-    expect(screen.queryByTestId('toast-message')).toBeNull();
-    expect(screen.getByText('Share with Us')).toBeInTheDocument();
-  });
+  // Android shows the fresh list first and the new items 500 ms later; iOS both at once.
+  it.each(['android', 'ios'] as const)(
+    'announces on a second visit (%s) the items that arrived since, and shows them first',
+    async (os) => {
+      resetDeviceFacts({ os });
+      const first = await openMap();
+      first.unmount();
+      gateway.current.setSwitch(NEW_LOCATED_ITEMS_SWITCH, true);
+      const { map } = await openMap();
+      await waitFor(() => {
+        expect(screen.getByTestId('toast-message')).toHaveTextContent(
+          '3 New Items Since You Last Visited',
+        );
+      });
+      const newIds = NEW_ITEM_IDS.map((id) => `${id}-0`);
+      expect(new Set(shownIds(map).slice(0, 3))).toEqual(new Set(newIds));
+      // While the toast is up only the legend shows, and a move loads nothing.
+      expect(screen.queryByText('Share with Us')).toBeNull();
+      expect(map.props.scrollEnabled).toBe(false);
+      const requests = markerRequests().length;
+      map.settle();
+      await act(async () => {
+        await Promise.resolve();
+      });
+      expect(markerRequests()).toHaveLength(requests);
+      // A press beside the toast dismisses the new items.
+      fireEvent.click(screen.getByTestId('community-map-dismiss-toast'));
+      expect(screen.queryByTestId('toast-message')).toBeNull();
+      expect(screen.getByText('Share with Us')).toBeInTheDocument();
+    },
+  );
 
   it('keeps the markers and the loading layer when a load fails, over a usable map', async () => {
     const { map } = await openMap();
@@ -342,5 +348,75 @@ describe('CommunityView pins', () => {
     expect(map.camera.zoom).toBeCloseTo(zoom - 0.02, 5);
     await loaded();
     expect(screen.getByTestId('community-map-no-results')).toBeInTheDocument();
+  });
+});
+
+describe('CommunityView layout', () => {
+  it.each([
+    // system, breakpoint, map height, control padding, map padding bottom
+    ['android', 'MOBILE', 628, 20, 10],
+    ['ios', 'MOBILE', 700, 92, 32],
+    ['ios', 'TABLET', 700, 92, 104],
+  ] as const)(
+    'lays out on %s (%s): %ipx high, controls %ipx up, map padding %i',
+    async (os, breakpoint, height, controls, bottom) => {
+      resetDeviceFacts({ os });
+      const test = appStore();
+      render(
+        <Provider store={test.store}>
+          <CommunityViewContainer
+            breakpoint={breakpoint}
+            wrapperDimensions={DIMENSIONS}
+            isTabActive
+          />
+        </Provider>,
+      );
+      await waitFor(() => {
+        expect(markerRequests().length).toBeGreaterThan(0);
+      });
+      await loaded();
+      expect(window.getComputedStyle(screen.getByTestId('community-map')).height).toBe(
+        `${String(height)}px`,
+      );
+      expect(window.getComputedStyle(screen.getByTestId('community-map-overlay')).bottom).toBe(
+        `${String(controls)}px`,
+      );
+      const { props } = lastClusteredMap();
+      expect(props.mapPadding).toEqual({ top: 10, left: 10, bottom, right: 10 });
+      expect(props.edgePadding).toEqual({ top: 158, left: 10, bottom: bottom + 108, right: 10 });
+    },
+  );
+});
+
+describe('CommunityView refresh', () => {
+  const runDueTasks = () => {
+    for (const task of TaskScheduler.tasks) task.nextRun = 0;
+    act(() => {
+      TaskScheduler.run();
+    });
+  };
+
+  it('reloads once when the refresh comes, and does nothing while the new items are up', async () => {
+    await openMap();
+    let requests = markerRequests().length;
+    runDueTasks();
+    await waitFor(() => {
+      expect(markerRequests().length).toBeGreaterThan(requests);
+    });
+    await loaded();
+    // One run only, until the view arms it again.
+    expect(TaskScheduler.tasks.some((task) => task.title === AUTO_UPDATE_TASK)).toBe(false);
+    cleanup();
+
+    (await openMap()).unmount();
+    gateway.current.setSwitch(NEW_LOCATED_ITEMS_SWITCH, true);
+    await openMap();
+    await screen.findByTestId('toast-message');
+    requests = markerRequests().length;
+    runDueTasks();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(markerRequests()).toHaveLength(requests);
   });
 });
