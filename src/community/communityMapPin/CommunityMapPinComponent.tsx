@@ -462,6 +462,16 @@ export function renderLinkStackItems(
   });
 }
 
+// Thumbnail and badge: one circle centred on the pin's white disc.
+const circle = {
+  position: 'absolute',
+  top: THUMB_OFFSET,
+  left: THUMB_OFFSET,
+  width: THUMB_SIZE,
+  height: THUMB_SIZE,
+  borderRadius: THUMB_SIZE / 2,
+} as const;
+
 const styles = StyleSheet.create({
   box: { marginTop: 15, marginLeft: 15, marginRight: 15, marginBottom: 0 },
   shadow: {
@@ -472,26 +482,8 @@ const styles = StyleSheet.create({
     shadowColor: COLOR.BLACK,
   },
   vector: { width: PIN_WIDTH, height: PIN_HEIGHT },
-  thumbnail: {
-    position: 'absolute',
-    top: THUMB_OFFSET,
-    left: THUMB_OFFSET,
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    borderRadius: THUMB_SIZE / 2,
-    overflow: 'hidden',
-  },
-  badge: {
-    position: 'absolute',
-    top: THUMB_OFFSET,
-    left: THUMB_OFFSET,
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    borderRadius: THUMB_SIZE / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  thumbnail: { ...circle, overflow: 'hidden' },
+  badge: { ...circle, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   iconBadge: { backgroundColor: BADGE_BACKGROUND },
   placeholder: { backgroundColor: BADGE_BACKGROUND },
   ringText: { position: 'absolute', fontSize: 10, lineHeight: 10 },

@@ -4,6 +4,7 @@
 import { PureComponent } from 'react';
 import type { ReactElement, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import type { TextStyle } from 'react-native';
 import { renderLinkStackItems } from '@/community/communityMapPin/CommunityMapPinComponent';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import { sleep } from '@/core/station/stationSlice';
@@ -82,6 +83,28 @@ function headerOf(mode: CommunityViewTooltipMode, count: number): string {
   return mode === 'new'
     ? `${String(count)} New Items Since You Last Visited`
     : `${String(count)} Posts at this Location`;
+}
+
+/** A carousel's card: the item's cards, at the item's index. */
+function carouselItem(
+  titleStyle: TextStyle,
+  layout: 'row' | 'card-wide',
+  breakpoint: Breakpoint,
+): (info: { item: CommunityViewMapMarker; index: number }) => ReactElement {
+  return function CarouselItem({ item, index }) {
+    return (
+      <View>
+        {renderLinkStackItems(
+          item.linkStackItems,
+          titleStyle,
+          item.onPress,
+          index,
+          layout,
+          breakpoint,
+        )}
+      </View>
+    );
+  };
 }
 
 /** Re-renders only when one of its props changes. */
@@ -231,18 +254,7 @@ export class CommunityViewTooltip extends PureComponent<CommunityViewTooltipProp
             vertical
             data={pins}
             keyExtractor={keyOf}
-            renderItem={({ item, index }) => (
-              <View>
-                {renderLinkStackItems(
-                  item.linkStackItems,
-                  titleStyle,
-                  item.onPress,
-                  index,
-                  'row',
-                  breakpoint,
-                )}
-              </View>
-            )}
+            renderItem={carouselItem(titleStyle, 'row', breakpoint)}
             itemWidth={width}
             sliderWidth={width}
             itemHeight={LANDSCAPE_ITEM_HEIGHT}
@@ -278,18 +290,7 @@ export class CommunityViewTooltip extends PureComponent<CommunityViewTooltipProp
             ref={that.carouselPortrait}
             data={pins}
             keyExtractor={keyOf}
-            renderItem={({ item, index }) => (
-              <View>
-                {renderLinkStackItems(
-                  item.linkStackItems,
-                  titleStyle,
-                  item.onPress,
-                  index,
-                  'card-wide',
-                  breakpoint,
-                )}
-              </View>
-            )}
+            renderItem={carouselItem(titleStyle, 'card-wide', breakpoint)}
             sliderWidth={windowWidth}
             itemWidth={windowWidth * ITEM_WIDTH_SHARE[breakpoint]}
             activeSlideAlignment="start"
