@@ -20,6 +20,7 @@ import { VectorPath } from '@/platform/vectorDrawing';
 import { ArrowButton } from '@/ui/buttons/ArrowButton';
 import { COLOR } from '@/ui/colors/color';
 import { ICON } from '@/ui/icons/icon';
+import type { IconName } from '@/ui/icons/icon';
 import { Icon } from '@/ui/icons/Icon';
 import { SafeText } from '@/ui/safe/SafeText';
 import type { Breakpoint } from '@/ui/theme/breakpoint';
@@ -106,6 +107,31 @@ function useKeyboardShown(): boolean {
   return shown;
 }
 
+/** A paging arrow: blue while it leads somewhere, gray otherwise. */
+function PageArrow(props: {
+  icon: IconName;
+  active: boolean;
+  onPress: (() => void) | undefined;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <Icon
+        name={props.icon}
+        size={ICON_SIZE}
+        color={props.active ? COLOR.NEUTRAL_BLUE : COLOR.DARK_GRAY}
+        testID={`${props.testID}-icon`}
+      />
+    </TouchableOpacity>
+  );
+}
+
 function CommunityViewUiOverlayComponent(props: CommunityViewUiOverlayProps) {
   const {
     breakpoint,
@@ -188,38 +214,26 @@ function CommunityViewUiOverlayComponent(props: CommunityViewUiOverlayProps) {
           {more || displayPage > 0 ? (
             <View style={styles.communityViewMapButtonPaginate} testID="community-map-paging">
               <View style={styles.communityViewMapButtonPaginateRow}>
-                <TouchableOpacity
+                <PageArrow
+                  icon={ICON.ARROW_LEFT}
+                  active={hasPrevPage}
                   onPress={props.handlePagePrev}
-                  accessibilityRole="button"
-                  accessibilityLabel="Previous page"
+                  label="Previous page"
                   testID="community-map-page-prev"
-                >
-                  <Icon
-                    name={ICON.ARROW_LEFT}
-                    size={ICON_SIZE}
-                    color={hasPrevPage ? COLOR.NEUTRAL_BLUE : COLOR.DARK_GRAY}
-                    testID="community-map-page-prev-icon"
-                  />
-                </TouchableOpacity>
+                />
                 <SafeText
                   style={styles.communityViewMapButtonPaginateText}
                   testID="community-map-page-range"
                 >
                   {pageRangeText(numMarkers, displayPage, numMarkersPerPage, apiHasMore)}
                 </SafeText>
-                <TouchableOpacity
+                <PageArrow
+                  icon={ICON.ARROW_RIGHT}
+                  active={more}
                   onPress={more ? props.handlePageNext : undefined}
-                  accessibilityRole="button"
-                  accessibilityLabel="Next page"
+                  label="Next page"
                   testID="community-map-page-next"
-                >
-                  <Icon
-                    name={ICON.ARROW_RIGHT}
-                    size={ICON_SIZE}
-                    color={more ? COLOR.NEUTRAL_BLUE : COLOR.DARK_GRAY}
-                    testID="community-map-page-next-icon"
-                  />
-                </TouchableOpacity>
+                />
               </View>
             </View>
           ) : null}
