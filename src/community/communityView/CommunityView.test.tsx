@@ -313,6 +313,27 @@ describe('CommunityView clusters', () => {
     map.pressMap();
     expect(screen.queryByText(/Posts at this Location/)).toBeNull();
   });
+
+  it('closes the cards once their cluster has gone from the map', async () => {
+    const { map, test } = await openMap();
+    map.zoomTo(14);
+    await loaded();
+    fireEvent.click(await screen.findByTestId(/^map-marker-\d+ - 5 - /));
+    await screen.findByText(/Posts at this Location/);
+    // The next load (here the one a Community notification brings) has other markers.
+    gateway.current.setFault(ROUTE, { body: { headlines: items(3), totalResultCount: 3 } });
+    act(() => {
+      test.store.dispatch(
+        notificationsUpdateCommunityFrontNotificationTimestamp(String(Date.now())),
+      );
+    });
+    // Its three markers are new: once their toast is dismissed, the cards stay closed.
+    fireEvent.click(await screen.findByTestId('community-map-dismiss-toast'));
+    await waitFor(() => {
+      expect(screen.queryByText(/Posts at this Location/)).toBeNull();
+    });
+    expect(screen.getByText('Share with Us')).toBeInTheDocument();
+  });
 });
 
 describe('CommunityView pins', () => {
