@@ -91,7 +91,10 @@ describe.each(VIEWPORTS)('the radar viewer on a $name', (viewport) => {
     // Where the map pane stands once the opening's centring has settled.
     const paneOffset = () =>
       page.evaluate(
-        () => document.querySelector<HTMLElement>('.leaflet-map-pane')?.style.transform ?? '',
+        // The radar's own map: the community map on the tab screen beneath is a map too.
+        () =>
+          document.querySelector<HTMLElement>('[data-testid="radar-viewer"] .leaflet-map-pane')
+            ?.style.transform ?? '',
       );
     await page.waitForTimeout(1000);
     const before = await paneOffset();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { DEVELOPMENT_PLACES_API_KEY } from '../config/buildTable';
 import { compileRoutes } from './router';
 import { createRoutes } from './routes/index';
-import type { Fault, RecordedRequest, Reply, Route, RouteRequest } from './types';
+import type { Fault, FixtureSwitches, RecordedRequest, Reply, Route, RouteRequest } from './types';
 
 export const DEFAULT_GATEWAY_PORT = 4010;
 export const KEY_PARAMETER = 'subscription-key';
@@ -34,6 +34,9 @@ export interface Gateway {
   readonly requests: RecordedRequest[];
   setFault(routeId: string, fault: Fault): void;
   clearFaults(): void;
+  /** Turns a fixture switch on or off (see the routes that read one). */
+  setSwitch(name: string, on: boolean): void;
+  clearSwitches(): void;
   clearRequests(): void;
   close(): Promise<void>;
 }
@@ -157,7 +160,9 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the gateway; port 0 (the default for tests) takes a free loopback port. */
 export async function startGateway(options: GatewayOptions): Promise<Gateway> {
-  const match = compileRoutes(options.routes ?? createRoutes());
+  const switchesOn = new Set<string>();
+  const switches: FixtureSwitches = { isOn: (name) => switchesOn.has(name) };
+  const match = compileRoutes(options.routes ?? createRoutes(switches));
   const faults = new Map<string, Fault>();
   const requests: RecordedRequest[] = [];
 
@@ -171,6 +176,19 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     }
     if (action === 'faults' && method === 'DELETE') {
       faults.clear();
+      return { status: 204 };
+    }
+    if (action === 'switches' && method === 'POST') {
+      const { name, on } = (parseJson(body) ?? {}) as { name?: unknown; on?: unknown };
+      if (typeof name !== 'string' || typeof on !== 'boolean') {
+        return { status: 400, body: { error: 'name and on needed' } };
+      }
+      if (on) switchesOn.add(name);
+      else switchesOn.delete(name);
+      return { status: 204 };
+    }
+    if (action === 'switches' && method === 'DELETE') {
+      switchesOn.clear();
       return { status: 204 };
     }
     if (action === 'requests' && method === 'GET') return { body: requests };
@@ -302,6 +320,13 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     setFault: (routeId, fault) => faults.set(routeId, fault),
     clearFaults: () => {
       faults.clear();
+    },
+    setSwitch: (name, on) => {
+      if (on) switchesOn.add(name);
+      else switchesOn.delete(name);
+    },
+    clearSwitches: () => {
+      switchesOn.clear();
     },
     clearRequests: () => {
       requests.length = 0;

@@ -80,3 +80,8 @@ export interface Fault {
   body?: unknown;
   drop?: boolean;
 }
+
+/** Fixture switches a harness turns on (new data between two visits, and the like). */
+export interface FixtureSwitches {
+  isOn(name: string): boolean;
+}

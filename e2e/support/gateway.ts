@@ -33,6 +33,12 @@ export const e2eGateway = {
   clearFaults: async () => {
     await control('DELETE', 'faults');
   },
+  setSwitch: async (name: string, on: boolean) => {
+    await control('POST', 'switches', { name, on });
+  },
+  clearSwitches: async () => {
+    await control('DELETE', 'switches');
+  },
   requests: async () => (await (await control('GET', 'requests')).json()) as RecordedRequest[],
   clearRequests: async () => {
     await control('DELETE', 'requests');

@@ -1,4 +1,4 @@
-import type { Route } from '../types';
+import type { FixtureSwitches, Route } from '../types';
 import { healthRoute } from './health';
 import { stationConfigurationRoute } from './stationConfiguration';
 // Screen configuration
@@ -26,6 +26,8 @@ import { topicNavigatorConfigRoute, userAppPreferencesRoute } from './topics';
 import { createUserPreferences } from './userPreferences';
 // Search
 import { searchRoute } from './search';
+// The community map's located content and the call-to-action campaigns
+import { ctaListRoute, locatedContentRoute } from './communityMap';
 // The places service (its own key) and the stations' radar stills (no key)
 import { placesRoutes } from './places';
 import { radarStillRoute } from './radarStill';
@@ -43,9 +45,10 @@ import { staticFilesRoute } from './staticFiles';
 
 /**
  * Every endpoint the gateway serves, made anew for each gateway: the routes that remember what
- * a device chose keep it for that gateway's life only. Each feature adds its routes here.
+ * a device chose keep it for that gateway's life only, and the fixture switches are that
+ * gateway's. Each feature adds its routes here.
  */
-export function createRoutes(): Route[] {
+export function createRoutes(switches: FixtureSwitches = { isOn: () => false }): Route[] {
   const userPreferences = createUserPreferences();
   const alerts = createSevereWeatherAlerts();
   return [
@@ -74,6 +77,9 @@ export function createRoutes(): Route[] {
     subscribeToWeatherAlertsRoute,
     // Search
     searchRoute,
+    // The community map's located content and the call-to-action campaigns
+    locatedContentRoute(switches),
+    ctaListRoute,
     // The places service (its own key) and the stations' radar stills (no key)
     ...placesRoutes,
     radarStillRoute,

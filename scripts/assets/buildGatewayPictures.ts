@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { ARTICLES } from '../../gateway/fixtures/articles';
 import { FULL_GALLERIES, FULL_VIDEOS } from '../../gateway/fixtures/fullContent';
 import { LIVE_VIDEOS } from '../../gateway/fixtures/liveVideos';
+import { locatedItems } from '../../gateway/fixtures/locatedContent';
 import { collectPictures, FIXTURE_ORIGIN } from '../../gateway/fixtures/pictures';
 import type { NamedPicture } from '../../gateway/fixtures/pictures';
 import { TAB_PAGES, topicPage } from '../../gateway/fixtures/screenConfig';
@@ -501,6 +502,7 @@ export function fixturePictures(): NamedPicture[] {
     ARTICLES,
     LIVE_VIDEOS,
     stationConfigurationReply(),
+    locatedItems(true).map((item) => item.fields),
   ];
   return [...collectPictures(records, FIXTURE_ORIGIN).values()];
 }

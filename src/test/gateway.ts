@@ -45,6 +45,7 @@ export function withTestGateway(): { readonly current: Gateway } {
   });
   afterEach(() => {
     gateway?.clearFaults();
+    gateway?.clearSwitches();
     gateway?.clearRequests();
   });
   afterAll(async () => {

@@ -31,6 +31,9 @@ import { resetGeolocation } from '@/platform/geolocation/fake';
 import { resetLocationPermissions } from '@/platform/locationPermissions/fake';
 import { resetVideoPlayers } from '@/platform/videoPlayer/fake';
 import { resetRadarMap } from '@/platform/radarMap/fake';
+import { resetClusteredMaps } from '@/platform/clusteredMap/fake';
+import { resetProgressRings } from '@/platform/progressRing/fake';
+import { resetRipples } from '@/platform/rippleEffect/fake';
 import { resetSettingsLauncher } from '@/platform/settingsLauncher/fake';
 import { resetSlider } from '@/platform/slider/fake';
 import { resetSystemCaptioning } from '@/platform/systemCaptioning/fake';
@@ -48,6 +51,7 @@ import { resetInteractions } from '@/platform/interactions/fake';
 import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
+import { resetKeyboard } from '@/platform/keyboard/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -94,6 +98,9 @@ vi.mock('@/platform/swipeGesture', () => import('@/platform/swipeGesture/fake'))
 vi.mock('@/platform/safeArea', () => import('@/platform/safeArea/fake'));
 vi.mock('@/platform/videoPlayer', () => import('@/platform/videoPlayer/fake'));
 vi.mock('@/platform/radarMap', () => import('@/platform/radarMap/fake'));
+vi.mock('@/platform/clusteredMap', () => import('@/platform/clusteredMap/fake'));
+vi.mock('@/platform/progressRing', () => import('@/platform/progressRing/fake'));
+vi.mock('@/platform/rippleEffect', () => import('@/platform/rippleEffect/fake'));
 vi.mock('@/platform/slider', () => import('@/platform/slider/fake'));
 vi.mock('@/platform/systemCaptioning', () => import('@/platform/systemCaptioning/fake'));
 vi.mock('@/platform/keepAwake', () => import('@/platform/keepAwake/fake'));
@@ -102,6 +109,7 @@ vi.mock('@/platform/smsComposer', () => import('@/platform/smsComposer/fake'));
 vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
 vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
 vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
+vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -151,6 +159,9 @@ beforeEach(() => {
   resetLocationPermissions();
   resetVideoPlayers();
   resetRadarMap();
+  resetClusteredMaps();
+  resetProgressRings();
+  resetRipples();
   resetSettingsLauncher();
   resetSlider();
   resetSystemCaptioning();
@@ -166,6 +177,7 @@ beforeEach(() => {
   resetStoreRating();
   resetNotificationPermission();
   resetSelectPickers();
+  resetKeyboard();
   resetBuildSwitches();
 });
 

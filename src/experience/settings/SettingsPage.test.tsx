@@ -13,6 +13,7 @@ import {
 } from '@/platform/notificationPermission/fake';
 import { startTestSceneRouter, sceneKeys } from '@/test/router';
 import { buildSwitches } from '@/test/buildSwitches';
+import { checkedChoices, shownText } from '@/test/settingsChoices';
 import { createTestAppStore, sentEvents } from '@/test/store';
 import { SettingsPage } from './SettingsPage';
 import type { SettingsPageProps } from './SettingsPage';
@@ -61,13 +62,6 @@ const dividersIn = (testID: string) =>
 const press = (testID: string) => {
   fireEvent.click(screen.getByTestId(testID));
 };
-// Text as read, without the icon font's glyphs (the arrows and the check mark).
-const shownText = (element: Element) => element.textContent.replace(/[\uE000-\uF8FF]/gu, '');
-const checkedChoices = () =>
-  screen
-    .queryAllByRole('radio')
-    .filter((choice) => choice.getAttribute('aria-checked') === 'true')
-    .map(shownText);
 
 beforeEach(() => {
   createTestAppStore();

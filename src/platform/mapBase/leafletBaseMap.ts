@@ -13,6 +13,8 @@ export interface BaseMapOptions {
   mapType: BaseMapType;
   center: readonly [number, number];
   zoom: number;
+  /** The zoom steps the map stops at (1 by default; 0 lets it stop anywhere). */
+  zoomSnap?: number;
 }
 
 export interface BaseMap {
@@ -27,6 +29,7 @@ export function createBaseMap(element: HTMLElement, options: BaseMapOptions): Ba
     center: [options.center[0], options.center[1]],
     zoom: options.zoom,
     maxZoom: BASE_MAX_ZOOM,
+    zoomSnap: options.zoomSnap ?? 1,
     // The views draw their own controls over the map; pinch, wheel and double tap still zoom.
     zoomControl: false,
     attributionControl: false,

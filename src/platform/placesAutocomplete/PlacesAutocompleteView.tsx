@@ -1,6 +1,12 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { PlacePrediction, PlacesAutocompleteProps, PlacesService } from './types';
+import type {
+  PlacePrediction,
+  PlacesAutocompleteFacility,
+  PlacesAutocompleteHandle,
+  PlacesAutocompleteProps,
+  PlacesService,
+} from './types';
 
 interface ViewState {
   text: string;
@@ -12,8 +18,13 @@ interface ViewState {
  * older text is dropped); choosing one fills the input, closes the list and, when asked, fetches
  * the place's details before `onPress`.
  */
-export function createPlacesAutocomplete(service: PlacesService) {
-  return class PlacesAutocomplete extends Component<PlacesAutocompleteProps, ViewState> {
+export function createPlacesAutocomplete(
+  service: PlacesService,
+): PlacesAutocompleteFacility['PlacesAutocomplete'] {
+  return class PlacesAutocomplete
+    extends Component<PlacesAutocompleteProps, ViewState>
+    implements PlacesAutocompleteHandle
+  {
     override state: ViewState = { text: '', predictions: [] };
     private request = 0;
     private mounted = false;
@@ -38,6 +49,12 @@ export function createPlacesAutocomplete(service: PlacesService) {
         if (this.mounted && request === this.request) this.setState({ predictions });
       });
     };
+
+    setAddressText(text: string) {
+      // A reply still on its way belongs to the old text.
+      this.request += 1;
+      this.setState({ text, predictions: [] });
+    }
 
     async choose(prediction: PlacePrediction) {
       const request = ++this.request;

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, RefAttributes } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** One suggestion of the places service, as it writes it. */
@@ -45,6 +45,12 @@ export interface PlacesAutocompleteProps {
   testID?: string;
 }
 
+/** What an owner may do to a drawn control through its ref. */
+export interface PlacesAutocompleteHandle {
+  /** Replaces the input's text (and closes the suggestions); "" empties it. */
+  setAddressText(text: string): void;
+}
+
 /** Where the control's suggestions and details come from. */
 export interface PlacesService {
   predictions(requestUrl: string, query: PlacesQuery, input: string): Promise<PlacePrediction[]>;
@@ -53,5 +59,7 @@ export interface PlacesService {
 
 export interface PlacesAutocompleteFacility {
   /** A text input with the places service's suggestions below it. */
-  PlacesAutocomplete: ComponentType<PlacesAutocompleteProps>;
+  PlacesAutocomplete: ComponentType<
+    PlacesAutocompleteProps & RefAttributes<PlacesAutocompleteHandle>
+  >;
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
@@ -122,6 +122,10 @@ describe('ComponentDictionary', () => {
     await renderSettled(
       <Provider store={createTestAppStore()}>{createElement(View, null, drawn)}</Provider>,
     );
+    // The community map finds its station and region after mounting.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
     const isPlaceholder = (name: string) =>

@@ -230,7 +230,11 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
       { callbacks: onLinkPress },
     ),
     entry(N.ProgressSpinner, ActivityIndicator),
-    pending(N.CommunityView, 'CommunityViewContainer'),
+    lazy(N.CommunityView, () =>
+      import('@/community/communityView/CommunityViewContainer').then(
+        (m) => m.CommunityViewContainer,
+      ),
+    ),
     lazy(N.CountdownTimer, () =>
       import('@/modules/countdown/CountdownTimer').then((m) => m.CountdownTimer),
     ),

@@ -5,7 +5,6 @@ import type { SceneKey } from '@/core/navigation/sceneTypes';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { lazyComponent } from '@/ui/lazy/lazyComponent';
-import { SceneNotAvailable } from './SceneNotAvailable';
 
 // Only the tab screen is in the first screen's code: every other scene is a lazy component,
 // loaded with `import()` when it is first opened (and while the browser is idle after the first
@@ -53,6 +52,9 @@ const BreakingLandingScene = lazyComponent('PageBreakingLandingContainer', () =>
 );
 const UrlViewScene = lazyComponent('UrlViewContainer', () =>
   import('@/screens/urlView/UrlView').then((m) => m.UrlViewContainer),
+);
+const CommunityMapFiltersScene = lazyComponent('CommunityMapFilters', () =>
+  import('@/community/communityMapFilters/CommunityMapFilters').then((m) => m.CommunityMapFilters),
 );
 const SettingsScene = lazyComponent('SettingsPageContainer', () =>
   import('@/experience/settings/pages/SettingsMainPage').then((m) => m.SettingsPageContainer),
@@ -142,9 +144,6 @@ export const SCENE_PAGE_TITLES: Readonly<
   handleSceneSuccessSettingsUGCFilters: 'Filters',
   handleSceneSuccessBreakingLandingPage: 'Breaking News',
 };
-
-// Scenes whose subsystems are not built yet show the stand-in, which names itself.
-const pending = SceneNotAvailable;
 
 /** Every scene under the root, the tab screen first (the initial scene). */
 export const SCENE_TABLE: readonly SceneTableRow[] = [
@@ -282,7 +281,7 @@ export const SCENE_TABLE: readonly SceneTableRow[] = [
     key: SceneType.CommunityMapFilters,
     path: '/communityMapFilters/',
     title: 'Community Map - Filters',
-    component: pending,
+    component: CommunityMapFiltersScene,
     success: 'handleSceneSuccessSettingsUGCFilters',
   },
   {

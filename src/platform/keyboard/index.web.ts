@@ -1,0 +1,5 @@
+import { createBrowserKeyboard } from './browserKeyboard';
+
+export const keyboard = createBrowserKeyboard(window);
+
+export type { KeyboardEventName, KeyboardEvents } from './types';
