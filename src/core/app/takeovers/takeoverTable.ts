@@ -8,22 +8,23 @@ import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
 import { createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
 import { UserEdContainer } from '@/experience/userEd/UserEdContainer';
-import {
-  videosActionCloseTakeover,
-  videosStateIsTakeoverOpenStateSelector,
-} from '@/video/videos/videosSlice';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
+import { videosStateIsTakeoverOpenStateSelector } from '@/video/videos/videosSlice';
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
 import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
 import type { TakeoverRow } from './TakeoversWrapper';
 
-// The video and submission takeovers stand in until their subsystems are built; they open and
-// close from their slices as the real ones will.
+// The player's code arrives with the first opening at the latest (it is also fetched when the
+// browser is idle); the takeover reads the opening from the store once it is drawn.
+const KLVVideoTakeover = lazyComponent('KLVVideoTakeoverContainer', () =>
+  import('@/video/takeover/KLVVideoTakeoverContainer').then((m) => m.KLVVideoTakeoverContainer),
+);
+
+// The submission takeover stands in until its subsystem is built; it opens and closes from its
+// slice as the real one will.
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
-  takeoverRow(
-    TakeoverKey.Video,
-    pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector, videosActionCloseTakeover),
-  ),
+  takeoverRow(TakeoverKey.Video, KLVVideoTakeover),
   takeoverRow(TakeoverKey.Gallery, WrapperTakeoverGalleryContainer),
   takeoverRow(
     TakeoverKey.UgcSubmit,
