@@ -9,7 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { StatusBarProps } from 'react-native';
+import type { GestureResponderEvent, StatusBarProps } from 'react-native';
 import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/contentDimensions';
 import { setOrientationLocks } from '@/core/orientation/orientationLocks';
@@ -162,21 +162,27 @@ export class KLVVideoTakeoverComponent
   private isMounted = false;
   private dragStart = { x: 0, y: 0 };
 
+  // The drag follows the finger from where the touch began, not from where it became a drag.
+  private touchStart = { x: 0, y: 0 };
+
   private readonly panResponder = PanResponder.create({
-    onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-      this.props.isMini && !this.isTransitionRunning && isMiniDrag(gesture.dx, gesture.dy),
+    onStartShouldSetPanResponderCapture: (event) => {
+      this.touchStart = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+      return false;
+    },
+    onMoveShouldSetPanResponderCapture: (event) =>
+      this.props.isMini && !this.isTransitionRunning && isMiniDrag(...this.displacement(event)),
     onPanResponderGrant: () => {
       this.dragStart = this.restingPan();
     },
-    onPanResponderMove: (_event, gesture) => {
+    onPanResponderMove: (event) => {
       const { s } = this.geometry();
-      this.miniPan.setValue({
-        x: this.dragStart.x + gesture.dx / s,
-        y: this.dragStart.y + gesture.dy / s,
-      });
+      const [dx, dy] = this.displacement(event);
+      this.miniPan.setValue({ x: this.dragStart.x + dx / s, y: this.dragStart.y + dy / s });
     },
-    onPanResponderRelease: (_event, gesture) => {
-      if (closesOnRelease(gesture.dx, this.mini.width)) {
+    onPanResponderRelease: (event) => {
+      const [dx] = this.displacement(event);
+      if (closesOnRelease(dx, this.mini.width)) {
         this.handleCloseTakeover();
         return;
       }
@@ -188,6 +194,11 @@ export class KLVVideoTakeoverComponent
     },
     onPanResponderTerminationRequest: () => false,
   });
+
+  private displacement(event: GestureResponderEvent): [number, number] {
+    const { pageX, pageY } = event.nativeEvent;
+    return [pageX - this.touchStart.x, pageY - this.touchStart.y];
+  }
 
   // --- Derived values
 
