@@ -10,7 +10,7 @@ import { shownAlerts } from '@/platform/alert/fake';
 import { orientationLocks } from '@/platform/orientation/fake';
 import { sceneRouter } from '@/platform/router/fake';
 import { lastVideoPlayer, videoPlayers } from '@/platform/videoPlayer/fake';
-import { PHONE_APP_DIMENSIONS } from '@/test/layout';
+import { PHONE_APP_DIMENSIONS, fireLayout } from '@/test/layout';
 import { renderWithStore } from '@/test/renderWithStore';
 import { sceneKeys, startTestSceneRouter } from '@/test/router';
 import { loadTestStation, sentEvents, stationWithNavigations, testAppStore } from '@/test/store';
@@ -27,6 +27,7 @@ import { CLOSE_AFTER_NAVIGATION_MS, CLOSE_DELAY_MS } from './KLVVideoTakeoverCom
 import {
   KLVVideoTakeoverContainer,
   NAVIGATE_TO_FRONT_POP_GAP_MS,
+  navigateToFront,
 } from './KLVVideoTakeoverContainer';
 
 vi.mock('react-native', async (importOriginal) =>
@@ -245,7 +246,9 @@ describe('analytics by transition', () => {
   it.each([
     {
       name: 'opened full',
-      run: (t: ReturnType<typeof mount>) => { t.open(); },
+      run: (t: ReturnType<typeof mount>) => {
+        t.open();
+      },
       events: ['enter full screen +dims'],
       history: [`push ${screenOf}`],
     },
@@ -402,7 +405,9 @@ describe('the change handling', () => {
   it.each([
     {
       name: 'open full frees the rotation and tells the host',
-      run: (t: ReturnType<typeof mount>) => { t.open(); },
+      run: (t: ReturnType<typeof mount>) => {
+        t.open();
+      },
       locks: ['none'],
       opened: 1,
     },
@@ -484,5 +489,117 @@ describe('the end of a video', () => {
     expect(t.ofType(VideoAction.LOAD_MORE_VIDEOS_FOR_ID_PENDING)).toHaveLength(1);
     t.advance(CLOSE_DELAY_MS);
     expect(t.takeover().isOpen).toBe(false);
+  });
+});
+
+describe('the next-up overlay in the takeover', () => {
+  /** The end of the video, and the related videos' answer: failed, or these records. */
+  function ended(t: ReturnType<typeof mount>, initial: VideoTakeoverInitial, related?: string[]) {
+    act(() => {
+      lastVideoPlayer().emit('onComplete');
+    });
+    const playlist = (related ?? []).map((id) => {
+      const record = startRecord(id);
+      return {
+        playlistItem: record.playlistItem,
+        playlistItemMetadata: record.playlistItemMetadata,
+      };
+    });
+    t.dispatch({
+      type: VideoAction.LOAD_MORE_VIDEOS_FOR_ID_FULFILLED,
+      payload: {
+        moreVideosLoadPending: true,
+        moreVideosLoadAttempt: true,
+        moreVideosLoadError: related === undefined,
+        moreVideosPlaylist: playlist,
+      },
+      meta: { videoKey: initial.videoKey },
+    });
+    fireLayout(screen.getByTestId('next-up-overlay'), { width: 390, height: 844 });
+  }
+
+  it('after a failed load counts down to the same video again, as a related play', () => {
+    const t = mount();
+    const initial = startRecord();
+    t.open(initial);
+    ended(t, initial);
+    expect(screen.getAllByTestId('next-up-item')).toHaveLength(1);
+    t.advance(5020);
+    expect(t.takeover().initial).toMatchObject({ videoKey: initial.videoKey });
+    expect(screen.queryByTestId('next-up-overlay')).toBeNull();
+    expect(screen.queryByTestId('video-takeover-poster')).toBeNull();
+    // A fresh player for the replay, reporting a related play.
+    t.advance(0);
+    act(() => {
+      lastVideoPlayer().emit('onPlay');
+    });
+    expect(screen.getByTestId('video-instance')).toBeInTheDocument();
+  });
+
+  it('hands over to the first related video; a reply for an earlier video is dropped', () => {
+    const t = mount();
+    const initial = startRecord();
+    t.open(initial);
+    t.dispatch({
+      type: VideoAction.LOAD_MORE_VIDEOS_FOR_ID_FULFILLED,
+      payload: { moreVideosPlaylist: [startRecord('klva-20301')] },
+      meta: { videoKey: 'an earlier video' },
+    });
+    ended(t, initial, [BRIDGE_ID, 'klva-20301']);
+    expect(screen.getAllByTestId('next-up-item')).toHaveLength(2);
+    t.advance(5020);
+    expect(t.takeover().initial?.playlistItemMetadata?.videoId).toBe(BRIDGE_ID);
+    expect(t.takeover().isOpenedFromThumbnailVideo).toBe(false);
+  });
+
+  it('Cancel keeps the poster and offers Replay; the close button still closes before the end', () => {
+    const t = mount();
+    const initial = startRecord();
+    t.open(initial);
+    ended(t, initial, [BRIDGE_ID]);
+    fireEvent.click(screen.getByTestId('next-up-cancel'));
+    expect(screen.getByTestId('video-takeover-poster')).toBeInTheDocument();
+    expect(screen.getByTestId('next-up-replay')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('video-takeover-close'));
+    t.advance(6000);
+    expect(t.takeover().isOpen).toBe(false);
+    expect(t.ofType(VideoAction.OPEN_TAKEOVER_WITH_INITIAL)).toHaveLength(1);
+  });
+});
+
+describe('navigateToFront', () => {
+  const DICTIONARY = { home: 0, weather: 1, watch: 2 };
+  const run = async (sections: Readonly<Record<string, number>>) => {
+    const done = navigateToFront('Watch', sections);
+    await act(() => vi.advanceTimersByTimeAsync(NAVIGATE_TO_FRONT_POP_GAP_MS * 6));
+    await done;
+  };
+
+  it('without a "watch" entry pops nothing and selects no tab', async () => {
+    const t = mount({ scenes: [SceneType.Article] });
+    await run({ home: 0 });
+    expect(sceneKeys()).toEqual([SceneType.QuickNav, SceneType.Article]);
+    expect(t.store.getState().general.sectionIndex).toBe(0);
+  });
+
+  it('pops at most five scenes, 500 ms apart, and selects Watch', async () => {
+    const t = mount({ scenes: Array.from({ length: 7 }, () => SceneType.Article) });
+    const done = navigateToFront('Watch', DICTIONARY);
+    expect(sceneKeys()).toHaveLength(7);
+    await act(() => vi.advanceTimersByTimeAsync(NAVIGATE_TO_FRONT_POP_GAP_MS - 1));
+    expect(sceneKeys()).toHaveLength(7);
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(sceneKeys()).toHaveLength(6);
+    await act(() => vi.advanceTimersByTimeAsync(NAVIGATE_TO_FRONT_POP_GAP_MS * 5));
+    await done;
+    expect(sceneKeys()).toHaveLength(3);
+    expect(t.store.getState().general.sectionIndex).toBe(2);
+  });
+
+  it('already on the tab scene selects Watch at once', async () => {
+    const t = mount();
+    await act(() => navigateToFront('Watch', DICTIONARY));
+    expect(t.store.getState().general.sectionIndex).toBe(2);
+    expect(t.store.getState().analytics.pageTitleHistory.at(-1)).toBe('Watch');
   });
 });
