@@ -8,23 +8,17 @@ import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
 import { createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
 import { UserEdContainer } from '@/experience/userEd/UserEdContainer';
-import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { videosStateIsTakeoverOpenStateSelector } from '@/video/videos/videosSlice';
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
 import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
+import { VideoTakeoverRow } from './VideoTakeoverRow';
 import type { TakeoverRow } from './TakeoversWrapper';
-
-// The player's code arrives with the first opening at the latest (it is also fetched when the
-// browser is idle); the takeover reads the opening from the store once it is drawn.
-const KLVVideoTakeover = lazyComponent('KLVVideoTakeoverContainer', () =>
-  import('@/video/takeover/KLVVideoTakeoverContainer').then((m) => m.KLVVideoTakeoverContainer),
-);
 
 // The submission takeover stands in until its subsystem is built; it opens and closes from its
 // slice as the real one will.
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
-  takeoverRow(TakeoverKey.Video, KLVVideoTakeover),
+  takeoverRow(TakeoverKey.Video, VideoTakeoverRow),
   takeoverRow(TakeoverKey.Gallery, WrapperTakeoverGalleryContainer),
   takeoverRow(
     TakeoverKey.UgcSubmit,
