@@ -12,6 +12,8 @@ import { sceneRouter } from '@/platform/router/fake';
 import { lastVideoPlayer, videoPlayers } from '@/platform/videoPlayer/fake';
 import { PHONE_APP_DIMENSIONS, fireLayout } from '@/test/layout';
 import { renderWithStore } from '@/test/renderWithStore';
+import { dispatchTouch } from '@/test/touches';
+import type { TouchPhase } from '@/test/touches';
 import { sceneKeys, startTestSceneRouter } from '@/test/router';
 import { loadTestStation, sentEvents, stationWithNavigations, testAppStore } from '@/test/store';
 import { formatVideoProps } from '@/video/playlist/formatVideoProps';
@@ -124,18 +126,8 @@ function drag(dx: number, dy = 0) {
   const area = screen.getByTestId('video-takeover-mini-toggle');
   let now = 1000;
   const spy = vi.spyOn(Event.prototype, 'timeStamp', 'get').mockImplementation(() => now);
-  const touch = (type: 'touchstart' | 'touchmove' | 'touchend', x: number, y: number) => {
-    const point = { identifier: 1, target: area, pageX: x, pageY: y, clientX: x, clientY: y };
-    const ended = type === 'touchend';
-    const event = new Event(type, { bubbles: true, cancelable: true });
-    Object.assign(event, {
-      touches: ended ? [] : [point],
-      changedTouches: [point],
-      targetTouches: ended ? [] : [point],
-    });
-    act(() => {
-      area.dispatchEvent(event);
-    });
+  const touch = (type: TouchPhase, x: number, y: number) => {
+    dispatchTouch(area, type, x, y);
   };
   const [x, y] = [100, 700];
   touch('touchstart', x, y);
