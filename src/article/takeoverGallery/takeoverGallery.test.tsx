@@ -391,9 +391,10 @@ describe('the gallery takeover wrapper', () => {
     close(store);
     expect(store.getState().galleries.isTakeoverOpen).toBe(false);
     expect(screen.queryByTestId('takeover-gallery')).toBeNull();
-    expect(store.getState().analytics.screenHistory).toEqual(
-      [...(popped ? history.slice(0, -1) : history), ...opened],
-    );
+    expect(store.getState().analytics.screenHistory).toEqual([
+      ...(popped ? history.slice(0, -1) : history),
+      ...opened,
+    ]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(shownAlerts.map((alert) => alert.title.startsWith('Enjoying'))).toEqual(
       rating ? [true] : [],
