@@ -104,7 +104,7 @@ describe.each(VIEWPORTS)('returning to Home on a $name', (viewport) => {
 
 describe.each(VIEWPORTS)('the browser back with a takeover open on a $name', (viewport) => {
   const cases = [
-    { takeover: 'the video', title: NEWSCAST_TITLE, shown: 'pending-takeover-Video' },
+    { takeover: 'the video', title: NEWSCAST_TITLE, shown: 'video-takeover' },
     { takeover: 'the gallery', title: BLOSSOM_GALLERY, shown: 'takeover-gallery' },
     {
       takeover: 'the loading overlay',
@@ -142,9 +142,9 @@ describe.each(VIEWPORTS)('the browser back with a takeover open on a $name', (vi
   it('a takeover closed by its own button takes its history entry away', async () => {
     const { context, page, errors } = await openHome(viewport);
     await (await scrollTo(page, card(page, NEWSCAST_TITLE))).click();
-    const layer = page.getByTestId('pending-takeover-Video');
+    const layer = page.getByTestId('video-takeover');
     await layer.waitFor({ state: 'visible', timeout: SHOW_MS });
-    await layer.getByText('Close').click();
+    await layer.getByTestId('video-takeover-close').click();
     await layer.waitFor({ state: 'detached', timeout: SHOW_MS });
     await page.goBack();
     await expect.poll(() => page.url(), { timeout: SHOW_MS }).toBe('about:blank');

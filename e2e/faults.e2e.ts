@@ -85,7 +85,7 @@ describe.each(VIEWPORTS)('full-content loads the viewer dismissed: $name', (view
   const CARDS = [
     {
       kind: 'video',
-      takeover: 'pending-takeover-Video',
+      takeover: 'video-takeover',
       routeId: 'fullVideo',
       story: STORIES.hawksVideo,
     },

@@ -80,6 +80,13 @@ function gallery(
   return record;
 }
 
+// A start record that can play at once: the video takeover closes the others as it opens.
+const PLAYABLE_VIDEO = {
+  isAudioOn: true,
+  videoKey: 'v1',
+  playlistItem: { videoUrl: 'https://media.klva.invalid/v1.m3u8' },
+};
+
 const station = () => ({
   ...stationWithNavigations(['Home', 'Weather', 'Watch', 'Community'], BASE),
   metadata: {
@@ -356,9 +363,11 @@ describe('the gallery takeover wrapper', () => {
       way: 'another takeover opening',
       close: (store: TestStore) => {
         act(() => {
-          store.dispatch(videosActionOpenTakeoverWithInitial({ isAudioOn: true, videoKey: 'v1' }));
+          store.dispatch(videosActionOpenTakeoverWithInitial(PLAYABLE_VIDEO));
         });
       },
+      // The video that opened records its own screen.
+      opened: [`${BASE}videoplay/`],
       rating: true,
       popped: true,
     },
@@ -372,7 +381,7 @@ describe('the gallery takeover wrapper', () => {
       rating: false,
       popped: false,
     },
-  ])('closes by $way', async ({ close, rating, popped }) => {
+  ])('closes by $way', async ({ close, rating, popped, opened = [] }) => {
     window.localStorage.setItem('@AppReview:appSessions', sessions());
     const { store } = await openGallery(
       gallery(2, { slide: () => ({ isUgc: true, ugcLabel: 'Viewer photo' }) }),
@@ -382,9 +391,10 @@ describe('the gallery takeover wrapper', () => {
     close(store);
     expect(store.getState().galleries.isTakeoverOpen).toBe(false);
     expect(screen.queryByTestId('takeover-gallery')).toBeNull();
-    expect(store.getState().analytics.screenHistory).toEqual(
-      popped ? history.slice(0, -1) : history,
-    );
+    expect(store.getState().analytics.screenHistory).toEqual([
+      ...(popped ? history.slice(0, -1) : history),
+      ...opened,
+    ]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(shownAlerts.map((alert) => alert.title.startsWith('Enjoying'))).toEqual(
       rating ? [true] : [],
@@ -393,7 +403,7 @@ describe('the gallery takeover wrapper', () => {
 
   it('closes an open video takeover when it opens', async () => {
     const store = createTestAppStore(station());
-    store.dispatch(videosActionOpenTakeoverWithInitial({ isAudioOn: true, videoKey: 'v1' }));
+    store.dispatch(videosActionOpenTakeoverWithInitial(PLAYABLE_VIDEO));
     await openGallery(gallery(2), { store });
     expect(store.getState().videos.takeover.isOpen).toBe(false);
     expect(screen.getByTestId('takeover-gallery')).toBeTruthy();

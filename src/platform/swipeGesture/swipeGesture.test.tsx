@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
+import { dispatchTouch } from '@/test/touches';
+import type { TouchPhase } from '@/test/touches';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SwipeGesture as FakeSwipeGesture, lastSwipeGesture } from './fake';
 import { swipeDirection } from './swipeDirection';
@@ -46,18 +48,8 @@ describe('SwipeRecognizer', () => {
     const area = screen.getByTestId('swipe');
     let now = 1000;
     vi.spyOn(Event.prototype, 'timeStamp', 'get').mockImplementation(() => now);
-    const touch = (type: 'touchstart' | 'touchmove' | 'touchend', x: number) => {
-      const point = { identifier: 1, target: area, pageX: x, pageY: 100, clientX: x, clientY: 100 };
-      const ended = type === 'touchend';
-      const event = new Event(type, { bubbles: true, cancelable: true });
-      Object.assign(event, {
-        touches: ended ? [] : [point],
-        changedTouches: [point],
-        targetTouches: ended ? [] : [point],
-      });
-      act(() => {
-        area.dispatchEvent(event);
-      });
+    const touch = (type: TouchPhase, x: number) => {
+      dispatchTouch(area, type, x, 100);
     };
     const gesture = (from: number, to: number, ms: number) => {
       touch('touchstart', from);

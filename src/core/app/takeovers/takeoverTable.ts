@@ -6,23 +6,18 @@ import {
 import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
 import { createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
-import {
-  videosActionCloseTakeover,
-  videosStateIsTakeoverOpenStateSelector,
-} from '@/video/videos/videosSlice';
+import { videosStateIsTakeoverOpenStateSelector } from '@/video/videos/videosSlice';
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
 import { lazyTakeover } from './lazyTakeover';
 import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
+import { VideoTakeoverRow } from './VideoTakeoverRow';
 import type { TakeoverRow } from './TakeoversWrapper';
 
-// The video and submission takeovers stand in until their subsystems are built; they open and
-// close from their slices as the real ones will.
+// The submission takeover stands in until its subsystem is built; it opens and closes from its
+// slice as the real one will.
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
-  takeoverRow(
-    TakeoverKey.Video,
-    pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector, videosActionCloseTakeover),
-  ),
+  takeoverRow(TakeoverKey.Video, VideoTakeoverRow),
   takeoverRow(
     TakeoverKey.Gallery,
     lazyTakeover('WrapperTakeoverGalleryContainer', galleriesStateIsTakeoverOpenSelector, () =>

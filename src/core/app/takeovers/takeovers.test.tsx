@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/store';
 import {
   loadingActionCloseTakeover,
@@ -23,7 +23,12 @@ import { startTestSceneRouter } from '@/test/router';
 import { videosActionOpenTakeoverWithInitial } from '@/video/videos/videosSlice';
 import type { VideoTakeoverInitial } from '@/video/videos/videosSlice';
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
+import { CLOSE_DELAY_MS } from '@/video/takeover/KLVVideoTakeoverComponent';
 import { TakeoversWrapper } from './takeoverTable';
+
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('loading overlay', () => {
   it('opens over everything, closes on a tap, and a second close changes nothing', () => {
@@ -91,7 +96,7 @@ describe('the browser history of a takeover', () => {
         videosActionOpenTakeoverWithInitial({
           id: 'klva-20301',
         } as unknown as VideoTakeoverInitial),
-      'pending-takeover-Video',
+      'video-takeover',
     ],
     ['gallery', () => galleriesActionUpdateTakeoverOpen(true, GALLERY_ID), 'takeover-gallery'],
     ['submission', () => ugcSubmitActionOpenTakeover('cta'), 'pending-takeover-Viewer submission'],
@@ -101,6 +106,13 @@ describe('the browser history of a takeover', () => {
   it.each(opens)(
     'the %s holds one entry while open; back or its own close gives it up',
     async (_name, open, testId) => {
+      // The video takeover's close reaches the store a moment after the request.
+      vi.useFakeTimers();
+      const settle = () => {
+        act(() => {
+          vi.advanceTimersByTime(CLOSE_DELAY_MS);
+        });
+      };
       startTestSceneRouter();
       const { store } = renderWithStore(<TakeoversWrapper />);
       // A gallery opens only once it is known.
@@ -114,6 +126,7 @@ describe('the browser history of a takeover', () => {
       act(() => {
         sceneRouter.pressBack();
       });
+      settle();
       expect(screen.queryByTestId(testId)).toBeNull();
       expect(heldHistoryEntries()).toBe(0);
 
@@ -127,8 +140,11 @@ describe('the browser history of a takeover', () => {
           ? screen.getByTestId(testId)
           : testId === 'takeover-gallery'
             ? own.getByTestId('takeover-gallery-close')
-            : own.getByText('Close'),
+            : testId === 'video-takeover'
+              ? own.getByTestId('video-takeover-close')
+              : own.getByText('Close'),
       );
+      settle();
       expect(screen.queryByTestId(testId)).toBeNull();
       expect(heldHistoryEntries()).toBe(0);
     },
