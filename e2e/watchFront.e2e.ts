@@ -92,9 +92,7 @@ describe.each(VIEWPORTS)('the Watch front on a $name', (viewport) => {
     await shot(page, 'live');
 
     await module.getByTestId('live-go-live-0-press').click();
-    await page
-      .getByTestId('pending-takeover-Video')
-      .waitFor({ state: 'visible', timeout: SHOW_MS });
+    await page.getByTestId('video-takeover').waitFor({ state: 'visible', timeout: SHOW_MS });
     await shot(page, 'takeover');
     expect(errors).toEqual([]);
     await context.close();
