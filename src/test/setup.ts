@@ -49,6 +49,9 @@ import { resetInteractions } from '@/platform/interactions/fake';
 import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
+import { resetExifPositions } from '@/platform/exifPosition/fake';
+import { resetVideoPreviews } from '@/platform/videoPreview/fake';
+import { resetKeyboardAware } from '@/platform/keyboardAware/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -104,6 +107,9 @@ vi.mock('@/platform/smsComposer', () => import('@/platform/smsComposer/fake'));
 vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
 vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
 vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
+vi.mock('@/platform/exifPosition', () => import('@/platform/exifPosition/fake'));
+vi.mock('@/platform/videoPreview', () => import('@/platform/videoPreview/fake'));
+vi.mock('@/platform/keyboardAware', () => import('@/platform/keyboardAware/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -169,6 +175,9 @@ beforeEach(() => {
   resetStoreRating();
   resetNotificationPermission();
   resetSelectPickers();
+  resetExifPositions();
+  resetVideoPreviews();
+  resetKeyboardAware();
   resetBuildSwitches();
 });
 
