@@ -37,6 +37,7 @@ export const publicModules = [
   'experience/settings/settingsPageRecord',
   'experience/settings/settingsSlice',
   'experience/splash/SplashScreenContainer',
+  'experience/splash/splashScreenName',
   'experience/updateAppPrompt/updateAppPromptSlice',
   'experience/userEd/userEdStorySwipe',
   'location/alerts/AlertMessageList',
