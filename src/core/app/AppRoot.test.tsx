@@ -167,7 +167,7 @@ describe('hardware back', () => {
     const { store, router } = app;
     act(() => {
       router.sceneRouter.push('settings');
-      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover('test'));
+      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover(app.ugc.UgcSubmitSource.Front));
       store.dispatch(app.loading.loadingActionOpenTakeover());
     });
     expect(screen.getByTestId('loading-takeover')).toBeInTheDocument();
@@ -179,7 +179,7 @@ describe('hardware back', () => {
     // The overlay closed and let the press go on; the submission takeover took it.
     expect(handled).toBe(true);
     expect(store.getState().loadingTakeover.isOpen).toBe(false);
-    expect(store.getState().ugcSubmit.isTakeoverOpen).toBe(false);
+    expect(store.getState().ugcSubmit.isOpen).toBe(false);
     expect(router.sceneRouter.currentScene()).toBe('settings');
 
     act(() => {
@@ -214,13 +214,13 @@ describe('hardware back', () => {
     });
     expect(app.takeovers.isTakeoverOpenSelector(store.getState())).toBe(false);
     act(() => {
-      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover('test'));
+      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover(app.ugc.UgcSubmitSource.Front));
     });
     act(() => {
       store.dispatch(app.general.generalActionToggleUserEdStorySwipe(true));
     });
     const state = store.getState();
-    expect(state.ugcSubmit.isTakeoverOpen).toBe(false);
+    expect(state.ugcSubmit.isOpen).toBe(false);
     expect(state.general.isUserEdStorySwipe).toBe(true);
     expect(state.loadingTakeover.isOpen).toBe(true);
     expect(app.takeovers.isTakeoverOpenSelector(state)).toBe(true);

@@ -15,7 +15,7 @@ import {
   galleriesActionUpdateTakeoverOpen,
 } from '@/article/galleries/galleriesSlice';
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
-import { ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
+import { UgcSubmitSource, ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
 import { generalActionToggleUserEdStorySwipe } from '@/core/general/generalSlice';
 import { heldHistoryEntries, sceneRouter } from '@/platform/router/fake';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -94,7 +94,7 @@ describe('the browser history of a takeover', () => {
       'pending-takeover-Video',
     ],
     ['gallery', () => galleriesActionUpdateTakeoverOpen(true, GALLERY_ID), 'takeover-gallery'],
-    ['submission', () => ugcSubmitActionOpenTakeover('cta'), 'pending-takeover-Viewer submission'],
+    ['submission', () => ugcSubmitActionOpenTakeover(UgcSubmitSource.Front, 'cta'), 'pending-takeover-Viewer submission'],
     ['loading overlay', () => loadingActionOpenTakeover(), 'loading-takeover'],
   ];
 
@@ -140,17 +140,17 @@ describe('the story-swipe lesson in the host', () => {
     startTestSceneRouter();
     const { store } = renderWithStore(<TakeoversWrapper />);
     act(() => {
-      store.dispatch(ugcSubmitActionOpenTakeover('cta'));
+      store.dispatch(ugcSubmitActionOpenTakeover(UgcSubmitSource.Front, 'cta'));
     });
     act(() => {
       store.dispatch(generalActionToggleUserEdStorySwipe(true));
     });
-    expect(store.getState().ugcSubmit.isTakeoverOpen).toBe(false);
+    expect(store.getState().ugcSubmit.isOpen).toBe(false);
     expect(screen.getByTestId('user-ed')).toBeInTheDocument();
     // Before its demonstration ends the lesson has no button of its own to close it.
     expect(screen.queryByText('Got It!')).toBeNull();
     act(() => {
-      store.dispatch(ugcSubmitActionOpenTakeover('cta'));
+      store.dispatch(ugcSubmitActionOpenTakeover(UgcSubmitSource.Front, 'cta'));
     });
     expect(store.getState().general.isUserEdStorySwipe).toBe(false);
     expect(screen.queryByTestId('user-ed')).toBeNull();
