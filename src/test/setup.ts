@@ -54,6 +54,8 @@ import { resetSelectPickers } from '@/platform/selectPicker/fake';
 import { resetExifPositions } from '@/platform/exifPosition/fake';
 import { resetVideoPreviews } from '@/platform/videoPreview/fake';
 import { resetKeyboardAware } from '@/platform/keyboardAware/fake';
+import { resetMediaPicker } from '@/platform/mediaPicker/fake';
+import { resetFileInfo } from '@/platform/fileInfo/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -114,6 +116,8 @@ vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'))
 vi.mock('@/platform/exifPosition', () => import('@/platform/exifPosition/fake'));
 vi.mock('@/platform/videoPreview', () => import('@/platform/videoPreview/fake'));
 vi.mock('@/platform/keyboardAware', () => import('@/platform/keyboardAware/fake'));
+vi.mock('@/platform/mediaPicker', () => import('@/platform/mediaPicker/fake'));
+vi.mock('@/platform/fileInfo', () => import('@/platform/fileInfo/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -184,6 +188,8 @@ beforeEach(() => {
   resetExifPositions();
   resetVideoPreviews();
   resetKeyboardAware();
+  resetMediaPicker();
+  resetFileInfo();
   resetBuildSwitches();
 });
 

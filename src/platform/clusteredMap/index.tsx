@@ -1,4 +1,5 @@
-import type { ClusteredMapLayer, LocatedItem, MapMarkerProps } from './types';
+import type { Ref } from 'react';
+import type { ClusteredMapLayer, LocatedItem, MapMarkerHandle, MapMarkerProps } from './types';
 import type { ClusteredMapProps } from './types';
 
 // Phones draw the clustered map natively; nothing runs here.
@@ -10,7 +11,7 @@ export function ClusteredMapView<T extends LocatedItem>(_props: ClusteredMapProp
   return unavailable();
 }
 
-export function MapMarker(_props: MapMarkerProps): never {
+export function MapMarker(_props: MapMarkerProps & { ref?: Ref<MapMarkerHandle> }): never {
   return unavailable();
 }
 

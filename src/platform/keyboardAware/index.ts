@@ -5,7 +5,7 @@ const unavailable = (): never => {
 };
 
 // Phones use their native keyboard-aware scroll view and accessory bar; nothing runs here.
-export const keyboardAware = {
+export const keyboardAware: KeyboardAware = {
   KeyboardAwareScrollView: unavailable,
   KeyboardAccessoryNavigation: unavailable,
   dismissKeyboard: unavailable,

@@ -1,6 +1,11 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { PlacePrediction, PlacesAutocompleteProps, PlacesService } from './types';
+import type {
+  PlacePrediction,
+  PlacesAutocompleteHandle,
+  PlacesAutocompleteProps,
+  PlacesService,
+} from './types';
 
 interface ViewState {
   text: string;
@@ -13,7 +18,10 @@ interface ViewState {
  * the place's details before `onPress`.
  */
 export function createPlacesAutocomplete(service: PlacesService) {
-  return class PlacesAutocomplete extends Component<PlacesAutocompleteProps, ViewState> {
+  return class PlacesAutocomplete
+    extends Component<PlacesAutocompleteProps, ViewState>
+    implements PlacesAutocompleteHandle
+  {
     override state: ViewState = { text: '', predictions: [] };
     private request = 0;
     private mounted = false;
@@ -39,6 +47,11 @@ export function createPlacesAutocomplete(service: PlacesService) {
       });
     };
 
+    setAddressText(text: string) {
+      this.request += 1;
+      this.setState({ text, predictions: [] });
+    }
+
     async choose(prediction: PlacePrediction) {
       const request = ++this.request;
       this.setState({ text: prediction.description, predictions: [] });
@@ -55,6 +68,7 @@ export function createPlacesAutocomplete(service: PlacesService) {
         placeholderTextColor,
         styles: custom = {},
         testID = 'places-autocomplete',
+        textInputProps = {},
       } = this.props;
       const { text, predictions } = this.state;
       return (
@@ -67,7 +81,10 @@ export function createPlacesAutocomplete(service: PlacesService) {
             value={text}
             onChangeText={this.handleChangeText}
             autoCorrect={false}
-            style={[styles.textInput, custom.textInput]}
+            ref={textInputProps.ref}
+            onFocus={textInputProps.onFocus}
+            onBlur={textInputProps.onBlur}
+            style={[styles.textInput, custom.textInput, textInputProps.style]}
           />
           {predictions.length > 0 ? (
             <View testID={`${testID}-list`} role="list" style={custom.listView}>
