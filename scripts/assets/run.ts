@@ -13,6 +13,7 @@ import { writePatterns } from './buildPatterns';
 import { writeQuoteMarks } from './buildQuoteMarks';
 import { writeRadarImages } from './buildRadarImages';
 import { writeStationLogo } from './buildStationLogo';
+import { writeUgcSamples } from './buildUgcSamples';
 import { writeWeatherIcons } from './buildWeatherIcons';
 import { copyTextFonts } from './copyTextFonts';
 
@@ -33,3 +34,4 @@ writeOnboardingArt(assetsDir);
 writeQuoteMarks(assetsDir);
 await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));
+writeUgcSamples();
