@@ -1,7 +1,7 @@
 import type { FileInfo } from './types';
 
 export interface FileLookup {
-  lookup(handle: string): File | undefined;
+  lookup(handle: string): Blob | undefined;
 }
 
 /** The facts of a File held under its handle (the picker's object URL). */
@@ -10,7 +10,11 @@ export function createBrowserFileInfo(files: FileLookup): FileInfo {
     stat(location) {
       const file = files.lookup(location);
       if (!file) return Promise.reject(new Error(`No file is held under ${location}`));
-      return Promise.resolve({ path: location, size: file.size, lastModified: file.lastModified });
+      return Promise.resolve({
+        path: location,
+        size: file.size,
+        lastModified: file instanceof File ? file.lastModified : undefined,
+      });
     },
   } satisfies FileInfo;
 }
