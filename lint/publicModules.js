@@ -14,6 +14,7 @@ export const publicModules = [
   'article/galleries/galleryService',
   'article/galleries/processGalleriesIntoTakeover',
   'article/interactiveGallery/CardInteractiveGalleryContainer',
+  'article/paragraph/ParagraphFromHtml',
   'article/storySwipe/StorySwipeCarousel',
   'article/storySwipe/StorySwipeCarousel.styles',
   'article/visualMedium/BodyVisualMediumComponent',

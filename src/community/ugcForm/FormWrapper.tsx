@@ -1,4 +1,4 @@
-import { createRef, useCallback, useEffect, useRef, useState } from 'react';
+import { createRef, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { ScrollView, StyleProp, TextInput, ViewStyle } from 'react-native';
@@ -32,13 +32,35 @@ export interface FormWrapperProps<Values extends FormValues> {
   children: (args: FormRenderArgs) => ReactNode;
 }
 
+/**
+ * Keeps each field's error the same object while its content stays the same: every validation
+ * builds record-valued errors anew, and the fields compare their own by identity.
+ */
+class ErrorSharer {
+  private last: Record<string, unknown> = {};
+
+  share(errors: Record<string, unknown>): Record<string, unknown> {
+    const shared: Record<string, unknown> = {};
+    for (const [name, error] of Object.entries(errors)) {
+      const previous = this.last[name];
+      shared[name] =
+        previous !== undefined && JSON.stringify(previous) === JSON.stringify(error)
+          ? previous
+          : error;
+    }
+    this.last = shared;
+    return shared;
+  }
+}
+
 // formik's own types stop here: the fields see only the form state above.
 function toFormState<Values extends FormValues>(
   formik: ReturnType<typeof useFormik<Values>>,
+  errors: Record<string, unknown>,
 ): FormState {
   return {
     values: formik.values,
-    errors: formik.errors,
+    errors,
     initialValues: formik.initialValues,
     dirty: formik.dirty,
     isValid: formik.isValid,
@@ -104,7 +126,9 @@ export function FormWrapper<Values extends FormValues>({
       if (formStateRef.current) await onSubmit(values, formStateRef.current);
     },
   });
-  const formState = toFormState(formik);
+  const [errorSharer] = useState(() => new ErrorSharer());
+  const errors = useMemo(() => errorSharer.share(formik.errors), [errorSharer, formik.errors]);
+  const formState = toFormState(formik, errors);
   useEffect(() => {
     formStateRef.current = formState;
   });

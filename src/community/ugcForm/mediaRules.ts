@@ -1,4 +1,3 @@
-
 export const PHOTO_EXTENSIONS = ['png', 'jpg', 'heic'] as const;
 export const VIDEO_EXTENSIONS = ['mp4', 'mov', 'm4v', '3gp'] as const;
 
