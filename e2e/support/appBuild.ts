@@ -7,6 +7,7 @@ import type { BuildOptions } from 'vite';
 import {
   LOCAL_BUILD_SETTING,
   MEDIA_SERVICE_PATH,
+  MEDIA_UPLOAD_PATH,
   PLACES_SERVICE_PATH,
   mapSettingsFor,
 } from '../../config/buildTable';
@@ -48,6 +49,7 @@ export async function buildApp(outDir: string, gatewayUrl: string): Promise<void
     PRE_ROLL_AD_BASE_URL: gatewayUrl,
     PLACES_API_BASE_URL: `${gatewayUrl}${PLACES_SERVICE_PATH}`,
     MEDIA_BASE_URL: `${gatewayUrl}${MEDIA_SERVICE_PATH}`,
+    MEDIA_UPLOAD_BASE_URL: `${gatewayUrl}${MEDIA_UPLOAD_PATH}`,
     ...mapSettingsFor(gatewayUrl),
     [LOCAL_BUILD_SETTING]: 'true',
   });

@@ -1,9 +1,8 @@
 import type { Readable } from 'node:stream';
+import { MEDIA_UPLOAD_PATH } from '../../config/buildTable';
 import busboy from 'busboy';
 import type { RecordedUpload, Reply, Route, RouteRequest } from '../types';
 
-/** The media service's upload path: "<cloud name>/<image or video>/upload" follows it. */
-export const MEDIA_UPLOAD_ROUTE_PATH = 'mediaUpload/';
 
 /** The largest file the service takes, by resource type (the app's own limits). */
 export const MAX_UPLOAD_BYTES = { image: 40_000_000, video: 1_000_000_000 } as const;
@@ -99,7 +98,7 @@ async function handleUpload(
 export const mediaUploadRoute: Route = {
   id: 'mediaUpload',
   method: 'POST',
-  pattern: `${MEDIA_UPLOAD_ROUTE_PATH}:cloudName/:resourceType/upload`,
+  pattern: `${MEDIA_UPLOAD_PATH}:cloudName/:resourceType/upload`,
   // The media service has an account of its own, not the content service's key.
   keyFree: true,
   handle: () => refuse(400, 'Expected a streamed body').reply,
