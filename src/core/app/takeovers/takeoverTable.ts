@@ -1,12 +1,10 @@
 import { galleriesStateIsTakeoverOpenSelector } from '@/article/galleries/galleriesSlice';
 import { WrapperTakeoverGalleryContainer } from '@/article/takeoverGallery/WrapperTakeoverGallery';
-import {
-  ugcSubmitActionCloseTakeover,
-  ugcSubmitStateIsTakeoverOpenStateSelector,
-} from '@/community/ugcSubmit/ugcSubmitSlice';
+import { ugcSubmitStateIsTakeoverOpenStateSelector } from '@/community/ugcSubmit/ugcSubmitSlice';
 import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
 import { createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { UserEdContainer } from '@/experience/userEd/UserEdContainer';
 import {
   videosActionCloseTakeover,
@@ -17,22 +15,22 @@ import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
 import type { TakeoverRow } from './TakeoversWrapper';
 
-// The video and submission takeovers stand in until their subsystems are built; they open and
-// close from their slices as the real ones will.
+// The submission form, its map and its media code load on first opening.
+const UGCSubmitTakeover = lazyComponent('UGCSubmitTakeoverContainer', () =>
+  import('@/community/ugcSubmitTakeover/UGCSubmitTakeover').then(
+    (module) => module.UGCSubmitTakeoverContainer,
+  ),
+);
+
+// The video takeover stands in until its subsystem is built; it opens and closes from its slice
+// as the real one will.
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
   takeoverRow(
     TakeoverKey.Video,
     pendingTakeover('Video', videosStateIsTakeoverOpenStateSelector, videosActionCloseTakeover),
   ),
   takeoverRow(TakeoverKey.Gallery, WrapperTakeoverGalleryContainer),
-  takeoverRow(
-    TakeoverKey.UgcSubmit,
-    pendingTakeover(
-      'Viewer submission',
-      ugcSubmitStateIsTakeoverOpenStateSelector,
-      ugcSubmitActionCloseTakeover,
-    ),
-  ),
+  takeoverRow(TakeoverKey.UgcSubmit, UGCSubmitTakeover),
   takeoverRow(TakeoverKey.UserEd, UserEdContainer),
   takeoverRow(TakeoverKey.Loading, KLVLoadingTakeoverContainer),
 ];
