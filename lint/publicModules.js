@@ -60,6 +60,8 @@ export const publicModules = [
   'modules/cards/CardArticle',
   'modules/cards/DateUpdated',
   'modules/cards/galleryRegistrations',
+  'modules/cta/CtaCard',
+  'modules/cta/ctaType',
   'modules/formatters/cardType',
   'modules/formatters/contentFormatters',
   'screens/expansion/componentExpanders',
