@@ -94,7 +94,11 @@ describe('the browser history of a takeover', () => {
       'pending-takeover-Video',
     ],
     ['gallery', () => galleriesActionUpdateTakeoverOpen(true, GALLERY_ID), 'takeover-gallery'],
-    ['submission', () => ugcSubmitActionOpenTakeover(UgcSubmitSource.Front, 'cta'), 'pending-takeover-Viewer submission'],
+    [
+      'submission',
+      () => ugcSubmitActionOpenTakeover(UgcSubmitSource.Front, 'cta'),
+      'pending-takeover-Viewer submission',
+    ],
     ['loading overlay', () => loadingActionOpenTakeover(), 'loading-takeover'],
   ];
 
