@@ -61,6 +61,8 @@ export const publicModules = [
   'modules/cards/CardArticle',
   'modules/cards/DateUpdated',
   'modules/cards/galleryRegistrations',
+  'modules/cta/CtaCard',
+  'modules/cta/ctaType',
   'modules/formatters/cardType',
   'modules/formatters/contentFormatters',
   'modules/linkStack/LinkStackItemContainer',

@@ -3,7 +3,6 @@ import { MEDIA_UPLOAD_PATH } from '../../config/buildTable';
 import busboy from 'busboy';
 import type { RecordedUpload, Reply, Route, RouteRequest } from '../types';
 
-
 /** The largest file the service takes, by resource type (the app's own limits). */
 export const MAX_UPLOAD_BYTES = { image: 40_000_000, video: 1_000_000_000 } as const;
 type ResourceType = keyof typeof MAX_UPLOAD_BYTES;

@@ -198,7 +198,9 @@ export class AppRoot extends Component<LaunchProps> implements SceneHooks {
     }
     // The close is handled before the open.
     await nextTask();
-    store.dispatch(ugcSubmitActionOpenTakeover(UgcSubmitSource.Cameraroll, undefined, undefined, files));
+    store.dispatch(
+      ugcSubmitActionOpenTakeover(UgcSubmitSource.Cameraroll, undefined, undefined, files),
+    );
   }
 
   /** The router's back handler, after the takeovers' and the loading overlay's. */

@@ -198,7 +198,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
     ),
     entry(N.AlertsContainer, AlertsContainer),
     pending(N.LiveVideosWrapper, 'LiveVideosWrapperContainer', { supportsAutoplayVideo: true }),
-    pending(N.UgcCta, 'UgcCta'),
+    lazy(N.UgcCta, () => import('@/community/ugcCta/UgcCta').then((m) => m.UgcCta)),
     pending(N.LongformChapterBar, 'LongformChapterBar'),
     pending(N.LongformSponsorBar, 'LongformSponsorBar'),
     pending(N.CarouselContainer, 'CarouselContainer', { callbacks: onLinkPress }),
