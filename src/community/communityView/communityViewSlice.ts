@@ -14,7 +14,6 @@ import {
   settingsStateLocalPreferencesSelector,
 } from '@/experience/settings/settingsSlice';
 import type { SettingState } from '@/experience/settings/settingsSlice';
-import { getUgcTopicsList } from './mapMarkerService';
 import type { UgcTopic } from './mapMarkerService';
 
 export type { UgcTopic };
@@ -54,6 +53,8 @@ export const TOPIC_FILTER_RESET_DELAY_MS = 500;
 const ALL = 'All';
 
 async function loadUgcTopics(): Promise<UgcTopic[]> {
+  // The marker service brings the date library; the slice is in the first screen, it is not.
+  const { getUgcTopicsList } = await import('./mapMarkerService');
   const topics = await getUgcTopicsList();
   const local = settingsStateLocalPreferencesSelector(getAppState() as { settings?: SettingState });
   const filter = local[SettingsLocalPreference.CommunityViewTopic];
