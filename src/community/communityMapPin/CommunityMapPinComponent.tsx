@@ -57,7 +57,6 @@ const MULTI_ITEM_PREVIEW = 'multi-item preview';
 /** A content item that a pin stands for: a marker's card with the fields galleries read. */
 export type PinItem = MarkerCard & {
   mediaData?: { shortDescription?: unknown; shareUrl?: unknown } | null;
-  [field: string]: unknown;
 };
 
 export interface CommunityMapPinProps {
@@ -102,6 +101,11 @@ const BADGE_ICONS: Readonly<Record<string, string | null>> = {
   [CardType.Twitter]: null,
   [CardType.Quote]: null,
 };
+
+// The analytics read a card's fields by name; a card carries them all.
+function analyticsItem(item: PinItem | undefined): AnalyticsContentItem | undefined {
+  return item as AnalyticsContentItem | undefined;
+}
 
 const SOCIAL_TYPES: ReadonlySet<string> = new Set([
   CardType.Facebook,
@@ -189,11 +193,11 @@ export default class CommunityMapPinComponent extends Component<CommunityMapPinP
     switch (layoutType) {
       case CardType.Article:
       case CardType.ArticleVideo:
-        AnalyticsService.trackUGCMapEngagement(ARTICLE_PREVIEW, first);
+        AnalyticsService.trackUGCMapEngagement(ARTICLE_PREVIEW, analyticsItem(first));
         altRender?.();
         return;
       case CardType.Video:
-        AnalyticsService.trackUGCMapEngagement(VIDEO_PREVIEW, first);
+        AnalyticsService.trackUGCMapEngagement(VIDEO_PREVIEW, analyticsItem(first));
         altRender?.();
         return;
       case CardType.Gallery:
@@ -458,6 +462,16 @@ export function renderLinkStackItems(
   });
 }
 
+// Thumbnail and badge: one circle centred on the pin's white disc.
+const circle = {
+  position: 'absolute',
+  top: THUMB_OFFSET,
+  left: THUMB_OFFSET,
+  width: THUMB_SIZE,
+  height: THUMB_SIZE,
+  borderRadius: THUMB_SIZE / 2,
+} as const;
+
 const styles = StyleSheet.create({
   box: { marginTop: 15, marginLeft: 15, marginRight: 15, marginBottom: 0 },
   shadow: {
@@ -468,26 +482,8 @@ const styles = StyleSheet.create({
     shadowColor: COLOR.BLACK,
   },
   vector: { width: PIN_WIDTH, height: PIN_HEIGHT },
-  thumbnail: {
-    position: 'absolute',
-    top: THUMB_OFFSET,
-    left: THUMB_OFFSET,
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    borderRadius: THUMB_SIZE / 2,
-    overflow: 'hidden',
-  },
-  badge: {
-    position: 'absolute',
-    top: THUMB_OFFSET,
-    left: THUMB_OFFSET,
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    borderRadius: THUMB_SIZE / 2,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  thumbnail: { ...circle, overflow: 'hidden' },
+  badge: { ...circle, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   iconBadge: { backgroundColor: BADGE_BACKGROUND },
   placeholder: { backgroundColor: BADGE_BACKGROUND },
   ringText: { position: 'absolute', fontSize: 10, lineHeight: 10 },

@@ -1,6 +1,6 @@
-import { useEffect, useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import { RIPPLE_MS } from './rippleTiming';
+import { useRippleTimer } from './rippleTimer';
 import type { RippleViewComponent } from './types';
 
 export interface PlayedRipple {
@@ -21,22 +21,11 @@ export const RippleView: RippleViewComponent = function RippleView({
   children,
   testID,
 }) {
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const onEnd = useRef(onRippleEnd);
-  useEffect(() => {
-    onEnd.current = onRippleEnd;
-  });
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
-    },
-    [],
-  );
+  const startTimer = useRippleTimer(onRippleEnd);
   useImperativeHandle(ref, () => ({
     playRipple() {
       played.push({ testID, color: rippleColor, opacity: rippleOpacity });
-      clearTimeout(timer.current);
-      timer.current = setTimeout(() => onEnd.current?.(), RIPPLE_MS);
+      startTimer();
     },
   }));
   return (
@@ -55,5 +44,5 @@ export function resetRipples(): void {
   played.length = 0;
 }
 
-export { RIPPLE_MS } from './rippleTiming';
+export { RIPPLE_MS } from './rippleTimer';
 export type { RippleViewHandle, RippleViewProps } from './types';

@@ -5,5 +5,5 @@ export const RippleView: RippleViewComponent = () => {
   throw new Error('The ripple view is not available on this platform');
 };
 
-export { RIPPLE_MS } from './rippleTiming';
+export { RIPPLE_MS } from './rippleTimer';
 export type { RippleViewHandle, RippleViewProps } from './types';

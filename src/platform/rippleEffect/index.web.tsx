@@ -1,6 +1,6 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { RIPPLE_MS } from './rippleTiming';
+import { RIPPLE_MS, useRippleTimer } from './rippleTimer';
 import type { RippleViewComponent } from './types';
 
 // The ripple is an SVG circle that grows from the centre and fades; SVG's own animation runs it,
@@ -15,31 +15,15 @@ export const RippleView: RippleViewComponent = function RippleView({
   testID,
 }) {
   const [ripple, setRipple] = useState(0);
-  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const onEnd = useRef(onRippleEnd);
-  useEffect(() => {
-    onEnd.current = onRippleEnd;
-  });
-  useEffect(
-    () => () => {
-      clearTimeout(timer.current);
+  const startTimer = useRippleTimer(onRippleEnd);
+  useImperativeHandle(ref, () => ({
+    playRipple() {
+      setRipple((count) => count + 1);
+      startTimer(() => {
+        setRipple(0);
+      });
     },
-    [],
-  );
-  useImperativeHandle(
-    ref,
-    () => ({
-      playRipple() {
-        clearTimeout(timer.current);
-        setRipple((count) => count + 1);
-        timer.current = setTimeout(() => {
-          setRipple(0);
-          onEnd.current?.();
-        }, RIPPLE_MS);
-      },
-    }),
-    [],
-  );
+  }));
   const duration = `${String(RIPPLE_MS)}ms`;
   return (
     <View style={style} testID={testID}>
@@ -64,7 +48,7 @@ export const RippleView: RippleViewComponent = function RippleView({
   );
 };
 
-export { RIPPLE_MS } from './rippleTiming';
+export { RIPPLE_MS } from './rippleTimer';
 export type { RippleViewHandle, RippleViewProps } from './types';
 
 const styles = StyleSheet.create({

@@ -16,7 +16,12 @@ import type { SnapCarouselComponent, SnapCarouselHandle, SnapCarouselProps } fro
 /** Quiet time after the last scroll event before the carousel counts as settled. */
 export const CAROUSEL_SETTLE_MS = 120;
 
-/** Slides in a horizontal scroll view that the browser snaps to their centres. */
+/** The length of one slide along the carousel's axis. */
+function stepOf<T>(props: SnapCarouselProps<T>): number {
+  return props.vertical ? (props.itemHeight ?? 0) : props.itemWidth;
+}
+
+/** Slides in a scroll view (horizontal, or vertical) that the browser snaps to, by slide. */
 export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
   props: SnapCarouselProps<T> & { ref?: Ref<SnapCarouselHandle> },
 ) {
@@ -32,6 +37,11 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     scrollEnabled = true,
     layout = 'default',
     layoutCardOffset = 0,
+    vertical = false,
+    itemHeight = 0,
+    sliderHeight,
+    activeSlideAlignment = 'center',
+    enableSnap = true,
     style,
     contentContainerStyle,
     testID,
@@ -40,9 +50,11 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
   const [first] = useState(() => snapTarget(props.firstItem ?? 0, data.length, false));
   const [activeState, setActiveState] = useState(first);
   const active = useRef(first);
-  const offset = useRef(first * itemWidth);
+  // The length of one slide along the carousel's axis.
+  const step = vertical ? itemHeight : itemWidth;
+  const offset = useRef(first * step);
   // The scroll offset as an animated value, which the stack's slides follow without rendering.
-  const [scrollX] = useState(() => new Animated.Value(first * itemWidth));
+  const [scrollX] = useState(() => new Animated.Value(first * step));
   const [slideHeight, setSlideHeight] = useState(0);
   const measureSlide = (event: LayoutChangeEvent) => {
     setSlideHeight(event.nativeEvent.layout.height);
@@ -58,9 +70,13 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     setActiveState(index);
   };
 
+  const scrollTo = (at: number, animated: boolean) => {
+    scroller.current?.scrollTo(latest.current.vertical ? { y: at, animated } : { x: at, animated });
+  };
+
   const settle = () => {
     const current = latest.current;
-    const reached = slideAtOffset(offset.current, current.itemWidth, current.data.length);
+    const reached = slideAtOffset(offset.current, stepOf(current), current.data.length);
     settleOn(active.current, reached, current, setActive);
   };
 
@@ -75,7 +91,7 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     const snapToItem = (index: number, animated = true, fireCallback = true) => {
       const current = latest.current;
       const target = snapTarget(index, current.data.length, current.loop === true);
-      scroller.current?.scrollTo({ x: target * current.itemWidth, animated });
+      scrollTo(target * stepOf(current), animated);
       // Settled at once: the scroll that follows lands where the carousel already is.
       settleOn(active.current, target, current, setActive, fireCallback);
     };
@@ -93,26 +109,43 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     };
   }, []);
 
-  // A new slide width keeps the active slide centred.
+  // A new slide size keeps the active slide in its place.
   useEffect(() => {
-    scroller.current?.scrollTo({ x: active.current * itemWidth, animated: false });
-  }, [itemWidth]);
+    scrollTo(active.current * step, false);
+  }, [step]);
 
-  const inset = sideInset(sliderWidth, itemWidth);
+  const inset =
+    activeSlideAlignment === 'start'
+      ? 0
+      : vertical
+        ? sideInset(sliderHeight ?? 0, itemHeight)
+        : sideInset(sliderWidth, itemWidth);
+  const snapAlign = activeSlideAlignment === 'start' ? styles.snapStart : styles.snapCenter;
   const shown = snapTarget(activeState, data.length, false);
 
   return (
     <ScrollView
       ref={scroller}
-      horizontal
+      horizontal={!vertical}
       scrollEnabled={scrollEnabled}
       showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
       scrollEventThrottle={16}
       testID={testID}
-      style={[styles.slider, { width: sliderWidth }, style]}
-      contentContainerStyle={[contentContainerStyle, { paddingHorizontal: inset }]}
+      style={[
+        styles.slider,
+        vertical
+          ? [{ width: sliderWidth, height: sliderHeight }, enableSnap ? styles.snapY : null]
+          : [{ width: sliderWidth }, enableSnap ? styles.snapX : null],
+        style,
+      ]}
+      contentContainerStyle={[
+        contentContainerStyle,
+        vertical ? { paddingVertical: inset } : { paddingHorizontal: inset },
+      ]}
       onScroll={(event) => {
-        offset.current = event.nativeEvent.contentOffset.x;
+        const { x, y } = event.nativeEvent.contentOffset;
+        offset.current = vertical ? y : x;
         scrollX.setValue(offset.current);
         clearTimeout(settleTimer.current);
         settleTimer.current = setTimeout(settle, CAROUSEL_SETTLE_MS);
@@ -145,8 +178,10 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
             key={key}
             style={[
               styles.slide,
+              snapAlign,
               {
                 width: itemWidth,
+                height: vertical ? itemHeight : undefined,
                 opacity: isActive ? 1 : inactiveSlideOpacity,
                 transform: [{ scale: isActive ? 1 : inactiveSlideScale }],
               },
@@ -186,7 +221,10 @@ function StackSlide({
 }: StackSlideProps) {
   const motion = stackMotion(index, count, itemWidth, slideHeight, look);
   return (
-    <View style={[styles.slide, { width: itemWidth, zIndex: motion.zIndex }]} onLayout={onLayout}>
+    <View
+      style={[styles.slide, styles.snapCenter, { width: itemWidth, zIndex: motion.zIndex }]}
+      onLayout={onLayout}
+    >
       <Animated.View
         style={{
           opacity: scrollX.interpolate(motion.opacity),
@@ -204,8 +242,12 @@ function StackSlide({
 }
 
 const styles = StyleSheet.create({
-  slider: { flexGrow: 0, scrollSnapType: 'x mandatory' },
-  slide: { flexShrink: 0, scrollSnapAlign: 'center' },
+  slider: { flexGrow: 0 },
+  snapX: { scrollSnapType: 'x mandatory' },
+  snapY: { scrollSnapType: 'y mandatory' },
+  slide: { flexShrink: 0 },
+  snapCenter: { scrollSnapAlign: 'center' },
+  snapStart: { scrollSnapAlign: 'start' },
 });
 
 export type { CarouselLayout, SnapCarouselHandle, SnapCarouselProps } from './types';

@@ -315,6 +315,27 @@ describe('browser carousel', () => {
     expect(moved('one').style.transform).toContain('translateX(0px)');
   });
 
+  it('runs vertically with the active slide at the start, and returns to its first slide', () => {
+    const { ref, calls, settle, slide } = mount({
+      vertical: true,
+      itemHeight: 170,
+      sliderHeight: 400,
+      activeSlideAlignment: 'start',
+    });
+    const scroller = screen.getByTestId('carousel');
+    expect(slide('one').style.height).toBe('170px');
+    expect(slide('one').parentElement?.style.paddingTop).toBe('0px');
+    scroller.scrollTop = 340;
+    fireEvent.scroll(scroller);
+    settle();
+    expect(calls).toEqual(['before 2', 'snap 2']);
+    act(() => {
+      ref.current?.snapToItem(0, false);
+    });
+    expect(scroller.scrollTop).toBe(0);
+    expect(ref.current?.currentIndex).toBe(0);
+  });
+
   it('snaps from code at once; the scroll that follows adds nothing', () => {
     const { ref, calls, scrollTo, settle, slide } = mount();
     act(() => {

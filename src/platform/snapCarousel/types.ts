@@ -7,7 +7,13 @@ import type { StyleProp, ViewStyle } from 'react-native';
  */
 export type CarouselLayout = 'default' | 'stack';
 
-/** A horizontal row of fixed-width slides that snaps to one slide, centred in the slider. */
+/** Where the active slide sits in the slider. */
+export type ActiveSlideAlignment = 'center' | 'start';
+
+/**
+ * A row of fixed-width slides (or, `vertical`, a column of fixed-height ones) that snaps to one
+ * slide, centred in the slider or at its start.
+ */
 export interface SnapCarouselProps<T> {
   data: readonly T[];
   renderItem: (info: { item: T; index: number }) => ReactElement | null;
@@ -16,6 +22,16 @@ export interface SnapCarouselProps<T> {
   /** Width of the whole carousel. */
   sliderWidth: number;
   layout?: CarouselLayout;
+  /** Slides stacked top to bottom; they snap by `itemHeight` within `sliderHeight`. */
+  vertical?: boolean;
+  /** Vertical only: height of one slide. */
+  itemHeight?: number;
+  /** Vertical only: height of the whole carousel. */
+  sliderHeight?: number;
+  /** Where the active slide sits (default "center"). */
+  activeSlideAlignment?: ActiveSlideAlignment;
+  /** Whether a swipe settles on a slide (default true). */
+  enableSnap?: boolean;
   /** "stack" only: how far each slide behind the active one shows below it. */
   layoutCardOffset?: number;
   /** The slide shown first (default 0); later changes move nothing. */
