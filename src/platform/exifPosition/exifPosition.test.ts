@@ -1,6 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { UGC_SAMPLES, UGC_SAMPLE_POSITIONS, ugcSamplePath } from '../../../gateway/fixtures/ugcSamples';
+import {
+  UGC_SAMPLES,
+  UGC_SAMPLE_POSITIONS,
+  ugcSamplePath,
+} from '../../../gateway/fixtures/ugcSamples';
 import { readExifPosition, stripFileScheme } from './readExif';
 
 const bytes = (file: string) => new Uint8Array(readFileSync(ugcSamplePath(file)));
