@@ -221,6 +221,8 @@ describe('hardware back', () => {
     act(() => {
       store.dispatch(app.ugc.ugcSubmitActionOpenTakeover(app.ugc.UgcSubmitSource.Front));
     });
+    // Its code loads as it first opens.
+    await screen.findByTestId('ugc-submit-takeover', {}, { timeout: 5000 });
     await act(async () => {});
     act(() => {
       store.dispatch(app.general.generalActionToggleUserEdStorySwipe(true));

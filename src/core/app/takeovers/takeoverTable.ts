@@ -2,7 +2,8 @@ import { galleriesStateIsTakeoverOpenSelector } from '@/article/galleries/galler
 import { WrapperTakeoverGalleryContainer } from '@/article/takeoverGallery/WrapperTakeoverGallery';
 import { ugcSubmitStateIsTakeoverOpenStateSelector } from '@/community/ugcSubmit/ugcSubmitSlice';
 import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
-import { createSelector } from '@/core/store';
+import { createElement } from 'react';
+import { connectContainer, createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
 import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { UserEdContainer } from '@/experience/userEd/UserEdContainer';
@@ -13,14 +14,26 @@ import {
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
 import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
-import type { TakeoverRow } from './TakeoversWrapper';
+import type { TakeoverHostProps, TakeoverRow } from './TakeoversWrapper';
 
-// The submission form, its map and its media code load on first opening.
-const UGCSubmitTakeover = lazyComponent('UGCSubmitTakeoverContainer', () =>
+// The submission form, its map and its media code load on first opening: the takeover is
+// drawn only while open, so nothing of it is fetched for the first screen.
+const UGCSubmitTakeoverLazy = lazyComponent('UGCSubmitTakeoverContainer', () =>
   import('@/community/ugcSubmitTakeover/UGCSubmitTakeover').then(
     (module) => module.UGCSubmitTakeoverContainer,
   ),
 );
+
+function UGCSubmitTakeoverWhenOpen({ isOpen, ...host }: TakeoverHostProps & { isOpen: boolean }) {
+  return isOpen ? createElement(UGCSubmitTakeoverLazy, host as never) : null;
+}
+
+const UGCSubmitTakeover = connectContainer(
+  (state: Parameters<typeof ugcSubmitStateIsTakeoverOpenStateSelector>[0]) => ({
+    isOpen: ugcSubmitStateIsTakeoverOpenStateSelector(state),
+  }),
+  {},
+)(UGCSubmitTakeoverWhenOpen);
 
 // The video takeover stands in until its subsystem is built; it opens and closes from its slice
 // as the real one will.
