@@ -66,6 +66,7 @@ describe('a release build', () => {
     PRE_ROLL_AD_BASE_URL: 'https://ads.klva-news.invalid/',
     PLACES_API_BASE_URL: 'https://places.klva-news.invalid/',
     MEDIA_BASE_URL: 'https://media.klva-news.invalid/',
+    MEDIA_UPLOAD_BASE_URL: 'https://upload.media.klva-news.invalid/',
     MAP_SERVICE_BASE_URL: 'https://maps.klva-news.invalid/',
     RADAR_COLOR_TABLE_URL: 'https://weather.klva-news.invalid/help-map',
     SUBSCRIPTION_KEY: 'ffffffffffffffffffffffffffffffff',
@@ -86,7 +87,8 @@ describe('a release build', () => {
   it('names every development value it still has, and the local setting', () => {
     expect(check({})).toThrow(
       'A "PROD" build still has the development value of API_BASE_URL, PRE_ROLL_AD_BASE_URL, ' +
-        'PLACES_API_BASE_URL, MEDIA_BASE_URL, MAP_SERVICE_BASE_URL, RADAR_COLOR_TABLE_URL, ' +
+        'PLACES_API_BASE_URL, MEDIA_BASE_URL, MEDIA_UPLOAD_BASE_URL, MAP_SERVICE_BASE_URL, ' +
+        'RADAR_COLOR_TABLE_URL, ' +
         'SUBSCRIPTION_KEY, ' +
         'GOOGLE_PLACES_API_KEY, COMSCORE_PUBLISHER_SECRET. Set them in the environment, or set ' +
         'LOCAL_BUILD=true for a build that talks to the local gateway on purpose.',

@@ -20,6 +20,9 @@ export const DEVELOPMENT_PLACES_API_BASE_URL = `${DEVELOPMENT_API_BASE_URL}${PLA
 /** The media host of the stations' radar stills, which the local gateway composes. */
 export const MEDIA_SERVICE_PATH = 'media/';
 export const DEVELOPMENT_MEDIA_BASE_URL = `${DEVELOPMENT_API_BASE_URL}${MEDIA_SERVICE_PATH}`;
+/** The media service's upload ("<cloud>/<image|video>/upload" follows), which the gateway imitates. */
+export const MEDIA_UPLOAD_PATH = 'mediaUpload/';
+export const DEVELOPMENT_MEDIA_UPLOAD_BASE_URL = `${DEVELOPMENT_API_BASE_URL}${MEDIA_UPLOAD_PATH}`;
 /** The local gateway's places key: its places service refuses any other. */
 export const DEVELOPMENT_PLACES_API_KEY = 'klva-development-places-key-0000000000';
 /** The map service (base tiles, radar frames, overlays); the local gateway serves one. */
@@ -55,6 +58,7 @@ const DEVELOPMENT_VALUES: Record<string, string> = {
   PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
   PLACES_API_BASE_URL: DEVELOPMENT_PLACES_API_BASE_URL,
   MEDIA_BASE_URL: DEVELOPMENT_MEDIA_BASE_URL,
+  MEDIA_UPLOAD_BASE_URL: DEVELOPMENT_MEDIA_UPLOAD_BASE_URL,
   MAP_SERVICE_BASE_URL: DEVELOPMENT_MAP_SERVICE_BASE_URL,
   RADAR_COLOR_TABLE_URL: DEVELOPMENT_RADAR_COLOR_TABLE_URL,
   ...Object.fromEntries(Object.entries(APP_SECRET_DEFAULTS).filter(([, value]) => value !== '')),
@@ -138,10 +142,11 @@ export const APP_KEYS = [
   'PRE_ROLL_AD_BASE_URL',
   'PLACES_API_BASE_URL',
   'MEDIA_BASE_URL',
+  // Read by the media upload layer only, through its own virtual module; kept here for the
+  // release check.
+  'MEDIA_UPLOAD_BASE_URL',
   'MAP_SERVICE_BASE_URL',
   'RADAR_COLOR_TABLE_URL',
-  'CLOUDINARY_UPLOAD_PRESET',
-  'CLOUDINARY_CLOUD_NAME',
   'IOS_APP_STORE_HOST',
   'ANDROID_APP_STORE_HOST',
 ] as const;
@@ -165,6 +170,7 @@ const OVERRIDABLE_KEYS = [
   'PRE_ROLL_AD_BASE_URL',
   'PLACES_API_BASE_URL',
   'MEDIA_BASE_URL',
+  'MEDIA_UPLOAD_BASE_URL',
   'MAP_SERVICE_BASE_URL',
   'RADAR_COLOR_TABLE_URL',
   'BUILD_ENVIRONMENT',
@@ -195,6 +201,21 @@ export interface LoadedBuild {
     bundleId: string;
     releaseBuild: boolean;
   };
+  /** What the media upload layer needs: where uploads go and the media service account. */
+  mediaUpload: MediaUploadBuild;
+}
+
+export interface MediaUploadBuild {
+  /** Ends in "/"; "<cloud name>/<resource type>/upload" follows. */
+  uploadBaseUrl: string;
+  cloudName: string;
+  uploadPreset: string;
+}
+
+/** The build environment's own cloud name ("_DEV", "_STAGE", "_PROD"), else the general one. */
+function cloudNameOf(merged: Readonly<BuildTable>): string {
+  const own = merged[`CLOUDINARY_CLOUD_NAME_${String(merged.BUILD_ENVIRONMENT ?? '')}`];
+  return String(own ?? merged.CLOUDINARY_CLOUD_NAME ?? '');
 }
 
 export interface LoadOptions {
@@ -218,6 +239,7 @@ export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}
     PRE_ROLL_AD_BASE_URL: DEVELOPMENT_PRE_ROLL_AD_BASE_URL,
     PLACES_API_BASE_URL: DEVELOPMENT_PLACES_API_BASE_URL,
     MEDIA_BASE_URL: DEVELOPMENT_MEDIA_BASE_URL,
+    MEDIA_UPLOAD_BASE_URL: DEVELOPMENT_MEDIA_UPLOAD_BASE_URL,
     MAP_SERVICE_BASE_URL: DEVELOPMENT_MAP_SERVICE_BASE_URL,
     RADAR_COLOR_TABLE_URL: DEVELOPMENT_RADAR_COLOR_TABLE_URL,
   };
@@ -247,6 +269,11 @@ export function loadBuild({ station, env = process.env, mode }: LoadOptions = {}
       buildNumber: String(merged.IOS_BUILD_NUMBER ?? '1'),
       bundleId: String((os === 'ios' ? merged.IOS_BUNDLE_ID : merged.ANDROID_APPLICATION_ID) ?? ''),
       releaseBuild: table.BUILD_ENVIRONMENT === 'PROD',
+    },
+    mediaUpload: {
+      uploadBaseUrl: String(table.MEDIA_UPLOAD_BASE_URL).replace(/\/*$/, '/'),
+      cloudName: cloudNameOf(merged),
+      uploadPreset: String(merged.CLOUDINARY_UPLOAD_PRESET ?? ''),
     },
   };
 }

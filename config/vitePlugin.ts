@@ -3,8 +3,13 @@ import { assertReleaseBuild, loadBuild } from './buildTable.ts';
 
 const TABLE_ID = 'virtual:build-table';
 const DEVICE_ID = 'virtual:device-build';
+const MEDIA_UPLOAD_ID = 'virtual:media-upload-build';
+const IDS = [TABLE_ID, DEVICE_ID, MEDIA_UPLOAD_ID];
 
-/** Serves the station's build table and the device facts of the build as two virtual modules. */
+/**
+ * Serves the station's build table, the device facts of the build and the media upload settings
+ * as three virtual modules.
+ */
 export function stationBuild(): Plugin {
   let mode = 'production';
   return {
@@ -17,13 +22,15 @@ export function stationBuild(): Plugin {
       assertReleaseBuild(loadBuild({ mode }).table);
     },
     resolveId(id) {
-      if (id === TABLE_ID || id === DEVICE_ID) return `\0${id}`;
+      if (IDS.includes(id)) return `\0${id}`;
       return undefined;
     },
     load(id) {
-      if (id !== `\0${TABLE_ID}` && id !== `\0${DEVICE_ID}`) return undefined;
+      const name = IDS.find((known) => id === `\0${known}`);
+      if (!name) return undefined;
       const build = loadBuild({ mode });
-      const value = id === `\0${TABLE_ID}` ? build.table : build.device;
+      const value =
+        name === TABLE_ID ? build.table : name === DEVICE_ID ? build.device : build.mediaUpload;
       return `export default Object.freeze(${JSON.stringify(value)});`;
     },
   };

@@ -156,6 +156,25 @@ function parseJson(text: string): unknown {
   }
 }
 
+/** Reads what is left of a body and drops it, so that the client sees the answer. */
+function drain(request: IncomingMessage): Promise<void> {
+  if (request.readableEnded) return Promise.resolve();
+  return new Promise((resolve) => {
+    request.once('end', resolve);
+    request.once('close', resolve);
+    request.once('error', () => {
+      resolve();
+    });
+    request.resume();
+  });
+}
+
+/** A fault as set, with the calls its route has had since. */
+interface SetFault {
+  fault: Fault;
+  calls: number;
+}
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Starts the gateway; port 0 (the default for tests) takes a free loopback port. */
@@ -163,7 +182,18 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
   const switchesOn = new Set<string>();
   const switches: FixtureSwitches = { isOn: (name) => switchesOn.has(name) };
   const match = compileRoutes(options.routes ?? createRoutes(switches));
-  const faults = new Map<string, Fault>();
+  const faults = new Map<string, SetFault>();
+  const setFault = (routeId: string, fault: Fault) => {
+    faults.set(routeId, { fault, calls: 0 });
+  };
+  /** The fault that answers this call of the route, counting the call. */
+  const takeFault = (routeId: string): Fault | undefined => {
+    const set = faults.get(routeId) ?? faults.get(ALL_ROUTES);
+    if (!set) return undefined;
+    set.calls += 1;
+    const { onlyCall } = set.fault;
+    return onlyCall === undefined || onlyCall === set.calls ? set.fault : undefined;
+  };
   const requests: RecordedRequest[] = [];
 
   const control = (method: string, path: string, body: string): Reply | undefined => {
@@ -171,7 +201,7 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     if (action === 'faults' && method === 'POST') {
       const { routeId, fault } = (parseJson(body) ?? {}) as { routeId?: string; fault?: Fault };
       if (!routeId || !fault) return { status: 400, body: { error: 'routeId and fault needed' } };
-      faults.set(routeId, fault);
+      setFault(routeId, fault);
       return { status: 204 };
     }
     if (action === 'faults' && method === 'DELETE') {
@@ -217,9 +247,15 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
       const limit = isControl
         ? CONTROL_MAX_BODY_BYTES
         : (found?.route.maxBodyBytes ?? MAX_BODY_BYTES);
-      let body: string | undefined;
+      // A streaming route reads the body itself; any other answer first drops what is left.
+      const streamed = found?.route.handleStream !== undefined;
+      const answer = async (reply: Reply) => {
+        if (streamed) await drain(request);
+        send(response, reply);
+      };
+      let body: string | undefined = '';
       try {
-        body = await readBody(request, limit);
+        if (!streamed) body = await readBody(request, limit);
       } catch {
         // The client went away while sending; there is no one to answer.
         return;
@@ -234,19 +270,18 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
       }
       const query = Object.fromEntries(url.searchParams);
       const headers = headersOf(request);
-      if (!isControl) {
-        requests.push({
-          method,
-          path,
-          query,
-          body,
-          routeId: found?.route.id,
-          headers,
-          at: Date.now(),
-        });
-      }
+      const recorded: RecordedRequest = {
+        method,
+        path,
+        query,
+        body,
+        routeId: found?.route.id,
+        headers,
+        at: Date.now(),
+      };
+      if (!isControl) requests.push(recorded);
       if (found?.route.keyFree !== true && query[KEY_PARAMETER] !== options.subscriptionKey) {
-        send(response, {
+        await answer({
           status: 401,
           body: {
             statusCode: 401,
@@ -263,7 +298,7 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         send(response, { status: 404, body: { statusCode: 404, message: 'Resource not found' } });
         return;
       }
-      const fault = faults.get(found.route.id) ?? faults.get(ALL_ROUTES);
+      const fault = takeFault(found.route.id);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.drop) {
         request.socket.destroy();
@@ -272,18 +307,18 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
       if (fault?.status) {
         // With a body of its own the fault answers that body as JSON under the status.
         const body = 'body' in fault ? (fault.body ?? null) : `Gateway fault ${fault.status}`;
-        send(response, { status: fault.status, body });
+        await answer({ status: fault.status, body });
         return;
       }
       if (fault?.notJson) {
-        send(response, {
+        await answer({
           body: '<html><body>Upstream error</body></html>',
           headers: { 'content-type': 'application/json; charset=utf-8' },
         });
         return;
       }
       if (fault && 'body' in fault) {
-        send(response, { body: fault.body ?? null });
+        await answer({ body: fault.body ?? null });
         return;
       }
       const routeRequest: RouteRequest = {
@@ -298,9 +333,15 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
         placesKey: options.placesKey ?? DEVELOPMENT_PLACES_API_KEY,
       };
       try {
-        send(response, await found.route.handle(routeRequest));
+        if (found.route.handleStream) {
+          const { reply, upload } = await found.route.handleStream(request, routeRequest);
+          if (upload) recorded.upload = upload;
+          send(response, reply);
+        } else {
+          send(response, await found.route.handle(routeRequest));
+        }
       } catch (error) {
-        send(response, { status: 500, body: { statusCode: 500, message: String(error) } });
+        await answer({ status: 500, body: { statusCode: 500, message: String(error) } });
       }
     })();
   });
@@ -317,7 +358,7 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     url: `http://${host}:${port}/`,
     port,
     requests,
-    setFault: (routeId, fault) => faults.set(routeId, fault),
+    setFault,
     clearFaults: () => {
       faults.clear();
     },

@@ -1,3 +1,5 @@
+import type { Readable } from 'node:stream';
+
 /** One request as the gateway received it. */
 export interface RecordedRequest {
   method: string;
@@ -11,6 +13,16 @@ export interface RecordedRequest {
   /** The request headers, names in lower case (repeated headers joined with ", "). */
   headers: Record<string, string>;
   at: number;
+  /** What a streamed upload held, once its route has read it (the file's bytes never kept). */
+  upload?: RecordedUpload;
+}
+
+/** A multipart upload as a streaming route read it. */
+export interface RecordedUpload {
+  /** The form's text fields by name. */
+  fields: Record<string, string>;
+  /** The file part, when there was one. */
+  file?: { fieldName: string; fileName: string; type: string; bytes: number };
 }
 
 /**
@@ -65,15 +77,25 @@ export interface Route {
   /** The largest body it takes; a larger one is answered 413 (by default 1 MiB). */
   maxBodyBytes?: number;
   handle(request: RouteRequest): Reply | Promise<Reply>;
+  /**
+   * Takes the body as a stream instead of `handle` taking it whole (`request.body` is then "").
+   * The route reads `stream` to its end and answers with what it recorded.
+   */
+  handleStream?(
+    stream: Readable,
+    request: RouteRequest,
+  ): Promise<{ reply: Reply; upload?: RecordedUpload }>;
 }
 
 /**
  * A fault switched on for a route (or "*" for every route). `delayMs` holds the reply back;
  * the others replace it: a status with a short text (or with the fault's JSON body when it
  * has one), a body that is not JSON, a JSON body of the test's choosing (for wrong shapes), or a
- * dropped connection.
+ * dropped connection. With `onlyCall` the fault hits only that call (1 for the first) of the
+ * route after the fault was set; the others are answered as usual.
  */
 export interface Fault {
+  onlyCall?: number;
   delayMs?: number;
   status?: number;
   notJson?: boolean;

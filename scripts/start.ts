@@ -5,6 +5,7 @@ import {
   DEVELOPMENT_PLACES_API_KEY,
   DEVELOPMENT_SUBSCRIPTION_KEY,
   MEDIA_SERVICE_PATH,
+  MEDIA_UPLOAD_PATH,
   PLACES_SERVICE_PATH,
   mapSettingsFor,
 } from '../config/buildTable';
@@ -27,6 +28,7 @@ process.env.API_BASE_URL ??= gateway.url;
 process.env.PRE_ROLL_AD_BASE_URL ??= gateway.url;
 process.env.PLACES_API_BASE_URL ??= `${gateway.url}${PLACES_SERVICE_PATH}`;
 process.env.MEDIA_BASE_URL ??= `${gateway.url}${MEDIA_SERVICE_PATH}`;
+process.env.MEDIA_UPLOAD_BASE_URL ??= `${gateway.url}${MEDIA_UPLOAD_PATH}`;
 for (const [key, value] of Object.entries(mapSettingsFor(gateway.url))) process.env[key] ??= value;
 
 const server = await createServer({

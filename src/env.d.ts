@@ -15,3 +15,8 @@ declare module 'virtual:device-build' {
   }>;
   export default device;
 }
+
+declare module 'virtual:media-upload-build' {
+  const mediaUpload: Readonly<{ uploadBaseUrl: string; cloudName: string; uploadPreset: string }>;
+  export default mediaUpload;
+}

@@ -3,10 +3,11 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import sirv from 'sirv';
 import { build } from 'vite';
-import type { BuildOptions } from 'vite';
+import type { BuildOptions, Plugin } from 'vite';
 import {
   LOCAL_BUILD_SETTING,
   MEDIA_SERVICE_PATH,
+  MEDIA_UPLOAD_PATH,
   PLACES_SERVICE_PATH,
   mapSettingsFor,
 } from '../../config/buildTable';
@@ -48,6 +49,7 @@ export async function buildApp(outDir: string, gatewayUrl: string): Promise<void
     PRE_ROLL_AD_BASE_URL: gatewayUrl,
     PLACES_API_BASE_URL: `${gatewayUrl}${PLACES_SERVICE_PATH}`,
     MEDIA_BASE_URL: `${gatewayUrl}${MEDIA_SERVICE_PATH}`,
+    MEDIA_UPLOAD_BASE_URL: `${gatewayUrl}${MEDIA_UPLOAD_PATH}`,
     ...mapSettingsFor(gatewayUrl),
     [LOCAL_BUILD_SETTING]: 'true',
   });
@@ -68,11 +70,16 @@ export async function buildApp(outDir: string, gatewayUrl: string): Promise<void
  * imports resolved as the app's are: the component kit to react-native-web, "@/" to `src/`,
  * browser files first.
  */
-export async function buildPage(sourceDir: string, outDir: string): Promise<void> {
+export async function buildPage(
+  sourceDir: string,
+  outDir: string,
+  plugins: Plugin[] = [],
+): Promise<void> {
   await asProduction(() =>
     build({
       configFile: false,
       root: sourceDir,
+      plugins,
       mode: 'production',
       logLevel: 'warn',
       resolve: {

@@ -40,6 +40,9 @@ import {
 } from './severeWeatherAlerts';
 // The browser's push service
 import { createPushChannel } from './pushChannel';
+// Viewer submissions: the media service's upload (its own account) and the newsletter sign-up
+import { mediaUploadRoute } from './mediaUpload';
+import { newsletterSignUpRoute } from './newsletter';
 // Pictures, media and pages the fixtures name, without the key
 import { staticFilesRoute } from './staticFiles';
 
@@ -89,6 +92,9 @@ export function createRoutes(switches: FixtureSwitches = { isOn: () => false }):
     latestForecastStoriesRoute,
     // The browser's push service
     ...createPushChannel().routes,
+    // Viewer submissions: the media service's upload (its own account) and the newsletter sign-up
+    mediaUploadRoute,
+    newsletterSignUpRoute,
     // Pictures, media and pages the fixtures name, without the key
     staticFilesRoute(),
   ];

@@ -15,6 +15,12 @@ import {
   STREAM_SEGMENT_SECONDS,
 } from '../../gateway/fixtures/media';
 import { PUBLIC_DIR } from '../../gateway/routes/staticFiles';
+import {
+  UGC_SAMPLES,
+  UGC_SAMPLES_DIR,
+  UGC_SAMPLE_SIZE,
+  UGC_SAMPLE_VIDEO_SECONDS,
+} from '../../gateway/fixtures/ugcSamples';
 
 const FRAME_RATE = 15;
 
@@ -62,8 +68,12 @@ const ENCODE = [
   '+bitexact',
 ];
 
-function source(pattern: string, tone: number, seconds: number): string[] {
-  const { width, height } = MEDIA_SIZE;
+function source(
+  pattern: string,
+  tone: number,
+  seconds: number,
+  { width, height }: { width: number; height: number } = MEDIA_SIZE,
+): string[] {
   const size = `size=${String(width)}x${String(height)}:rate=${String(FRAME_RATE)}:duration=${String(seconds)}`;
   return [
     '-f',
@@ -122,6 +132,19 @@ export function writeMedia(publicDir = PUBLIC_DIR): void {
     creative,
   ]);
   console.log(`Wrote ${readdirSync(streamDir).join(', ')} and ${PREROLL_CREATIVE}`);
+  writeUgcSampleVideo();
+}
+
+/** The short video a viewer may attach to a submission. */
+export function writeUgcSampleVideo(dir = UGC_SAMPLES_DIR): void {
+  mkdirSync(dir, { recursive: true });
+  ffmpeg([
+    ...source('testsrc', 660, UGC_SAMPLE_VIDEO_SECONDS, UGC_SAMPLE_SIZE),
+    ...ENCODE,
+    '-movflags',
+    '+faststart',
+    path.join(dir, UGC_SAMPLES.mp4),
+  ]);
 }
 
 if (process.argv[1] === import.meta.filename) writeMedia();

@@ -15,6 +15,7 @@ import { writeQuoteMarks } from './buildQuoteMarks';
 import { writeRadarImages } from './buildRadarImages';
 import { writeRelatedStoriesImage } from './buildRelatedStoriesImage';
 import { writeStationLogo } from './buildStationLogo';
+import { writeUgcSamples } from './buildUgcSamples';
 import { writeWeatherIcons } from './buildWeatherIcons';
 import { copyTextFonts } from './copyTextFonts';
 
@@ -37,3 +38,4 @@ writeQuoteMarks(assetsDir);
 writeRelatedStoriesImage(assetsDir);
 await writeRadarImages(assetsDir);
 await writeGatewayPictures(path.join(import.meta.dirname, '..', '..', 'gateway', 'public'));
+writeUgcSamples();

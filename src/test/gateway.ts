@@ -22,13 +22,16 @@ export const TEST_PLACES_SERVICE = Object.freeze({
 
 /**
  * Starts a gateway on a free loopback port for this test file and points the app's calls at it:
- * `fetch` sees the gateway's address in place of the configured API base URL (the places service
- * and the media host the development defaults name lie under it). Faults and the
- * request log are cleared after each test.
+ * `fetch` and `XMLHttpRequest` see the gateway's address in place of the configured API base URL
+ * (the places service, the media host and the media upload the development defaults name lie
+ * under it). Faults and the request log are cleared after each test.
  */
 export function withTestGateway(): { readonly current: Gateway } {
   let gateway: Gateway | undefined;
   const realFetch = globalThis.fetch;
+  const xhr = typeof XMLHttpRequest === 'undefined' ? undefined : XMLHttpRequest.prototype;
+  // Kept unbound on purpose: it is put back on the prototype afterwards.
+  const realOpen = xhr ? Reflect.get<XMLHttpRequest, 'open'>(xhr, 'open') : undefined;
   beforeAll(async () => {
     const started = await startGateway({
       subscriptionKey: ENVIRONMENT_SUBSCRIPTION_KEY,
@@ -42,6 +45,22 @@ export function withTestGateway(): { readonly current: Gateway } {
         : url;
       return realFetch(target, init);
     };
+    if (xhr && realOpen) {
+      xhr.open = function open(
+        this: XMLHttpRequest,
+        method: string,
+        url: string | URL,
+        async = true,
+        user?: string | null,
+        password?: string | null,
+      ) {
+        const href = String(url);
+        const target = href.startsWith(ENVIRONMENT_API_BASE_URL)
+          ? started.url + href.slice(ENVIRONMENT_API_BASE_URL.length)
+          : href;
+        Reflect.apply(realOpen, this, [method, target, async, user, password]);
+      };
+    }
   });
   afterEach(() => {
     gateway?.clearFaults();
@@ -50,6 +69,7 @@ export function withTestGateway(): { readonly current: Gateway } {
   });
   afterAll(async () => {
     globalThis.fetch = realFetch;
+    if (xhr && realOpen) xhr.open = realOpen;
     await gateway?.close();
   });
   return {

@@ -20,6 +20,8 @@ import { resetWebViews } from '@/platform/webView/fake';
 import { resetSceneRouter } from '@/platform/router/fake';
 import { resetClipboard } from '@/platform/clipboard/fake';
 import { resetShareIntent } from '@/platform/shareIntent/fake';
+import { resetMediaUpload } from '@/platform/mediaUpload/fake';
+import { releaseAllHeldFiles } from '@/platform/mediaUpload/heldFiles';
 import { resetSplashScreen } from '@/platform/splashScreen/fake';
 import { resetOrientation } from '@/platform/orientation/fake';
 import { resetImageView } from '@/platform/imageView/fake';
@@ -52,6 +54,11 @@ import { resetStoreRating } from '@/platform/storeRating/fake';
 import { resetNotificationPermission } from '@/platform/notificationPermission/fake';
 import { resetSelectPickers } from '@/platform/selectPicker/fake';
 import { resetKeyboard } from '@/platform/keyboard/fake';
+import { resetExifPositions } from '@/platform/exifPosition/fake';
+import { resetVideoPreviews } from '@/platform/videoPreview/fake';
+import { resetKeyboardAware } from '@/platform/keyboardAware/fake';
+import { resetMediaPicker } from '@/platform/mediaPicker/fake';
+import { resetFileInfo } from '@/platform/fileInfo/fake';
 import { resetBuildSwitches } from './buildSwitches';
 import { failOnReactErrors, watchReactErrors } from './reactErrors';
 
@@ -70,6 +77,7 @@ vi.mock('@/platform/comScore', () => import('@/platform/comScore/fake'));
 vi.mock('@/platform/router', () => import('@/platform/router/fake'));
 vi.mock('@/platform/clipboard', () => import('@/platform/clipboard/fake'));
 vi.mock('@/platform/shareIntent', () => import('@/platform/shareIntent/fake'));
+vi.mock('@/platform/mediaUpload', () => import('@/platform/mediaUpload/fake'));
 vi.mock('@/platform/splashScreen', () => import('@/platform/splashScreen/fake'));
 vi.mock('@/platform/orientation', () => import('@/platform/orientation/fake'));
 vi.mock('@/platform/settingsLauncher', () => import('@/platform/settingsLauncher/fake'));
@@ -110,6 +118,11 @@ vi.mock('@/platform/socialShare', () => import('@/platform/socialShare/fake'));
 vi.mock('@/platform/visibility', () => import('@/platform/visibility/fake'));
 vi.mock('@/platform/selectPicker', () => import('@/platform/selectPicker/fake'));
 vi.mock('@/platform/keyboard', () => import('@/platform/keyboard/fake'));
+vi.mock('@/platform/exifPosition', () => import('@/platform/exifPosition/fake'));
+vi.mock('@/platform/videoPreview', () => import('@/platform/videoPreview/fake'));
+vi.mock('@/platform/keyboardAware', () => import('@/platform/keyboardAware/fake'));
+vi.mock('@/platform/mediaPicker', () => import('@/platform/mediaPicker/fake'));
+vi.mock('@/platform/fileInfo', () => import('@/platform/fileInfo/fake'));
 
 // Tests run inside act() (Testing Library's helpers do it for them), as React expects of a test
 // environment; the library sets this itself only where the runner has global hooks.
@@ -148,6 +161,8 @@ beforeEach(() => {
   resetSceneRouter();
   resetClipboard();
   resetShareIntent();
+  resetMediaUpload();
+  releaseAllHeldFiles();
   resetSplashScreen();
   resetOrientation();
   resetImageView();
@@ -178,6 +193,11 @@ beforeEach(() => {
   resetNotificationPermission();
   resetSelectPickers();
   resetKeyboard();
+  resetExifPositions();
+  resetVideoPreviews();
+  resetKeyboardAware();
+  resetMediaPicker();
+  resetFileInfo();
   resetBuildSwitches();
 });
 

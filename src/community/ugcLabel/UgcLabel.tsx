@@ -1,4 +1,6 @@
+import { useState } from 'react';
 import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { generalSelectorSectionName } from '@/core/general/generalSlice';
 import { getSectionIndexFromFrontDestination } from '@/core/navigation/links';
 import {
@@ -11,7 +13,11 @@ import {
   stationStateNavigationSectionsArraySelector,
 } from '@/core/station/stationSlice';
 import { connectContainerWithDispatch, createSelector, propsSelector } from '@/core/store';
+import { plainMailAddress } from '@/core/url/mailAddress';
+import { linking } from '@/platform/linking';
 import { COLOR } from '@/ui/colors/color';
+import { ICON } from '@/ui/icons/icon';
+import { Icon } from '@/ui/icons/Icon';
 import { SafeText } from '@/ui/safe/SafeText';
 import { TYPOGRAPHY } from '@/ui/typography/typography';
 
@@ -22,9 +28,19 @@ const MINI_WIDTH = 25;
 const BANNER_FONT_SIZE = 11;
 const BANNER_PADDING = 10;
 const PRESSED_OPACITY_ELSEWHERE = 0.2;
+/** A label taller than this shrinks while it is wider than half the picture. */
+const FIT_MAX_HEIGHT = 60;
+const SCALE_STEP = 0.1;
+/** Below this the text would be unreadable: it wraps instead. */
+const MIN_SCALE = 0.5;
+const FLAG_OPACITY = 0.8;
+const FLAG_ICON_SIZE = 24;
+const FLAG_SUBJECT = 'Mobile App UGC: A user has flagged content ID #';
 
 type StoreProps = {
   defaultUgcLabel: string | undefined;
+  /** The mailbox that receives flags, when it is one plain address. */
+  reportUgcEmailAddress: string | undefined;
   sectionIndexDictionary: Readonly<Record<string, number>>;
   activeTabName: string;
   hasCommunityFront: boolean;
@@ -54,22 +70,73 @@ function Notch({ height }: { height: number }) {
   );
 }
 
+/** The mail link that reports content to the station; the mail app opens with it. */
+export function flagMailLink(address: string, contentId: unknown): string {
+  const subject = `${FLAG_SUBJECT}${typeof contentId === 'string' || typeof contentId === 'number' ? String(contentId) : ''}`;
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent('')}`;
+}
+
+/** The next scale of a label measured at this size, or the same one when it fits. */
+export function fittedScale(
+  scale: number,
+  measured: { width: number; height: number },
+  containerWidth: number,
+): number {
+  const tooTall = measured.height > FIT_MAX_HEIGHT;
+  const tooWide =
+    TOP_OFFSET + measured.width + measured.height / 2 / Math.sqrt(3) > containerWidth / 2;
+  if (!tooTall || !tooWide || scale <= MIN_SCALE) return scale;
+  return Math.max(MIN_SCALE, Math.round((scale - SCALE_STEP) * 10) / 10);
+}
+
+function FlagButton({
+  address,
+  contentId,
+  containerWidth,
+}: {
+  address: string;
+  contentId: unknown;
+  containerWidth: number;
+}) {
+  const sendFlag = () => {
+    // Without a mail app nothing opens, and nothing is said.
+    linking.openURL(flagMailLink(address, contentId)).catch(() => undefined);
+  };
+  return (
+    <TouchableOpacity
+      testID="ugc-flag"
+      accessibilityRole="button"
+      onPress={sendFlag}
+      style={[styles.flag, { maxWidth: containerWidth / 2 }]}
+    >
+      <Icon name={ICON.FLAG} size={FLAG_ICON_SIZE} color={COLOR.NEUTRAL_BLUE_TEXT} />
+      <SafeText style={[styles.flagText, { color: COLOR.NEUTRAL_BLUE_TEXT }]}>Flag</SafeText>
+    </TouchableOpacity>
+  );
+}
+
 /**
  * The mark of viewer-submitted content over its picture: a label banner (or, in its mini form,
- * a short tab) at the top left. Pressing the label leads to the Community tab.
+ * a short tab) at the top left, and a Flag button at the bottom right when the station takes
+ * reports. Pressing the label leads to the Community tab.
  */
 export function UgcLabelComponent({
   isUgc,
   label,
+  contentId,
   containerWidth = Dimensions.get('window').width,
   mini,
+  hideFlag,
   onPress,
   defaultUgcLabel,
+  reportUgcEmailAddress,
   sectionIndexDictionary = {},
   activeTabName,
   hasCommunityFront,
   onNavigateToCommunityFront,
 }: UgcLabelProps) {
+  const [height, setHeight] = useState(LABEL_HEIGHT);
+  const [scale, setScale] = useState(1);
   if (!isUgc) return null;
   if (mini) {
     return (
@@ -80,7 +147,20 @@ export function UgcLabelComponent({
     );
   }
   const text = typeof label === 'string' && label !== '' ? label : defaultUgcLabel;
-  if (!text) return null;
+  const flag =
+    reportUgcEmailAddress && !hideFlag ? (
+      <FlagButton
+        address={reportUgcEmailAddress}
+        contentId={contentId}
+        containerWidth={containerWidth}
+      />
+    ) : null;
+  if (!text) return flag;
+
+  const handleLayoutChange = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    setHeight(layout.height);
+    setScale((current) => fittedScale(current, layout, containerWidth));
+  };
 
   const onCommunity = activeTabName === COMMUNITY;
   const index = getSectionIndexFromFrontDestination(COMMUNITY, sectionIndexDictionary);
@@ -90,18 +170,27 @@ export function UgcLabelComponent({
     onNavigateToCommunityFront?.(index);
   };
   return (
-    <TouchableOpacity
-      testID="ugc-label"
-      accessibilityRole="button"
-      onPress={handlePress}
-      activeOpacity={!onCommunity && hasCommunityFront ? PRESSED_OPACITY_ELSEWHERE : 1}
-      style={[styles.frame, { maxWidth: containerWidth / 2 }]}
-    >
-      <View style={styles.banner}>
-        <SafeText style={styles.bannerText}>{text}</SafeText>
-      </View>
-      <Notch height={TYPOGRAPHY.MOBILE.BANNER.lineHeight + 2 * BANNER_PADDING} />
-    </TouchableOpacity>
+    <>
+      <TouchableOpacity
+        testID="ugc-label"
+        accessibilityRole="button"
+        onPress={handlePress}
+        activeOpacity={!onCommunity && hasCommunityFront ? PRESSED_OPACITY_ELSEWHERE : 1}
+        style={[styles.frame, { maxWidth: containerWidth / 2 }]}
+      >
+        <View
+          testID="ugc-label-banner"
+          style={[styles.banner, { padding: BANNER_PADDING * scale }]}
+          onLayout={handleLayoutChange}
+        >
+          <SafeText style={[styles.bannerText, { fontSize: BANNER_FONT_SIZE * scale }]}>
+            {text}
+          </SafeText>
+        </View>
+        <Notch height={height} />
+      </TouchableOpacity>
+      {flag}
+    </>
   );
 }
 
@@ -115,11 +204,17 @@ const defaultUgcLabelSelector = createSelector(
   (apiData) => apiData.metadata?.defaultUgcLabel,
 );
 
+// An address that is not one plain mailbox could add recipients or headers to the link: no flag.
+const reportUgcEmailAddressSelector = createSelector([stationStateApiDataSelector], (apiData) =>
+  plainMailAddress(apiData.metadata?.reportUgcEmailAddress),
+);
+
 type UgcLabelRoot = Parameters<typeof stationStateApiDataSelector>[0] &
   Parameters<typeof generalSelectorSectionName>[0];
 
 export const ugcLabelPropsSelector = propsSelector<UgcLabelRoot, StoreProps>({
   defaultUgcLabel: defaultUgcLabelSelector,
+  reportUgcEmailAddress: reportUgcEmailAddressSelector,
   sectionIndexDictionary: stationStateNavigationSectionIndexDictionarySelector,
   activeTabName: generalSelectorSectionName,
   hasCommunityFront: hasCommunityFrontSelector,
@@ -146,13 +241,26 @@ const styles = StyleSheet.create({
   },
   banner: {
     backgroundColor: COLOR.MORNING,
-    padding: BANNER_PADDING,
     flexShrink: 1,
   },
   bannerText: {
     ...TYPOGRAPHY.MOBILE.BANNER,
     color: COLOR.WHITE,
-    fontSize: BANNER_FONT_SIZE,
+  },
+  flag: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    backgroundColor: COLOR.WHITE,
+    opacity: FLAG_OPACITY,
+  },
+  flagText: {
+    ...TYPOGRAPHY.MOBILE.BUTTON_TEXT,
+    marginLeft: 4,
   },
   miniBlock: { width: MINI_WIDTH, backgroundColor: COLOR.MORNING },
   notch: {

@@ -42,6 +42,7 @@ async function loadApp({ sceneCode = false } = {}) {
   const analytics = await import('@/core/analytics/analyticsService');
   const loading = await import('@/core/takeovers/loadingTakeoverSlice');
   const ugc = await import('@/community/ugcSubmit/ugcSubmitSlice');
+  const videos = await import('@/video/videos/videosSlice');
   const general = await import('@/core/general/generalSlice');
   const global = await import('@/core/global');
   const consoleModule = await import('@/core/console/consoleView');
@@ -62,7 +63,7 @@ async function loadApp({ sceneCode = false } = {}) {
   const mountAlone = (props: LaunchProps = {}) => render(<root.AppRoot {...props} />);
   return {
     ...{ root, store: app.store, router, shareIntent, splash, orientation, netInfo, appearance },
-    ...{ AnalyticsService: analytics.AnalyticsService, loading, ugc, general, takeovers },
+    ...{ AnalyticsService: analytics.AnalyticsService, loading, ugc, videos, general, takeovers },
     GLOBAL: global.GLOBAL,
     initConsoleView: consoleModule.initConsoleView,
     consoleView: consoleModule.consoleView,
@@ -167,7 +168,11 @@ describe('hardware back', () => {
     const { store, router } = app;
     act(() => {
       router.sceneRouter.push('settings');
-      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover('test'));
+      store.dispatch(
+        app.videos.videosActionOpenTakeoverWithInitial({
+          id: 'klva-20301',
+        } as unknown as Parameters<typeof app.videos.videosActionOpenTakeoverWithInitial>[0]),
+      );
       store.dispatch(app.loading.loadingActionOpenTakeover());
     });
     expect(screen.getByTestId('loading-takeover')).toBeInTheDocument();
@@ -176,10 +181,10 @@ describe('hardware back', () => {
     act(() => {
       handled = router.sceneRouter.pressBack();
     });
-    // The overlay closed and let the press go on; the submission takeover took it.
+    // The overlay closed and let the press go on; the video takeover took it.
     expect(handled).toBe(true);
     expect(store.getState().loadingTakeover.isOpen).toBe(false);
-    expect(store.getState().ugcSubmit.isTakeoverOpen).toBe(false);
+    expect(app.videos.videosStateIsTakeoverOpenStateSelector(store.getState())).toBe(false);
     expect(router.sceneRouter.currentScene()).toBe('settings');
 
     act(() => {
@@ -214,13 +219,18 @@ describe('hardware back', () => {
     });
     expect(app.takeovers.isTakeoverOpenSelector(store.getState())).toBe(false);
     act(() => {
-      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover('test'));
+      store.dispatch(app.ugc.ugcSubmitActionOpenTakeover(app.ugc.UgcSubmitSource.Front));
     });
+    // Its code loads as it first opens.
+    await screen.findByTestId('ugc-submit-takeover', {}, { timeout: 5000 });
+    await act(async () => {});
     act(() => {
       store.dispatch(app.general.generalActionToggleUserEdStorySwipe(true));
     });
     const state = store.getState();
-    expect(state.ugcSubmit.isTakeoverOpen).toBe(false);
+    // The submission answers with its confirmation instead of losing the viewer's values.
+    expect(state.ugcSubmit.isOpen).toBe(true);
+    expect(screen.getByText('Are you sure?')).toBeInTheDocument();
     expect(state.general.isUserEdStorySwipe).toBe(true);
     expect(state.loadingTakeover.isOpen).toBe(true);
     expect(app.takeovers.isTakeoverOpenSelector(state)).toBe(true);

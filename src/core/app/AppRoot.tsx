@@ -24,6 +24,7 @@ import { afterFirstScreen } from '@/core/startup/firstScreen';
 import { setOrientationLocks } from '@/core/orientation/orientationLocks';
 import { setStationAppVersionCheck } from '@/core/station/stationSlice';
 import {
+  UgcSubmitSource,
   ugcSubmitActionCloseTakeover,
   ugcSubmitActionOpenTakeover,
   ugcSubmitStateIsTakeoverOpenStateSelector,
@@ -76,8 +77,6 @@ export interface LaunchProps {
   android_notification_info?: unknown;
 }
 
-/** The source the submission takeover is opened with for files shared into the app. */
-export const SHARED_FILES_SOURCE = 'UGC-Submission-Cameraroll';
 /** Orientation locks wait this long after start-up. */
 export const ORIENTATION_LOCK_DELAY_MS = 50;
 
@@ -199,7 +198,9 @@ export class AppRoot extends Component<LaunchProps> implements SceneHooks {
     }
     // The close is handled before the open.
     await nextTask();
-    store.dispatch(ugcSubmitActionOpenTakeover(SHARED_FILES_SOURCE, undefined, undefined, files));
+    store.dispatch(
+      ugcSubmitActionOpenTakeover(UgcSubmitSource.Cameraroll, undefined, undefined, files),
+    );
   }
 
   /** The router's back handler, after the takeovers' and the loading overlay's. */

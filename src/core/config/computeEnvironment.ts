@@ -147,8 +147,6 @@ export function computeEnvironment(table: BuildTable, device: DeviceFacts) {
     ENVIRONMENT_MAP_SERVICE_BASE_URL: text(table, 'MAP_SERVICE_BASE_URL'),
     /** The weather service's page on the radar map's colours. */
     ENVIRONMENT_RADAR_COLOR_TABLE_URL: text(table, 'RADAR_COLOR_TABLE_URL'),
-    ENVIRONMENT_CLOUDINARY_CLOUD_NAME: text(table, 'CLOUDINARY_CLOUD_NAME'),
-    ENVIRONMENT_CLOUDINARY_UPLOAD_PRESET: text(table, 'CLOUDINARY_UPLOAD_PRESET'),
     // The app stores' hosts of the update prompt's links.
     ENVIRONMENT_IOS_APP_STORE_HOST: text(table, 'IOS_APP_STORE_HOST'),
     ENVIRONMENT_ANDROID_APP_STORE_HOST: text(table, 'ANDROID_APP_STORE_HOST'),

@@ -5,6 +5,7 @@ import {
 } from '@/core/config/environment';
 import { consoleView } from '@/core/console/consoleView';
 import { externalLinks } from '@/core/station/stationSlice';
+import { plainMailAddress } from '@/core/url/mailAddress';
 import type { StationState } from '@/core/station/stationSlice';
 import { getAppState } from '@/core/store';
 import { showAlert } from '@/platform/alert';
@@ -18,25 +19,12 @@ const INDENT = '    ';
 export const NO_MAIL_APP_MESSAGE =
   'Sorry, it appears you do not have a mail app setup. Please send your feedback to ';
 
-// One mailbox and nothing that could add recipients, headers or a second part to the link.
-const UNSAFE_ADDRESS_CHARACTERS = /[?&#\s\p{Cc}]/u;
-
-/** One plain address: a single "@" after the first character and nothing a link would read. */
-function isPlainAddress(address: string): boolean {
-  const at = address.indexOf('@');
-  return at > 0 && address.indexOf('@', at + 1) < 0 && !UNSAFE_ADDRESS_CHARACTERS.test(address);
-}
-
 /**
  * The address feedback goes to: the station's "feedback" link without its "mailto:", when that
  * is one plain address; the build's default address otherwise.
  */
 export function feedbackEmailAddress(configured: unknown): string {
-  if (typeof configured !== 'string') return ENVIRONMENT_DEFAULT_FEEDBACK_EMAIL;
-  const address = configured.toLowerCase().startsWith(MAILTO)
-    ? configured.slice(MAILTO.length)
-    : configured;
-  return isPlainAddress(address) ? address : ENVIRONMENT_DEFAULT_FEEDBACK_EMAIL;
+  return plainMailAddress(configured) ?? ENVIRONMENT_DEFAULT_FEEDBACK_EMAIL;
 }
 
 function stationFeedbackLink(): unknown {

@@ -33,11 +33,11 @@ import {
   splashScreenStyles,
 } from './SplashScreenComponent.styles';
 import { AnimatedSprite } from './Sprite';
+import { SPLASH_SCREEN_ANALYTICS_SCREEN_NAME } from './splashScreenName';
 
 /** Holds "true" once the first-run tour has been shown. */
 export const VISITED_FTUE_STORAGE_KEY = STORAGE_KEYS.FTUE_VISITED;
-/** The splash's analytics screen; shared files wait while the current screen has this name. */
-export const SPLASH_SCREEN_ANALYTICS_SCREEN_NAME = 'SplashScreen';
+export { SPLASH_SCREEN_ANALYTICS_SCREEN_NAME };
 
 export const SPLASH_LOGO_FRAME_COUNT = 72;
 /** The sponsor counts as failed when it has not loaded by then. */

@@ -14,7 +14,7 @@ import {
 } from '@/core/station/stationSlice';
 import { getAppState } from '@/core/store';
 import { closeAllTakeovers } from '@/core/takeovers/takeoverRegistry';
-import { ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
+import { UgcSubmitSource, ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
 import { notificationsUpdateCommunityFrontNotificationTimestamp } from '@/location/notifications/notificationsSlice';
 import { DEVICE_OS } from '@/platform/device';
 import { sceneRouter } from '@/platform/router';
@@ -30,7 +30,6 @@ export const UGC_FORM_OPEN_DELAY_MS = 1000;
 export const VIDEO_OPEN_DELAY_MS = 100;
 /** ... and before a new scene opens. */
 export const LINK_OPEN_DELAY_MS = 20;
-export const UGC_PUSH_SOURCE = 'UGC-Submission-PushNotification';
 const UGC_SUBMIT_SCREEN = 'Submit-UGC';
 const WEATHER_TAB = 'Weather';
 const COMMUNITY_TAB = 'Community';
@@ -100,7 +99,7 @@ export async function onNotificationPress(
       await resetToInitialView();
       await sleep(UGC_FORM_OPEN_DELAY_MS);
       batchDispatchPageTitleAndSectionIndexChange(sectionIndex, tabName);
-      dispatch(ugcSubmitActionOpenTakeover(UGC_PUSH_SOURCE));
+      dispatch(ugcSubmitActionOpenTakeover(UgcSubmitSource.PushNotification));
       analyticsActionUpdateCurrentScreen(UGC_SUBMIT_SCREEN, false);
       return;
     case NotificationDestinationType.Front:

@@ -36,6 +36,10 @@ export const locationPermissions: LocationPermissions = {
       ask([permission]);
       return answerFor(permission);
     }),
+  checkMultiple: (permissions) =>
+    guarded(() =>
+      Object.fromEntries(permissions.map((permission) => [permission, answerFor(permission)])),
+    ),
   requestMultiple: (permissions) =>
     guarded(() => {
       ask(permissions);
@@ -83,5 +87,5 @@ export function resetLocationPermissions(): void {
   permissionRequests.length = 0;
 }
 
-export { PERMISSIONS, RESULTS } from './types';
+export { LOCATION_PERMISSIONS, MEDIA_PERMISSIONS, PERMISSIONS, RESULTS } from './types';
 export type { LocationPermission, LocationPermissions, PermissionResult } from './types';

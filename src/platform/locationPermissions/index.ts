@@ -6,9 +6,10 @@ const unavailable = (): Promise<never> =>
 export const locationPermissions: LocationPermissions = {
   check: unavailable,
   request: unavailable,
+  checkMultiple: unavailable,
   requestMultiple: unavailable,
   isLocationServicesEnabled: unavailable,
 } satisfies LocationPermissions;
 
-export { PERMISSIONS, RESULTS } from './types';
+export { LOCATION_PERMISSIONS, MEDIA_PERMISSIONS, PERMISSIONS, RESULTS } from './types';
 export type { LocationPermission, LocationPermissions, PermissionResult } from './types';

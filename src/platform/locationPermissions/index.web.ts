@@ -1,8 +1,8 @@
-import { RESULTS } from './types';
+import { MEDIA_PERMISSIONS, RESULTS } from './types';
 import type { LocationPermission, LocationPermissions, PermissionResult } from './types';
 
-// A browser has one geolocation permission: every name answers it, so the background one
-// follows the foreground one.
+// A browser has one geolocation permission: every location name answers it, so the background
+// one follows the foreground one. Its file input needs no camera or library grant.
 const BROWSER_STATES: Readonly<Record<PermissionState, PermissionResult>> = {
   granted: RESULTS.GRANTED,
   prompt: RESULTS.DENIED,
@@ -12,6 +12,9 @@ const BROWSER_STATES: Readonly<Record<PermissionState, PermissionResult>> = {
 // The read that makes the browser prompt may wait for the user; the position itself is not
 // needed, so any fix the page already has will do.
 const PROMPT_READ: PositionOptions = { maximumAge: Infinity };
+
+const MEDIA_NAMES: ReadonlySet<string> = new Set(Object.values(MEDIA_PERMISSIONS));
+const isMediaPermission = (permission: LocationPermission) => MEDIA_NAMES.has(permission);
 
 interface BrowserServices {
   permissions: Permissions | undefined;
@@ -50,18 +53,33 @@ export function createBrowserLocationPermissions(
     return query();
   };
 
+  const several = async (
+    permissions: readonly LocationPermission[],
+    answer: () => Promise<PermissionResult>,
+  ) => {
+    const location = permissions.some((permission) => !isMediaPermission(permission))
+      ? await answer()
+      : RESULTS.GRANTED;
+    return Object.fromEntries(
+      permissions.map((permission) => [
+        permission,
+        isMediaPermission(permission) ? RESULTS.GRANTED : location,
+      ]),
+    );
+  };
+
   return {
-    check: () => query(),
-    request: () => ask(),
-    requestMultiple: async (permissions: readonly LocationPermission[]) => {
-      const result = await ask();
-      return Object.fromEntries(permissions.map((permission) => [permission, result]));
-    },
+    check: (permission) =>
+      isMediaPermission(permission) ? Promise.resolve(RESULTS.GRANTED) : query(),
+    request: (permission) =>
+      isMediaPermission(permission) ? Promise.resolve(RESULTS.GRANTED) : ask(),
+    checkMultiple: (permissions) => several(permissions, query),
+    requestMultiple: (permissions) => several(permissions, ask),
     isLocationServicesEnabled: () => Promise.resolve(services.geolocation !== undefined),
   } satisfies LocationPermissions;
 }
 
 export const locationPermissions = createBrowserLocationPermissions();
 
-export { PERMISSIONS, RESULTS } from './types';
+export { LOCATION_PERMISSIONS, MEDIA_PERMISSIONS, PERMISSIONS, RESULTS } from './types';
 export type { LocationPermission, LocationPermissions, PermissionResult } from './types';

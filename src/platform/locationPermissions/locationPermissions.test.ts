@@ -1,8 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { chooseOnRequest, locationPermissions as fakePermissions, setAllPermissions } from './fake';
+import {
+  chooseOnRequest,
+  locationPermissions as fakePermissions,
+  setAllPermissions,
+  setPermissionAnswers,
+} from './fake';
 import type * as Web from './index.web';
-import { PERMISSIONS, RESULTS } from './types';
-import type { LocationPermissions, PermissionResult } from './types';
+import { LOCATION_PERMISSIONS, MEDIA_PERMISSIONS, PERMISSIONS, RESULTS } from './types';
+import type { LocationPermissions } from './types';
 
 // The setup puts the fake in place of this layer; the browser side is read as it is.
 const { createBrowserLocationPermissions } = await vi.importActual<typeof Web>('./index.web');
@@ -28,7 +33,7 @@ function browser(state: PermissionState, afterPrompt: PermissionState = state) {
   return { layer: createBrowserLocationPermissions({ permissions, geolocation }), prompts };
 }
 
-const NAMES = Object.values(PERMISSIONS);
+const NAMES = Object.values(LOCATION_PERMISSIONS);
 
 describe('browser location permissions', () => {
   it.each([
@@ -62,6 +67,21 @@ describe('browser location permissions', () => {
     expect(prompts).toHaveLength(1);
   });
 
+  it('camera, microphone and library are granted without a prompt; a mixed ask prompts once', async () => {
+    const { layer, prompts } = browser('prompt', 'denied');
+    for (const name of Object.values(MEDIA_PERMISSIONS)) {
+      await expect(layer.check(name)).resolves.toBe(RESULTS.GRANTED);
+    }
+    await expect(
+      layer.checkMultiple([PERMISSIONS.CAMERA, PERMISSIONS.PHOTO_LIBRARY]),
+    ).resolves.toEqual({ CAMERA: 'GRANTED', PHOTO_LIBRARY: 'GRANTED' });
+    expect(prompts).toHaveLength(0);
+    await expect(
+      layer.requestMultiple([PERMISSIONS.CAMERA, PERMISSIONS.ACCESS_FINE_LOCATION]),
+    ).resolves.toEqual({ CAMERA: 'GRANTED', ACCESS_FINE_LOCATION: 'BLOCKED' });
+    expect(prompts).toHaveLength(1);
+  });
+
   it('services are on exactly where the browser has geolocation; no Permissions API rejects', async () => {
     const without = createBrowserLocationPermissions({
       permissions: undefined,
@@ -73,7 +93,9 @@ describe('browser location permissions', () => {
   });
 });
 
-const BROWSER_STATE: Readonly<Record<PermissionResult, PermissionState>> = {
+// A browser can only express these three; unavailable and limited come from phones alone.
+type BrowserResult = 'GRANTED' | 'DENIED' | 'BLOCKED';
+const BROWSER_STATE: Readonly<Record<BrowserResult, PermissionState>> = {
   GRANTED: 'granted',
   DENIED: 'prompt',
   BLOCKED: 'denied',
@@ -81,7 +103,7 @@ const BROWSER_STATE: Readonly<Record<PermissionResult, PermissionState>> = {
 
 /** A layer whose permissions all read `now`, and that a prompt leaves at `afterPrompt`. */
 const implementations: Array<
-  [string, (now: PermissionResult, afterPrompt: PermissionResult) => LocationPermissions]
+  [string, (now: BrowserResult, afterPrompt: BrowserResult) => LocationPermissions]
 > = [
   [
     'fake',
@@ -95,7 +117,7 @@ const implementations: Array<
 ];
 
 describe.each(implementations)('location permissions contract: %s', (_name, make) => {
-  it.each(Object.values(RESULTS))('every name reads %s', async (result) => {
+  it.each(Object.keys(BROWSER_STATE) as BrowserResult[])('every name reads %s', async (result) => {
     const layer = make(result, result);
     for (const name of NAMES) await expect(layer.check(name)).resolves.toBe(result);
   });
@@ -118,5 +140,18 @@ describe.each(implementations)('location permissions contract: %s', (_name, make
     await expect(make(RESULTS.GRANTED, RESULTS.GRANTED).isLocationServicesEnabled()).resolves.toBe(
       true,
     );
+  });
+});
+
+describe('fake location permissions', () => {
+  it('answers several names at once from its table, unavailable and limited included', async () => {
+    setPermissionAnswers({ CAMERA: RESULTS.UNAVAILABLE, PHOTO_LIBRARY: RESULTS.LIMITED });
+    await expect(
+      fakePermissions.checkMultiple([
+        PERMISSIONS.CAMERA,
+        PERMISSIONS.PHOTO_LIBRARY,
+        PERMISSIONS.MICROPHONE,
+      ]),
+    ).resolves.toEqual({ CAMERA: 'UNAVAILABLE', PHOTO_LIBRARY: 'LIMITED', MICROPHONE: 'DENIED' });
   });
 });

@@ -72,6 +72,7 @@ export function createPlacesAutocomplete(
         placeholderTextColor,
         styles: custom = {},
         testID = 'places-autocomplete',
+        textInputProps = {},
       } = this.props;
       const { text, predictions } = this.state;
       return (
@@ -84,7 +85,10 @@ export function createPlacesAutocomplete(
             value={text}
             onChangeText={this.handleChangeText}
             autoCorrect={false}
-            style={[styles.textInput, custom.textInput]}
+            ref={textInputProps.ref}
+            onFocus={textInputProps.onFocus}
+            onBlur={textInputProps.onBlur}
+            style={[styles.textInput, custom.textInput, textInputProps.style]}
           />
           {predictions.length > 0 ? (
             <View testID={`${testID}-list`} role="list" style={custom.listView}>

@@ -1,5 +1,5 @@
-import type { ComponentType, RefAttributes } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { ComponentType, Ref, RefAttributes } from 'react';
+import type { StyleProp, TextInput, TextStyle, ViewStyle } from 'react-native';
 
 /** One suggestion of the places service, as it writes it. */
 export interface PlacePrediction {
@@ -31,7 +31,23 @@ export interface PlacesAutocompleteStyles {
   description?: StyleProp<TextStyle>;
 }
 
+/** What a caller sets on the control's own text input. */
+export interface PlacesTextInputProps {
+  style?: StyleProp<TextStyle>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  ref?: Ref<TextInput> | undefined;
+}
+
+/** What a caller may do to a drawn control. */
+export interface PlacesAutocompleteHandle {
+  /** Replaces the input's text (and drops the suggestions). */
+  setAddressText(text: string): void;
+}
+
 export interface PlacesAutocompleteProps {
+  ref?: Ref<PlacesAutocompleteHandle>;
+  textInputProps?: PlacesTextInputProps;
   placeholder?: string;
   placeholderTextColor?: string;
   /** The places service's base address; the requests' paths follow it. */
@@ -43,12 +59,6 @@ export interface PlacesAutocompleteProps {
   onPress: (data: PlacePrediction, details: PlaceDetails | null) => void;
   styles?: PlacesAutocompleteStyles;
   testID?: string;
-}
-
-/** What an owner may do to a drawn control through its ref. */
-export interface PlacesAutocompleteHandle {
-  /** Replaces the input's text (and closes the suggestions); "" empties it. */
-  setAddressText(text: string): void;
 }
 
 /** Where the control's suggestions and details come from. */

@@ -128,13 +128,6 @@ describe('ComponentDictionary', () => {
     });
     const counts = new Map<string, number>();
     for (const { name } of descriptors) counts.set(name, (counts.get(name) ?? 0) + 1);
-    const isPlaceholder = (name: string) =>
-      ComponentDictionary[name as ComponentName]?.class.displayName?.startsWith('Placeholder(') ===
-      true;
-    for (const [name, count] of counts) {
-      const shown = isPlaceholder(name) ? count : 0;
-      expect(screen.queryAllByTestId(`placeholder-${name}`)).toHaveLength(shown);
-    }
     expect(screen.getByTestId('countdown')).toBeInTheDocument();
     // One ad slot per advertisement and per feed ad, and each countdown and package header holds
     // its sponsor slot.

@@ -17,7 +17,6 @@ import type {
   ComponentDictionaryTable,
 } from '@/screens/dictionary/componentDictionaryEntry';
 import { lazyComponent } from '@/ui/lazy/lazyComponent';
-import { placeholderComponent } from '@/vocabulary/PlaceholderComponent';
 import { AlertsContainer } from '@/location/alerts/AlertsContainer';
 
 const onLinkPress: readonly ComponentCallback[] = [
@@ -55,14 +54,6 @@ function lazy(
 }
 
 /** An entry whose component (named for the feature that builds it) is still a placeholder. */
-function pending(
-  name: ComponentName,
-  component: string,
-  options?: EntryOptions,
-): [ComponentName, ComponentDictionaryEntry] {
-  return entry(name, placeholderComponent(name, component), options);
-}
-
 const N = ComponentName;
 
 /**
@@ -217,7 +208,7 @@ export const ComponentDictionary: ComponentDictionaryTable = Object.freeze(
         import('@/modules/liveVideos/LiveVideosWrapper').then((m) => m.LiveVideosWrapperContainer),
       { supportsAutoplayVideo: true },
     ),
-    pending(N.UgcCta, 'UgcCta'),
+    lazy(N.UgcCta, () => import('@/community/ugcCta/UgcCta').then((m) => m.UgcCta)),
     lazy(N.LongformChapterBar, () =>
       import('@/article/longform/LongformChapterBar').then((m) => m.LongformChapterBar),
     ),

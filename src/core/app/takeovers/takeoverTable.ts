@@ -1,21 +1,36 @@
 import { galleriesStateIsTakeoverOpenSelector } from '@/article/galleries/galleriesSlice';
-import {
-  ugcSubmitActionCloseTakeover,
-  ugcSubmitStateIsTakeoverOpenStateSelector,
-} from '@/community/ugcSubmit/ugcSubmitSlice';
+import { ugcSubmitStateIsTakeoverOpenStateSelector } from '@/community/ugcSubmit/ugcSubmitSlice';
 import { generalSelectorIsUserEdStorySwipe } from '@/core/general/generalSlice';
-import { createSelector } from '@/core/store';
+import { createElement } from 'react';
+import { connectContainer, createSelector } from '@/core/store';
 import { TakeoverKey } from '@/core/takeovers/takeoverRegistry';
+import { lazyComponent } from '@/ui/lazy/lazyComponent';
 import { videosStateIsTakeoverOpenStateSelector } from '@/video/videos/videosSlice';
 import { KLVLoadingTakeoverContainer } from './KLVLoadingTakeover';
 import { lazyTakeover } from './lazyTakeover';
-import { pendingTakeover } from './PendingTakeover';
 import { createTakeoversWrapper, takeoverRow } from './TakeoversWrapper';
 import { VideoTakeoverRow } from './VideoTakeoverRow';
-import type { TakeoverRow } from './TakeoversWrapper';
+import type { TakeoverHostProps, TakeoverRow } from './TakeoversWrapper';
 
-// The submission takeover stands in until its subsystem is built; it opens and closes from its
-// slice as the real one will.
+// The submission form, its map and its media code load on first opening: the takeover is
+// drawn only while open, so nothing of it is fetched for the first screen.
+const UGCSubmitTakeoverLazy = lazyComponent('UGCSubmitTakeoverContainer', () =>
+  import('@/community/ugcSubmitTakeover/UGCSubmitTakeover').then(
+    (module) => module.UGCSubmitTakeoverContainer,
+  ),
+);
+
+function UGCSubmitTakeoverWhenOpen({ isOpen, ...host }: TakeoverHostProps & { isOpen: boolean }) {
+  return isOpen ? createElement(UGCSubmitTakeoverLazy, host as never) : null;
+}
+
+const UGCSubmitTakeover = connectContainer(
+  (state: Parameters<typeof ugcSubmitStateIsTakeoverOpenStateSelector>[0]) => ({
+    isOpen: ugcSubmitStateIsTakeoverOpenStateSelector(state),
+  }),
+  {},
+)(UGCSubmitTakeoverWhenOpen);
+
 export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
   takeoverRow(TakeoverKey.Video, VideoTakeoverRow),
   takeoverRow(
@@ -26,14 +41,7 @@ export const TAKEOVER_TABLE: readonly TakeoverRow[] = [
       ),
     ),
   ),
-  takeoverRow(
-    TakeoverKey.UgcSubmit,
-    pendingTakeover(
-      'Viewer submission',
-      ugcSubmitStateIsTakeoverOpenStateSelector,
-      ugcSubmitActionCloseTakeover,
-    ),
-  ),
+  takeoverRow(TakeoverKey.UgcSubmit, UGCSubmitTakeover),
   takeoverRow(
     TakeoverKey.UserEd,
     lazyTakeover('UserEdContainer', generalSelectorIsUserEdStorySwipe, () =>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '@/core/store';
@@ -15,7 +15,11 @@ import {
   galleriesActionUpdateTakeoverOpen,
 } from '@/article/galleries/galleriesSlice';
 import { processGalleriesIntoTakeover } from '@/article/galleries/processGalleriesIntoTakeover';
-import { ugcSubmitActionOpenTakeover } from '@/community/ugcSubmit/ugcSubmitSlice';
+import {
+  UgcSubmitSource,
+  ugcSubmitActionCloseTakeover,
+  ugcSubmitActionOpenTakeover,
+} from '@/community/ugcSubmit/ugcSubmitSlice';
 import { generalActionToggleUserEdStorySwipe } from '@/core/general/generalSlice';
 import { heldHistoryEntries, sceneRouter } from '@/platform/router/fake';
 import { renderWithStore } from '@/test/renderWithStore';
@@ -99,7 +103,6 @@ describe('the browser history of a takeover', () => {
       'video-takeover',
     ],
     ['gallery', () => galleriesActionUpdateTakeoverOpen(true, GALLERY_ID), 'takeover-gallery'],
-    ['submission', () => ugcSubmitActionOpenTakeover('cta'), 'pending-takeover-Viewer submission'],
     ['loading overlay', () => loadingActionOpenTakeover(), 'loading-takeover'],
   ];
 
@@ -151,23 +154,55 @@ describe('the browser history of a takeover', () => {
   );
 });
 
-describe('the story-swipe lesson in the host', () => {
-  it('closes an open takeover as it opens, and hides when another one opens', () => {
+describe('the submission takeover in the host', () => {
+  it('holds one entry while open; back and its close ask first, and "Yes" gives it up', async () => {
     startTestSceneRouter();
     const { store } = renderWithStore(<TakeoversWrapper />);
     act(() => {
-      store.dispatch(ugcSubmitActionOpenTakeover('cta'));
+      store.dispatch(ugcSubmitActionOpenTakeover(UgcSubmitSource.Front, 'cta'));
     });
+    expect(await screen.findByTestId('ugc-submit-takeover')).toBeTruthy();
+    expect(heldHistoryEntries()).toBe(1);
+    act(() => {
+      sceneRouter.pressBack();
+    });
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(heldHistoryEntries()).toBe(1);
+    fireEvent.click(screen.getByText('Nevermind'));
+    fireEvent.click(screen.getByTestId('ugc-submit-close'));
+    fireEvent.click(screen.getByText('Yes'));
+    await waitFor(() => {
+      expect(store.getState().ugcSubmit.isOpen).toBe(false);
+    });
+    expect(screen.queryByTestId('ugc-submit-takeover')).toBeNull();
+    expect(heldHistoryEntries()).toBe(0);
+  });
+});
+
+describe('the story-swipe lesson in the host', () => {
+  it('closes an open takeover as it opens, and hides when another one opens', async () => {
+    startTestSceneRouter();
+    const { store } = renderWithStore(<TakeoversWrapper />);
+    // The form fills its place from the position service as it opens.
+    act(() => {
+      store.dispatch(ugcSubmitActionOpenTakeover(UgcSubmitSource.Front, 'cta'));
+    });
+    await act(async () => {});
     act(() => {
       store.dispatch(generalActionToggleUserEdStorySwipe(true));
     });
-    expect(store.getState().ugcSubmit.isTakeoverOpen).toBe(false);
+    // The submission asks before it lets its values go.
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
     expect(screen.getByTestId('user-ed')).toBeInTheDocument();
     // Before its demonstration ends the lesson has no button of its own to close it.
     expect(screen.queryByText('Got It!')).toBeNull();
     act(() => {
-      store.dispatch(ugcSubmitActionOpenTakeover('cta'));
+      store.dispatch(ugcSubmitActionCloseTakeover());
     });
+    act(() => {
+      store.dispatch(ugcSubmitActionOpenTakeover(UgcSubmitSource.Front, 'cta'));
+    });
+    await act(async () => {});
     expect(store.getState().general.isUserEdStorySwipe).toBe(false);
     expect(screen.queryByTestId('user-ed')).toBeNull();
     expect(window.localStorage.getItem('@Visited:GuidedTourStorySwipe')).toBe('true');
