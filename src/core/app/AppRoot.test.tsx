@@ -173,6 +173,10 @@ describe('hardware back', () => {
           id: 'klva-20301',
         } as unknown as Parameters<typeof app.videos.videosActionOpenTakeoverWithInitial>[0]),
       );
+    });
+    // The takeover's code arrives after it opens; the overlay opened later still hears back first.
+    await screen.findByTestId('video-takeover');
+    act(() => {
       store.dispatch(app.loading.loadingActionOpenTakeover());
     });
     expect(screen.getByTestId('loading-takeover')).toBeInTheDocument();
@@ -184,7 +188,10 @@ describe('hardware back', () => {
     // The overlay closed and let the press go on; the video takeover took it.
     expect(handled).toBe(true);
     expect(store.getState().loadingTakeover.isOpen).toBe(false);
-    expect(app.videos.videosStateIsTakeoverOpenStateSelector(store.getState())).toBe(false);
+    // The takeover closes a moment after the press.
+    await waitFor(() => {
+      expect(app.videos.videosStateIsTakeoverOpenStateSelector(store.getState())).toBe(false);
+    });
     expect(router.sceneRouter.currentScene()).toBe('settings');
 
     act(() => {

@@ -29,7 +29,13 @@ export class KLVLoadingTakeover
     this.historyEntry.follow(this.props.isOpen);
   }
 
-  override componentDidUpdate() {
+  override componentDidUpdate(previous: KLVLoadingTakeoverProps) {
+    // The overlay covers whatever opened before it, a takeover whose code arrived late included,
+    // so on opening it hears the back press first again.
+    if (this.props.isOpen && !previous.isOpen) {
+      this.removeBackListener?.();
+      this.removeBackListener = sceneRouter.addBackListener(this.onBackPress);
+    }
     this.historyEntry.follow(this.props.isOpen);
   }
 
