@@ -71,6 +71,14 @@ async function fillForm(page: Page) {
     .toBe('true');
 }
 
+const communityMap = (page: Page) =>
+  page.getByTestId('tab-page-community').getByTestId('community-map');
+
+async function openFormFromMap(page: Page) {
+  await communityMap(page).getByTestId('community-map-share').click({ timeout: SHOW_MS });
+  await page.getByTestId('ugc-submit-takeover').waitFor({ state: 'visible', timeout: SHOW_MS });
+}
+
 const uploads = async () =>
   (await e2eGateway.requests()).filter((request) => request.routeId === 'mediaUpload');
 
@@ -100,6 +108,7 @@ describe.each(VIEWPORTS)('viewer submission: $name', (viewport) => {
         await page
           .getByTestId('ugc-submit-success')
           .waitFor({ state: 'detached', timeout: SHOW_MS });
+        await communityMap(page).waitFor({ state: 'visible', timeout: SHOW_MS });
       } finally {
         await context.close();
       }
@@ -124,6 +133,42 @@ describe.each(VIEWPORTS)('viewer submission: $name', (viewport) => {
         await page.getByTestId('form-media-submit-error').click();
         await page.getByTestId('form-submit').click();
         await page.getByText('Success!').waitFor({ timeout: SHOW_MS });
+      } finally {
+        await context.close();
+      }
+    },
+    FLOW_MS,
+  );
+  it(
+    'from the map\'s "Share with Us", closing asks "Are you sure?", and a success ends on "Done"',
+    async () => {
+      const { context, page } = await openApp(browser, { viewport, scheme: 'light' });
+      try {
+        await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+        await page.getByTestId('nav-button-community').click();
+        await communityMap(page).waitFor({ state: 'visible', timeout: SHOW_MS });
+        await openFormFromMap(page);
+        await page.getByTestId('ugc-submit-close').click();
+        const prompt = page.getByTestId('ugc-close-prompt');
+        await prompt.getByText('Are you sure?').waitFor({ timeout: SHOW_MS });
+        await expectNoCriticalFindings(page, 'the close prompt');
+        await shot(page, 'close-prompt');
+        await page.getByTestId('ugc-close-yes').click();
+        await page
+          .getByTestId('ugc-submit-takeover')
+          .waitFor({ state: 'detached', timeout: SHOW_MS });
+
+        await openFormFromMap(page);
+        await fillForm(page);
+        await page.getByTestId('form-submit').click();
+        await page.getByText('Success!').waitFor({ timeout: SHOW_MS });
+        expect(await page.getByTestId('ugc-success-yes').count()).toBe(0);
+        await shot(page, 'map-success');
+        await page.getByTestId('ugc-success-done').click();
+        await page
+          .getByTestId('ugc-submit-takeover')
+          .waitFor({ state: 'detached', timeout: SHOW_MS });
+        await communityMap(page).waitFor({ state: 'visible' });
       } finally {
         await context.close();
       }

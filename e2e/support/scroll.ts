@@ -32,8 +32,35 @@ export async function scrollListTo(page: Page, list: Locator, locator: Locator):
       await locator.first().scrollIntoViewIfNeeded();
       return locator.first();
     }
+    const before = await scrollList(list, 0);
     await page.mouse.wheel(0, box.height / 3);
     await page.waitForTimeout(SCROLL_PAUSE_MS);
+    // A map module under the pointer takes the wheel for its zoom; a viewer then scrolls the
+    // list beside it, which is what a scroll of the list itself stands for.
+    if ((await scrollList(list, 0)) === before) {
+      await scrollList(list, box.height / 3);
+      await page.waitForTimeout(SCROLL_PAUSE_MS);
+    }
   }
   throw new Error(`never scrolled into view: ${String(locator)}`);
+}
+
+/**
+ * Scrolls the list's scrolling element (itself, or its first scrolling descendant) by `by` and
+ * answers its offset before the scroll. The function runs in the page, so it is self-contained.
+ */
+async function scrollList(list: Locator, by: number): Promise<number> {
+  return list.evaluate((node, distance) => {
+    const scrolls = (element: Element) => {
+      const { overflowY } = getComputedStyle(element);
+      return (
+        (overflowY === 'auto' || overflowY === 'scroll') &&
+        element.scrollHeight > element.clientHeight
+      );
+    };
+    const scroller = scrolls(node) ? node : [...node.querySelectorAll('*')].find(scrolls);
+    const offset = scroller?.scrollTop ?? 0;
+    if (distance !== 0) scroller?.scrollBy(0, distance);
+    return offset;
+  }, by);
 }
