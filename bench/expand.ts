@@ -3,18 +3,14 @@
 // Home's own reply from the gateway. The loads the modules ask for are collected and never
 // dispatched (the store is left out), so only the expansion's own work is timed; the garbage of
 // one timing is collected before the next.
-import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { JSDOM } from 'jsdom';
-import { createServer } from 'vite';
-import { LOCAL_BUILD_SETTING } from '../config/buildTable';
 import { HOME_PAGE } from '../gateway/fixtures/screenConfig';
 import { atOrigin } from '../gateway/fixtures/pictures';
+import { startAppModuleServer } from './support/appModules';
 import { median } from './support/median';
 
-const root = path.resolve(import.meta.dirname, '..');
 const BASE = 'https://www.klva-news.invalid/';
 const RUNS = 15;
 const TARGET_RATIO = 2;
@@ -26,13 +22,6 @@ const WARM_UP_RUNS = 5;
 const SMALL_BLOCKS = 2;
 
 type Fields = Record<string, unknown>;
-
-// The app's modules read the browser's window, document and navigator when they load, and the
-// component kit's style sheets look for ShadowRoot.
-const dom = new JSDOM('<!doctype html><html><body></body></html>', { url: 'http://localhost/' });
-for (const key of ['window', 'document', 'navigator', 'ShadowRoot'] as const) {
-  Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true });
-}
 
 const ITEM_TYPES = [
   ['text', undefined],
@@ -199,17 +188,7 @@ async function measure(expand: Expand, text: string) {
 
 const ms = (value: number) => `${value.toFixed(2).padStart(8)} ms`;
 
-// A production build of the modules against no real service: local on purpose.
-process.env[LOCAL_BUILD_SETTING] = 'true';
-const server = await createServer({
-  root,
-  configFile: path.join(root, 'vite.config.ts'),
-  mode: 'production',
-  logLevel: 'warn',
-  appType: 'custom',
-  server: { middlewareMode: true, hmr: false, ws: false },
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
+const server = await startAppModuleServer();
 
 try {
   const expansionModule = (await server.ssrLoadModule(

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { JSDOM } from 'jsdom';
 import { createServer } from 'vite';
 import type { ViteDevServer } from 'vite';
+import { LOCAL_BUILD_SETTING } from '../../config/buildTable';
 
 const root = path.resolve(import.meta.dirname, '..', '..');
 
@@ -16,7 +17,7 @@ export async function startAppModuleServer(): Promise<ViteDevServer> {
     Object.defineProperty(globalThis, key, { value: dom.window[key], configurable: true });
   }
   // A local build on purpose: a benchmark talks to no service.
-  process.env.LOCAL_BUILD = 'true';
+  process.env[LOCAL_BUILD_SETTING] = 'true';
   return createServer({
     root,
     configFile: path.join(root, 'vite.config.ts'),
