@@ -20,17 +20,30 @@ export async function inWindow(page: Page, locator: Locator): Promise<boolean> {
 }
 
 /**
- * Wheels the list down until the locator comes into the window, then answers its first match;
- * the list is virtualised, so rows far below are not drawn until it gets near them.
+ * The first match that lies in the window: a card can stand both in a carousel, beyond the
+ * window's edge, and in a list row further down.
+ */
+async function firstInWindow(page: Page, locator: Locator): Promise<Locator | undefined> {
+  const count = await locator.count();
+  for (let index = 0; index < count; index += 1) {
+    if (await inWindow(page, locator.nth(index))) return locator.nth(index);
+  }
+  return undefined;
+}
+
+/**
+ * Wheels the list down until the locator comes into the window, then answers its first match
+ * there; the list is virtualised, so rows far below are not drawn until it gets near them.
  */
 export async function scrollListTo(page: Page, list: Locator, locator: Locator): Promise<Locator> {
   const box = await list.boundingBox();
   if (!box) throw new Error('list not laid out');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let attempt = 0; attempt < SCROLL_TRIES; attempt += 1) {
-    if (await inWindow(page, locator)) {
-      await locator.first().scrollIntoViewIfNeeded();
-      return locator.first();
+    const shown = await firstInWindow(page, locator);
+    if (shown) {
+      await shown.scrollIntoViewIfNeeded();
+      return shown;
     }
     const before = await scrollList(list, 0);
     await page.mouse.wheel(0, box.height / 3);
