@@ -141,6 +141,41 @@ describe('live videos module: loading', () => {
   });
 });
 
+describe('live videos module: marking the newscast viewable', () => {
+  // Only a drawn player can take a mark back; one left up blocks every other inline video.
+  it.each([
+    { activeTab: 'Home', scene: 'quick-nav', marks: [] },
+    { activeTab: 'Watch', scene: 'article', marks: [] },
+    { activeTab: 'Watch', scene: 'quick-nav', marks: [true] },
+  ])(
+    'a newscast loaded before mount, $activeTab tab shown under $scene: marks $marks',
+    async ({ activeTab, scene, marks }) => {
+      const recorder = testAppStore();
+      recorder.store.dispatch(generalActionSectionIndexChange(2, activeTab));
+      await act(() => dispatchAsync(recorder.store.dispatch, videosActionLoadLiveVideos()));
+      recorder.store.dispatch(sceneActionUpdateCurrent(scene));
+      renderWithStore(
+        <LiveVideosWrapperContainer pageName="Watch" theme="Dark" breakpoint="MOBILE" />,
+        recorder.store,
+      );
+      expect(newscastMarks(recorder)).toEqual(marks);
+      if (activeTab === 'Watch' && scene === 'quick-nav') await settle(recorder, 2);
+    },
+  );
+
+  it('a live list change under another scene marks nothing', async () => {
+    const { recorder } = mount();
+    await settle(recorder, 1);
+    act(() => {
+      recorder.store.dispatch(sceneActionUpdateCurrent('article'));
+    });
+    const marks = newscastMarks(recorder).length;
+    gateway.current.setFault('goLive', { body: [...LIVE_VIDEOS.goLiveFinished] });
+    await reload(recorder);
+    expect(newscastMarks(recorder)).toHaveLength(marks);
+  });
+});
+
 describe('live videos module: redrawing', () => {
   it('a reload with the same stamps redraws nothing and marks nothing viewable again', async () => {
     const { recorder } = mount();

@@ -132,9 +132,19 @@ export class LiveVideosWrapperC extends Component<LiveVideosWrapperProps> {
     this.attemptedToLoadLiveVideos = true;
   }
 
+  /** The module draws its newscast player: in a normal build, on its tab, with the tab bar shown. */
+  drawsNewscast(): boolean {
+    return (
+      !ENVIRONMENT_SCREENSHOT_MODE && this.isPageActive() && this.props.isCurrentSceneQuickView
+    );
+  }
+
   autoPlayTopVideoInstanceOnce() {
     const videoKey = this.props.newscastVideoInstance?.videoKey;
     if (!videoKey) return;
+    // A mark for a player that is not drawn stays up with nothing to take it back, and the first
+    // viewable video in the dictionary is the only one any inline player plays.
+    if (!this.drawsNewscast()) return;
     this.handleAddToOrUpdateVideoDictionary(videoKey, VideoUpdateFrom.ViewableItemsChange, {
       isViewableInline: true,
     });
@@ -289,13 +299,7 @@ export class LiveVideosWrapperC extends Component<LiveVideosWrapperProps> {
   }
 
   override render() {
-    if (
-      ENVIRONMENT_SCREENSHOT_MODE ||
-      !this.isPageActive() ||
-      !this.props.isCurrentSceneQuickView
-    ) {
-      return null;
-    }
+    if (!this.drawsNewscast()) return null;
     const {
       breakpoint,
       theme,
