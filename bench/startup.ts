@@ -1,9 +1,10 @@
 // The start-up bench. Builds the app in production mode against a loopback gateway and measures,
 // in one run and side by side with a floor page:
-//  - cold start to Home's first content row: rendered (laid out on screen) and visible (the intro
-//    cover below 5 % opacity), phone viewport, CPU slowed four times, beside the realistic floor
-//    (the app's own two sequential requests to the same gateway, then Home's rows in a bare
-//    react-native-web list with the content list's settings);
+//  - the splash's own time from its mount to its hide, beside its designed 6100 ms;
+//  - cold start to Home's first content row, counted from the splash's hide: rendered (laid out
+//    on screen) and visible (the intro cover below 5 % opacity), phone viewport, CPU slowed four
+//    times, beside the realistic floor (the app's own two sequential requests to the same gateway,
+//    then Home's rows in a bare react-native-web list with the content list's settings);
 //  - the JavaScript loaded before the first row;
 //  - the main thread's busy time per second at rest after start, and the layout shift of Home's
 //    first 10 s;
@@ -57,6 +58,8 @@ const SCROLL_CYCLE_BLOCKS = 3;
 const SCROLL_CYCLES_PER_BLOCK = 10;
 const TAB_SETTLE_MS = 300;
 const TABS = ['weather', 'watch', 'community', 'home'] as const;
+/** The splash's ticker starts 100 ms after mount; its animations wait 3 s, then run 3 s. */
+const DESIGNED_SPLASH_MS = 6100;
 
 const FLOOR_ROWS: RowTarget = {
   list: '[data-testid="floor-list"]',
@@ -175,13 +178,23 @@ try {
   await floorWarmUp.close();
 
   // ---- Cold starts, interleaved so that a slow moment of the machine falls on both alike.
+  const splashShown: number[] = [];
   const appRendered: number[] = [];
   const appVisible: number[] = [];
   const floorShown: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const appRun = await openCold(browser, app.url, HOME_ROWS, SLOW);
-    appRendered.push(appRun.start.milestones.firstRowRendered ?? NaN);
-    appVisible.push(appRun.start.milestones.firstRowVisible ?? NaN);
+    const {
+      splashShown: shown,
+      splashHidden: hidden,
+      firstRowRendered,
+      firstRowVisible,
+    } = appRun.start.milestones;
+    if (shown === undefined || hidden === undefined) throw new Error('The app showed no splash');
+    splashShown.push(hidden - shown);
+    // A row laid out under the splash counts from the hide, as the viewer first sees it then.
+    appRendered.push(Math.max((firstRowRendered ?? NaN) - hidden, 0));
+    appVisible.push((firstRowVisible ?? NaN) - hidden);
     await appRun.close();
     const floorRun = await openCold(browser, floor.url, FLOOR_ROWS, SLOW);
     floorShown.push(floorRun.start.milestones.firstRowVisible ?? NaN);
@@ -190,9 +203,15 @@ try {
   const floorMedian = median(floorShown);
   const renderedMedian = median(appRendered);
   const visibleMedian = median(appVisible);
+  const splashMedian = median(splashShown);
   const runs = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
   console.log(
-    `\nCold start to Home's first content row, phone ${String(PHONE.width)}×${String(PHONE.height)},` +
+    `\nSplash from its mount to its hide, phone, CPU slowed ${String(SLOW)}×, median of ${String(RUNS)}:` +
+      ` ${ms(splashMedian)}   (${runs(splashShown)})   designed ${ms(DESIGNED_SPLASH_MS)}, ${times(splashMedian / DESIGNED_SPLASH_MS)}`,
+  );
+  console.log(
+    `Cold start to Home's first content row (the app's from the splash's hide, the floor's from` +
+      ` its navigation), phone ${String(PHONE.width)}×${String(PHONE.height)},` +
       ` CPU slowed ${String(SLOW)}×, median of ${String(RUNS)} cold runs each:`,
   );
   console.log(
@@ -203,6 +222,12 @@ try {
   );
   console.log(
     `  floor, first row          ${ms(floorMedian).padStart(8)}   (${runs(floorShown)})   (2 requests, then ${String(homeRows.length)} rows)`,
+  );
+  targets.add(
+    'splash mount to hide ÷ designed',
+    times(splashMedian / DESIGNED_SPLASH_MS),
+    '(no target)',
+    true,
   );
   targets.add(
     'first row visible ÷ floor',

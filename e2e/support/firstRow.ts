@@ -11,6 +11,8 @@ export interface RowTarget {
   index: number;
   /** A cover over the rows at start; the viewer sees a row once it is gone or nearly clear. */
   cover?: string;
+  /** A screen shown before the rows; no row counts as seen while it is up. */
+  splash?: string;
 }
 
 /** Home's rows, behind the intro cover. */
@@ -20,6 +22,7 @@ export const HOME_ROWS: RowTarget = {
   // Row 0 is the page's alerts slot.
   index: 1,
   cover: '[data-testid="intro-overlay"]',
+  splash: '[data-testid="splash-screen"]',
 };
 
 /**
@@ -29,8 +32,11 @@ export const HOME_ROWS: RowTarget = {
 export interface StartMilestones {
   /** The first content row is laid out on screen. */
   firstRowRendered?: number;
-  /** ... and nothing covers it any more (the cover is gone or below 5 % opacity). */
+  /** ... and nothing covers it any more (the splash gone, the cover gone or below 5 % opacity). */
   firstRowVisible?: number;
+  /** The first frame with the splash in the page, and the first after it without. */
+  splashShown?: number;
+  splashHidden?: number;
 }
 
 export interface StartRecord {
@@ -74,9 +80,15 @@ export function watchStart(target: RowTarget) {
     const cover = target.cover ? document.querySelector(target.cover) : null;
     return !cover || Number(getComputedStyle(cover).opacity) < 0.05;
   };
+  const splashUp = () => Boolean(target.splash && document.querySelector(target.splash));
   const look = () => {
     const now = performance.now();
     const { milestones } = record;
+    const splash = splashUp();
+    if (splash && milestones.splashShown === undefined) milestones.splashShown = now;
+    if (!splash && milestones.splashShown !== undefined && milestones.splashHidden === undefined) {
+      milestones.splashHidden = now;
+    }
     if (milestones.firstRowRendered === undefined && rowOnScreen()) {
       milestones.firstRowRendered = now;
       record.scriptsAtFirstRow = performance
@@ -84,7 +96,7 @@ export function watchStart(target: RowTarget) {
         .map((entry) => entry.name)
         .filter((name) => new URL(name).pathname.endsWith('.js'));
     }
-    if (milestones.firstRowRendered !== undefined && uncovered()) {
+    if (milestones.firstRowRendered !== undefined && !splash && uncovered()) {
       milestones.firstRowVisible = now;
       return;
     }
