@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { breakingNewsReply } from '../gateway/fixtures/breakingNews';
 import type { BreakingNewsName } from '../gateway/fixtures/breakingNews';
 import { createSevereWeatherAlerts } from '../gateway/fixtures/severeWeatherAlerts';
@@ -8,6 +8,7 @@ import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser
 import type { ColorScheme, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
 import { scrollListTo } from './support/scroll';
+import { e2eContext } from './support/context';
 
 const SHOW_MS = 15_000;
 /** Past the breaking news's 60-second refresh. */
@@ -28,7 +29,7 @@ afterEach(async () => {
 
 /** The gateway's breaking list from now on, its pictures on the gateway's own origin. */
 async function setBreakingNews(...names: BreakingNewsName[]) {
-  const origin = `//${new URL(inject('e2e').gatewayUrl).host}`;
+  const origin = `//${new URL(e2eContext().gatewayUrl).host}`;
   await e2eGateway.setFault('breakingNews', { body: breakingNewsReply(origin, ...names) });
 }
 

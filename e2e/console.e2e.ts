@@ -1,8 +1,9 @@
 import type { Browser } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { keepScreenshot, launchBrowser, VIEWPORTS } from './support/browser';
 import { e2eGateway } from './support/gateway';
 import { watchPageErrors } from './support/pageErrors';
+import { e2eContext } from './support/context';
 
 const SHOW_MS = 15_000;
 // The local preferences as the settings slice stores them, with the console switched on.
@@ -23,7 +24,7 @@ describe.each(VIEWPORTS)('developer console on a $name', (viewport) => {
   // Recording starts once the stored preferences are read, so the first station call of a launch
   // comes before it; the call that the error view's reload makes is recorded.
   it('logs the station call of a reload, with the subscription key masked', async () => {
-    const { appUrl, subscriptionKey } = inject('e2e');
+    const { appUrl, subscriptionKey } = e2eContext();
     const context = await browser.newContext({
       viewport: { width: viewport.width, height: viewport.height },
     });

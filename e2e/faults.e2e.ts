@@ -1,13 +1,14 @@
 // Slow calls and bad replies: station replies that cannot start the app, loads the viewer
 // dismissed, and an embed whose script tries to open a page by itself.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { STORIES } from '../gateway/fixtures/contentItems';
 import { atOrigin } from '../gateway/fixtures/pictures';
 import { homePageOf } from '../gateway/fixtures/screenConfig';
 import { stationConfigurationReplyWith } from '../gateway/fixtures/stationConfiguration';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import { e2eGateway } from './support/gateway';
+import { e2eContext } from './support/context';
 
 const SHOW_MS = 15_000;
 /** How long the gateway holds a full-content reply back in these flows. */
@@ -31,7 +32,7 @@ afterEach(async () => {
 
 /** A fixture record as the gateway would answer it, its pictures on the gateway's own origin. */
 const asGatewayAnswers = <T>(record: T): T =>
-  atOrigin(record, `//${new URL(inject('e2e').gatewayUrl).host}`);
+  atOrigin(record, `//${new URL(e2eContext().gatewayUrl).host}`);
 
 const homeList = (page: Page) => page.getByTestId('tab-page-home').getByTestId('content-list');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -155,7 +156,7 @@ describe.each(VIEWPORTS)('an embed whose script posts a link message: $name', (v
   }
 
   it('opens nothing on mount, and a press on its link opens the link', async () => {
-    const { gatewayUrl, subscriptionKey } = inject('e2e');
+    const { gatewayUrl, subscriptionKey } = e2eContext();
     const target = `${gatewayUrl}gateway/health?subscription-key=${subscriptionKey}`;
     const html =
       `<p>Rain gauges on Fir Ridge. <a href="${target}">Read the forecast</a></p>` +

@@ -1,5 +1,5 @@
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import type { Viewport } from './support/browser';
@@ -7,6 +7,7 @@ import { ARTICLES } from '../gateway/fixtures/articles';
 import { FULL_GALLERIES } from '../gateway/fixtures/fullContent';
 import { e2eGateway } from './support/gateway';
 import { inWindow, scrollListTo } from './support/scroll';
+import { e2eContext } from './support/context';
 
 const SHOW_MS = 15_000;
 const SCROLL_TRIES = 60;
@@ -196,7 +197,7 @@ describe.each(VIEWPORTS)('Home’s modules: $name', (viewport) => {
     }
     await shot(page, 'pictures-scrolled');
     // Besides the app's own bundled images, every picture comes from the gateway's files.
-    const { appUrl, gatewayUrl } = inject('e2e');
+    const { appUrl, gatewayUrl } = e2eContext();
     const remote = [...seen.keys()]
       .filter((src) => !src.startsWith('data:'))
       .map((src) => new URL(src))

@@ -203,6 +203,8 @@ describe('an alert that ends while its detail is open', () => {
   };
 
   it('turns to "Alert Expired"; a corrupt alerts document is repaired by the first refresh', async () => {
+    // The alert's end is fixed when the gateway first serves it; an earlier flow may have.
+    await e2eGateway.resetFixtures();
     await e2eGateway.clearRequests();
     const { context, page, errors } = await openApp(browser, look, '/severeWeatherAlertList/', {
       prepare: withStorage({

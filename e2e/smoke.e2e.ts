@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, LOOKS, openApp } from './support/browser';
 import { E2E_SECRETS, SERVER_SIDE_SECRETS } from './support/constants';
+import { e2eContext } from './support/context';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,7 +36,7 @@ describe.each(LOOKS)('the app boots: $label', (look) => {
 });
 
 describe('the production bundle', () => {
-  const { buildDir } = inject('e2e');
+  const { buildDir } = e2eContext();
   const bundle = readdirSync(path.join(buildDir, 'assets'))
     .filter((file) => file.endsWith('.js'))
     .map((file) => readFileSync(path.join(buildDir, 'assets', file), 'utf8'))

@@ -3,7 +3,7 @@
 // any idle prefetch has run, and check that the first screen's files are the ones the build
 // lists (the start-up bench weighs those).
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publicAddress } from '../gateway/routes/staticFiles';
 import { STATION_SITE_PAGE } from '../gateway/fixtures/outsidePages';
 import { expectNoCriticalFindings } from './support/axe';
@@ -11,6 +11,7 @@ import { launchBrowser, openApp, returningViewer, VIEWPORTS } from './support/br
 import { HOME_ROWS, startRecord, watchStart } from './support/firstRow';
 import { readStartFiles } from './support/startChunk';
 import { watchPageErrors } from './support/pageErrors';
+import { e2eContext } from './support/context';
 
 const SHOW_MS = 20_000;
 const PREFERENCES_KEY = '@SettingsLocalPreference';
@@ -75,7 +76,7 @@ const SCENES: readonly SceneCase[] = [
   {
     name: 'in-app web page',
     path: () => {
-      const origin = new URL(inject('e2e').gatewayUrl).origin;
+      const origin = new URL(e2eContext().gatewayUrl).origin;
       return `/urlView/${encodeURIComponent(publicAddress(origin, STATION_SITE_PAGE))}`;
     },
     scene: 'scene-urlView',
@@ -112,13 +113,13 @@ describe('the split bundle on a phone', () => {
     }, returningViewer());
     const page = await context.newPage();
     const errors = watchPageErrors(page);
-    await page.goto(inject('e2e').appUrl);
+    await page.goto(e2eContext().appUrl);
     const record = await page.evaluate(startRecord, SHOW_MS);
     expect(record?.milestones.firstRowRendered).toBeDefined();
     const loaded = (record?.scriptsAtFirstRow ?? []).map((url) =>
       new URL(url).pathname.replace(/^\//, ''),
     );
-    const listed = readStartFiles(inject('e2e').buildDir);
+    const listed = readStartFiles(e2eContext().buildDir);
     expect(listed.length).toBeGreaterThan(0);
     expect([...new Set(loaded)].sort()).toEqual([...listed].sort());
     expect(errors).toEqual([]);

@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
 import { e2eGateway } from './support/gateway';
 import { watchPageErrors } from './support/pageErrors';
+import { e2eContext } from './support/context';
 
 const STATION_ROUTE = 'stationConfig';
 const SHOW_MS = 15_000;
@@ -61,7 +62,7 @@ describe.each(VIEWPORTS)('start-up on a $name', (viewport) => {
     });
     const page = await context.newPage();
     watchPageErrors(page);
-    await page.goto(new URL('/', inject('e2e').appUrl).href);
+    await page.goto(new URL('/', e2eContext().appUrl).href);
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
     // The sampler's next frame records the cover's end.
     await page.waitForFunction(

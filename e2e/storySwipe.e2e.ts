@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ARTICLES } from '../gateway/fixtures/articles';
 import { atOrigin } from '../gateway/fixtures/pictures';
 import { expectNoCriticalFindings } from './support/axe';
@@ -13,6 +13,7 @@ import {
 } from './support/browser';
 import type { ColorScheme, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
+import { e2eContext } from './support/context';
 
 const SHOW_MS = 15_000;
 const LIBRARY = 'klva-10101';
@@ -112,7 +113,7 @@ describe.each(VIEWPORTS)('story-swipe sharing and faults: $name', (viewport) => 
 
   it('the mail button opens a mailto link; the floating button copies the story', async () => {
     const { context, page, errors } = await openHome(viewport);
-    const { appUrl } = inject('e2e');
+    const { appUrl } = e2eContext();
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(appUrl).origin,
     });
@@ -143,7 +144,7 @@ describe.each(VIEWPORTS)('story-swipe sharing and faults: $name', (viewport) => 
   });
 
   it('a story whose HTML carries a script and an onerror attribute runs neither', async () => {
-    const { gatewayUrl } = inject('e2e');
+    const { gatewayUrl } = e2eContext();
     const library = structuredClone(ARTICLES[LIBRARY]) as { metadata: { body: unknown[] } };
     library.metadata.body = [
       {

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { STREAM_CAPTIONS, STREAM_PLAYLIST } from '../gateway/fixtures/media';
 import { vastDocument } from '../gateway/fixtures/preRoll';
 import { publicAddress } from '../gateway/routes/staticFiles';
@@ -14,6 +14,7 @@ import type { Viewport } from './support/browser';
 import { ROOT } from './support/constants';
 import { e2eGateway } from './support/gateway';
 import type { PlayerInputs, RecordedPlayerEvent } from './videoPlayerPage/main';
+import { e2eContext } from './support/context';
 
 const PAGE_SOURCE = path.join(ROOT, 'e2e', 'videoPlayerPage');
 const PAGE_DIR = path.join(ROOT, 'artifacts', 'e2e-video-player');
@@ -36,7 +37,7 @@ afterEach(async () => {
   await e2eGateway.clearFaults();
 });
 
-const gatewayUrl = () => inject('e2e').gatewayUrl;
+const gatewayUrl = () => e2eContext().gatewayUrl;
 /** The gateway's origin as its fixtures write it, without a scheme. */
 const origin = () => `//${new URL(gatewayUrl()).host}`;
 const adTag = () =>

@@ -181,7 +181,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startGateway(options: GatewayOptions): Promise<Gateway> {
   const switchesOn = new Set<string>();
   const switches: FixtureSwitches = { isOn: (name) => switchesOn.has(name) };
-  const match = compileRoutes(options.routes ?? createRoutes(switches));
+  const newRoutes = () => compileRoutes(options.routes ?? createRoutes(switches));
+  let match = newRoutes();
   const faults = new Map<string, SetFault>();
   const setFault = (routeId: string, fault: Fault) => {
     faults.set(routeId, { fault, calls: 0 });
@@ -219,6 +220,12 @@ export async function startGateway(options: GatewayOptions): Promise<Gateway> {
     }
     if (action === 'switches' && method === 'DELETE') {
       switchesOn.clear();
+      return { status: 204 };
+    }
+    // The routes made anew: what they keep in memory (the expiring alert's end, each device's
+    // topics, …) starts over, as on a gateway just started.
+    if (action === 'fixtures' && method === 'DELETE') {
+      match = newRoutes();
       return { status: 204 };
     }
     if (action === 'requests' && method === 'GET') return { body: requests };

@@ -1,10 +1,11 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { inject } from 'vitest';
+
 import { ARTIFACTS } from './constants';
 import { watchPageErrors } from './pageErrors';
 import { VIEWPORTS } from './chromium';
 import type { Viewport } from './chromium';
+import { e2eContext } from './context';
 
 export { launchBrowser, VIEWPORTS } from './chromium';
 export type { Viewport } from './chromium';
@@ -78,7 +79,7 @@ export async function openApp(
   await prepare?.(context);
   const page = await context.newPage();
   const errors = watchPageErrors(page);
-  const { appUrl } = inject('e2e');
+  const { appUrl } = e2eContext();
   await page.goto(new URL(appPath, appUrl).href);
   if (!atSplash) await playSplashThrough(page);
   return { context, page, errors };

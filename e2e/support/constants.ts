@@ -1,8 +1,24 @@
+import os from 'node:os';
 import path from 'node:path';
 
 export const ROOT = path.resolve(import.meta.dirname, '../..');
 export const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
 export const BUILD_DIR = path.join(ROOT, 'artifacts', 'e2e-build');
+
+/**
+ * The flows run in this many lanes at once, each with its own gateway and build, so that one
+ * lane's faults and request log never reach another's: E2E_LANES, else two on a machine with four
+ * or more cores.
+ */
+export function laneCount(): number {
+  const asked = Number(process.env.E2E_LANES);
+  if (Number.isInteger(asked) && asked >= 1) return asked;
+  return os.availableParallelism() >= 4 ? 2 : 1;
+}
+
+/** Where lane `lane` (from 0) keeps its build. */
+export const laneBuildDir = (lane: number) =>
+  lane === 0 ? BUILD_DIR : `${BUILD_DIR}-${String(lane + 1)}`;
 
 /** Secrets the e2e build is made with: the app's own must reach the bundle, the others never. */
 export const E2E_SECRETS = {

@@ -1,9 +1,9 @@
-import { inject } from 'vitest';
 import type { Fault, RecordedRequest } from '../../gateway/types';
+import { e2eContext } from './context';
 
 /** The e2e gateway runs in the setup process; tests reach its switches over loopback. */
 async function control(method: string, action: string, body?: unknown): Promise<Response> {
-  const { gatewayUrl, subscriptionKey } = inject('e2e');
+  const { gatewayUrl, subscriptionKey } = e2eContext();
   const response = await fetch(
     `${gatewayUrl}__gateway/${action}?subscription-key=${subscriptionKey}`,
     {
@@ -17,7 +17,7 @@ async function control(method: string, action: string, body?: unknown): Promise<
 
 /** Sends through the gateway's development push channel (to one device token, or to all). */
 async function sendPush(kind: string, payload?: unknown, token?: string): Promise<void> {
-  const { gatewayUrl, subscriptionKey } = inject('e2e');
+  const { gatewayUrl, subscriptionKey } = e2eContext();
   const response = await fetch(
     `${gatewayUrl}devPushChannel/send?subscription-key=${subscriptionKey}`,
     { method: 'POST', body: JSON.stringify({ kind, payload, token }) },
@@ -38,6 +38,10 @@ export const e2eGateway = {
   },
   clearSwitches: async () => {
     await control('DELETE', 'switches');
+  },
+  /** The routes' memory starts over, as on a gateway just started. */
+  resetFixtures: async () => {
+    await control('DELETE', 'fixtures');
   },
   requests: async () => (await (await control('GET', 'requests')).json()) as RecordedRequest[],
   clearRequests: async () => {

@@ -1,40 +1,54 @@
 import { mkdirSync, rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { startGateway } from '../../gateway/server';
-import { ARTIFACTS, BUILD_DIR, E2E_SECRETS } from './constants';
+import { ARTIFACTS, E2E_SECRETS, laneBuildDir, laneCount } from './constants';
 import type { E2EContext } from './constants';
 import { buildApp, serveDirectory } from './appBuild';
 import { findChromium } from './chromium';
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    e2e: E2EContext;
+    e2eLanes: E2EContext[];
   }
 }
 
-/** Builds the app against a loopback gateway, serves the build, and hands both to the tests. */
+/**
+ * For each lane: a loopback gateway, the app built against it and the build served; the lanes go
+ * to the tests.
+ */
 export default async function setup(project: TestProject) {
   findChromium(); // fail at once, with the reason, when there is no browser
   rmSync(ARTIFACTS, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
 
-  const gateway = await startGateway({
-    subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
-    placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
-    control: true,
-  });
-  await buildApp(BUILD_DIR, gateway.url);
-  const served = await serveDirectory(BUILD_DIR);
-
-  project.provide('e2e', {
-    appUrl: served.url,
-    gatewayUrl: gateway.url,
-    subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
-    buildDir: BUILD_DIR,
-  });
+  const closers: Array<() => Promise<void>> = [];
+  const lanes: E2EContext[] = [];
+  try {
+    for (let lane = 0; lane < laneCount(); lane += 1) {
+      const gateway = await startGateway({
+        subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
+        placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
+        control: true,
+      });
+      closers.push(() => gateway.close());
+      const buildDir = laneBuildDir(lane);
+      await buildApp(buildDir, gateway.url);
+      const served = await serveDirectory(buildDir);
+      closers.push(() => served.close());
+      lanes.push({
+        appUrl: served.url,
+        gatewayUrl: gateway.url,
+        subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
+        buildDir,
+      });
+    }
+  } catch (error) {
+    for (const close of closers.reverse()) await close();
+    throw error;
+  }
+  project.provide('e2eLanes', lanes);
 
   return async () => {
-    await served.close();
-    await gateway.close();
+    for (const close of closers.reverse()) await close();
   };
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   ALERT_AREAS,
   EXPIRING_ALERT_SECONDS,
@@ -56,6 +56,38 @@ describe('the expiring alert', () => {
 });
 
 describe('alert routes', () => {
+  it('serve the expiring alert afresh once a harness resets the fixtures', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 11, 30, 22, 0) });
+    const fresh = await startGateway({ subscriptionKey: KEY, control: true });
+    try {
+      const cedarBend = async () => {
+        const reply = await fetch(
+          `${fresh.url}weather/getActiveWeatherAlertsByLatLong?subscription-key=${KEY}`,
+          {
+            method: 'POST',
+            body: JSON.stringify({
+              latitude: '44.64',
+              longitude: '-123.11',
+              radiusInKilometers: '24',
+            }),
+          },
+        );
+        return ((await reply.json()) as Alert[]).map((alert) => alert.endTimeUtc);
+      };
+      expect(await cedarBend()).toEqual(['2026-12-30T22:00:15']);
+      vi.setSystemTime(Date.UTC(2026, 11, 30, 22, 1));
+      expect(await cedarBend()).toEqual([]);
+      const reset = await fetch(`${fresh.url}__gateway/fixtures?subscription-key=${KEY}`, {
+        method: 'DELETE',
+      });
+      expect(reset.status).toBe(204);
+      expect(await cedarBend()).toEqual(['2026-12-30T22:01:15']);
+    } finally {
+      await fresh.close();
+      vi.useRealTimers();
+    }
+  });
+
   it('answer the two running alerts of the station town, and nothing far away', async () => {
     const here = await post('weather/getActiveWeatherAlertsByLatLong', {
       latitude: '44.94',
