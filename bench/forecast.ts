@@ -5,11 +5,7 @@
 // drawers (the stack's floor), measured in the same run.
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { startGateway } from '../gateway/server';
-import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
-import type { ServedDirectory } from '../e2e/support/appBuild';
-import { launchBrowser } from '../e2e/support/chromium';
-import { E2E_SECRETS } from '../e2e/support/constants';
+import { runAppAndFloor } from './support/appAndFloor';
 import { median } from './support/median';
 import { BENCH_OUT, CPU_SLOWDOWN, openSlowPhonePage, PHONE } from './support/phone';
 
@@ -123,82 +119,66 @@ async function measure(browser: Browser, target: Target) {
 
 const fps = ({ frames, ms }: Frames) => (frames * 1000) / ms;
 
-const started = performance.now();
-const gateway = await startGateway({
-  subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
-  placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
-});
-const served: ServedDirectory[] = [];
-let browser: Browser | undefined;
-try {
-  await buildApp(APP_DIR, gateway.url);
-  await buildPage(FLOOR_SOURCE, FLOOR_DIR);
-  const app = await serveDirectory(APP_DIR);
-  const floor = await serveDirectory(FLOOR_DIR, false);
-  served.push(app, floor);
-  browser = await launchBrowser();
-
-  const targets: Target[] = [
-    {
-      name: 'app',
-      url: app.url,
-      items: '[data-testid="tab-page-weather"] [data-testid="forecast-item"]',
-      open: async (page) => {
-        await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
-        await page.getByTestId('nav-button-weather').click();
+await runAppAndFloor(
+  { app: APP_DIR, floorSource: FLOOR_SOURCE, floor: FLOOR_DIR },
+  async ({ app, floor, browser }) => {
+    const targets: Target[] = [
+      {
+        name: 'app',
+        url: app.url,
+        items: '[data-testid="tab-page-weather"] [data-testid="forecast-item"]',
+        open: async (page) => {
+          await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+          await page.getByTestId('nav-button-weather').click();
+        },
       },
-    },
-    {
-      name: 'react-native-web floor',
-      url: floor.url,
-      items: '[data-testid="forecast-item"]',
-      open: () => Promise.resolve(),
-    },
-  ];
-  const results = targets.map(() => ({ fling: [] as number[], drawers: [] as number[] }));
-  // Interleaved, so that a slow moment of the machine falls on both alike.
-  for (let run = 0; run < RUNS; run += 1) {
-    for (const [at, target] of targets.entries()) {
-      const result = await measure(browser, target);
-      results[at]?.fling.push(result.fling);
-      results[at]?.drawers.push(result.drawers);
+      {
+        name: 'react-native-web floor',
+        url: floor.url,
+        items: '[data-testid="forecast-item"]',
+        open: () => Promise.resolve(),
+      },
+    ];
+    const results = targets.map(() => ({ fling: [] as number[], drawers: [] as number[] }));
+    // Interleaved, so that a slow moment of the machine falls on both alike.
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const [at, target] of targets.entries()) {
+        const result = await measure(browser, target);
+        results[at]?.fling.push(result.fling);
+        results[at]?.drawers.push(result.drawers);
+      }
     }
-  }
 
-  const medians = results.map((result) => ({
-    fling: median(result.fling),
-    drawers: median(result.drawers),
-  }));
-  const [appFps, floorFps] = medians;
-  console.log(
-    `Forecast hourly list (24 entries), phone ${String(PHONE.width)}×${String(PHONE.height)},` +
-      ` CPU slowed ${String(CPU_SLOWDOWN)}×, frames per second, median of ${String(RUNS)} runs:`,
-  );
-  const line = (name: string, value: number, runs: number[]) =>
-    `  ${name.padEnd(24)}${value.toFixed(1).padStart(6)} fps   (${runs.map((run) => run.toFixed(0)).join(', ')})`;
-  targets.forEach((target, at) => {
-    const result = results[at];
-    const own = medians[at];
-    if (!result || !own) return;
-    console.log(`${target.name}:`);
+    const medians = results.map((result) => ({
+      fling: median(result.fling),
+      drawers: median(result.drawers),
+    }));
+    const [appFps, floorFps] = medians;
     console.log(
-      line(
-        `scrolled to the end and back (${String(2 * FLING_FRAMES)} frames)`,
-        own.fling,
-        result.fling,
-      ),
+      `Forecast hourly list (24 entries), phone ${String(PHONE.width)}×${String(PHONE.height)},` +
+        ` CPU slowed ${String(CPU_SLOWDOWN)}×, frames per second, median of ${String(RUNS)} runs:`,
     );
-    console.log(line(`${String(DRAWERS)} drawers opened in turn`, own.drawers, result.drawers));
-  });
-  if (appFps && floorFps) {
-    console.log(
-      `app ÷ floor: scrolling ${(appFps.fling / floorFps.fling).toFixed(2)}×,` +
-        ` drawers ${(appFps.drawers / floorFps.drawers).toFixed(2)}×`,
-    );
-  }
-  console.log(`(${((performance.now() - started) / 1000).toFixed(0)} s)`);
-} finally {
-  await browser?.close();
-  for (const server of served) await server.close();
-  await gateway.close();
-}
+    const line = (name: string, value: number, runs: number[]) =>
+      `  ${name.padEnd(24)}${value.toFixed(1).padStart(6)} fps   (${runs.map((run) => run.toFixed(0)).join(', ')})`;
+    targets.forEach((target, at) => {
+      const result = results[at];
+      const own = medians[at];
+      if (!result || !own) return;
+      console.log(`${target.name}:`);
+      console.log(
+        line(
+          `scrolled to the end and back (${String(2 * FLING_FRAMES)} frames)`,
+          own.fling,
+          result.fling,
+        ),
+      );
+      console.log(line(`${String(DRAWERS)} drawers opened in turn`, own.drawers, result.drawers));
+    });
+    if (appFps && floorFps) {
+      console.log(
+        `app ÷ floor: scrolling ${(appFps.fling / floorFps.fling).toFixed(2)}×,` +
+          ` drawers ${(appFps.drawers / floorFps.drawers).toFixed(2)}×`,
+      );
+    }
+  },
+);

@@ -6,12 +6,8 @@
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { mapSettingsFor } from '../config/buildTable';
-import { startGateway } from '../gateway/server';
-import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
-import type { ServedDirectory } from '../e2e/support/appBuild';
-import { launchBrowser } from '../e2e/support/chromium';
-import { E2E_SECRETS } from '../e2e/support/constants';
 import { LOCATION_ZOOM, RADAR_FRAMES_PER_SECOND } from '../src/platform/radarMap/controller';
+import { runAppAndFloor } from './support/appAndFloor';
 import { median } from './support/median';
 import { BENCH_OUT, CPU_SLOWDOWN, openSlowPhonePage, PHONE } from './support/phone';
 
@@ -104,58 +100,46 @@ async function playFloor(page: Page): Promise<void> {
   });
 }
 
-const started = performance.now();
-const gateway = await startGateway({ subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY });
-const served: ServedDirectory[] = [];
-let browser: Browser | undefined;
-try {
-  await buildApp(APP_DIR, gateway.url);
-  await buildPage(FLOOR_SOURCE, FLOOR_DIR);
-  const app = await serveDirectory(APP_DIR);
-  const floor = await serveDirectory(FLOOR_DIR, false);
-  served.push(app, floor);
-  browser = await launchBrowser();
-  const maps = mapSettingsFor(gateway.url).MAP_SERVICE_BASE_URL ?? '';
-  const floorUrl =
-    `${floor.url}?maps=${encodeURIComponent(maps)}&lat=${String(CENTRE.lat)}` +
-    `&lon=${String(CENTRE.lon)}&zoom=${String(LOCATION_ZOOM)}&fps=${String(RADAR_FRAMES_PER_SECOND)}`;
-  const appUrl = new URL('/radarViewer/', app.url).href;
+await runAppAndFloor(
+  { app: APP_DIR, floorSource: FLOOR_SOURCE, floor: FLOOR_DIR },
+  async ({ gateway, app, floor, browser }) => {
+    const maps = mapSettingsFor(gateway.url).MAP_SERVICE_BASE_URL ?? '';
+    const floorUrl =
+      `${floor.url}?maps=${encodeURIComponent(maps)}&lat=${String(CENTRE.lat)}` +
+      `&lon=${String(CENTRE.lon)}&zoom=${String(LOCATION_ZOOM)}&fps=${String(RADAR_FRAMES_PER_SECOND)}`;
+    const appUrl = new URL('/radarViewer/', app.url).href;
 
-  // A first run of each, not counted: the gateway draws and keeps the tiles.
-  await timeRun(browser, appUrl, playApp);
-  await timeRun(browser, floorUrl, playFloor);
-  const appRuns: Run[] = [];
-  const floorRuns: Run[] = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    appRuns.push(await timeRun(browser, appUrl, playApp));
-    floorRuns.push(await timeRun(browser, floorUrl, playFloor));
-  }
+    // A first run of each, not counted: the gateway draws and keeps the tiles.
+    await timeRun(browser, appUrl, playApp);
+    await timeRun(browser, floorUrl, playFloor);
+    const appRuns: Run[] = [];
+    const floorRuns: Run[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      appRuns.push(await timeRun(browser, appUrl, playApp));
+      floorRuns.push(await timeRun(browser, floorUrl, playFloor));
+    }
 
-  const figures = (runs: Run[]) => ({
-    first: median(runs.map((run) => run.firstFrameMs)),
-    fps: median(runs.map((run) => run.framesPerSecond)),
-  });
-  const ownApp = figures(appRuns);
-  const ownFloor = figures(floorRuns);
-  const list = (runs: Run[], pick: (run: Run) => number, digits: number) =>
-    runs.map((run) => pick(run).toFixed(digits)).join(', ');
-  console.log(
-    `Radar viewer, phone ${String(PHONE.width)}×${String(PHONE.height)}, CPU slowed ${String(CPU_SLOWDOWN)}×,` +
-      ` median of ${String(RUNS)} cold runs (loop rate ${String(RADAR_FRAMES_PER_SECOND)} frames a second):`,
-  );
-  console.log(
-    `  first radar frame drawn   app ${ownApp.first.toFixed(0)} ms (${list(appRuns, (r) => r.firstFrameMs, 0)})` +
-      `   bare Leaflet ${ownFloor.first.toFixed(0)} ms (${list(floorRuns, (r) => r.firstFrameMs, 0)})` +
-      `   app ÷ floor ${(ownApp.first / ownFloor.first).toFixed(2)}×`,
-  );
-  console.log(
-    `  frames shown per second   app ${ownApp.fps.toFixed(2)} (${list(appRuns, (r) => r.framesPerSecond, 1)})` +
-      `   bare Leaflet ${ownFloor.fps.toFixed(2)} (${list(floorRuns, (r) => r.framesPerSecond, 1)})` +
-      `   app ÷ floor ${(ownApp.fps / ownFloor.fps).toFixed(2)}×`,
-  );
-  console.log(`(${((performance.now() - started) / 1000).toFixed(0)} s)`);
-} finally {
-  await browser?.close();
-  for (const server of served) await server.close();
-  await gateway.close();
-}
+    const figures = (runs: Run[]) => ({
+      first: median(runs.map((run) => run.firstFrameMs)),
+      fps: median(runs.map((run) => run.framesPerSecond)),
+    });
+    const ownApp = figures(appRuns);
+    const ownFloor = figures(floorRuns);
+    const list = (runs: Run[], pick: (run: Run) => number, digits: number) =>
+      runs.map((run) => pick(run).toFixed(digits)).join(', ');
+    console.log(
+      `Radar viewer, phone ${String(PHONE.width)}×${String(PHONE.height)}, CPU slowed ${String(CPU_SLOWDOWN)}×,` +
+        ` median of ${String(RUNS)} cold runs (loop rate ${String(RADAR_FRAMES_PER_SECOND)} frames a second):`,
+    );
+    console.log(
+      `  first radar frame drawn   app ${ownApp.first.toFixed(0)} ms (${list(appRuns, (r) => r.firstFrameMs, 0)})` +
+        `   bare Leaflet ${ownFloor.first.toFixed(0)} ms (${list(floorRuns, (r) => r.firstFrameMs, 0)})` +
+        `   app ÷ floor ${(ownApp.first / ownFloor.first).toFixed(2)}×`,
+    );
+    console.log(
+      `  frames shown per second   app ${ownApp.fps.toFixed(2)} (${list(appRuns, (r) => r.framesPerSecond, 1)})` +
+        `   bare Leaflet ${ownFloor.fps.toFixed(2)} (${list(floorRuns, (r) => r.framesPerSecond, 1)})` +
+        `   app ÷ floor ${(ownApp.fps / ownFloor.fps).toFixed(2)}×`,
+    );
+  },
+);

@@ -7,13 +7,9 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { STREAM_PLAYLIST } from '../gateway/fixtures/media';
-import { startGateway } from '../gateway/server';
 import { publicAddress } from '../gateway/routes/staticFiles';
-import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
-import type { ServedDirectory } from '../e2e/support/appBuild';
-import { launchBrowser } from '../e2e/support/chromium';
-import { E2E_SECRETS } from '../e2e/support/constants';
 import { scrollListTo } from '../e2e/support/scroll';
+import { runAppAndFloor } from './support/appAndFloor';
 import { median } from './support/median';
 import { BENCH_OUT, CPU_SLOWDOWN, openSlowPhonePage, PHONE } from './support/phone';
 
@@ -115,51 +111,39 @@ async function timeFloor(browser: Browser, floorUrl: string): Promise<number> {
   }
 }
 
-const started = performance.now();
-const gateway = await startGateway({ subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY });
-const served: ServedDirectory[] = [];
-let browser: Browser | undefined;
-try {
-  await buildApp(APP_DIR, gateway.url);
-  await buildPage(FLOOR_SOURCE, FLOOR_DIR);
-  const app = await serveDirectory(APP_DIR);
-  const floor = await serveDirectory(FLOOR_DIR, false);
-  served.push(app, floor);
-  browser = await launchBrowser();
-  const stream = publicAddress(`//${new URL(gateway.url).host}`, STREAM_PLAYLIST);
-  const floorUrl = `${floor.url}?src=${encodeURIComponent(new URL(stream, gateway.url).href)}`;
+await runAppAndFloor(
+  { app: APP_DIR, floorSource: FLOOR_SOURCE, floor: FLOOR_DIR },
+  async ({ gateway, app, floor, browser }) => {
+    const stream = publicAddress(`//${new URL(gateway.url).host}`, STREAM_PLAYLIST);
+    const floorUrl = `${floor.url}?src=${encodeURIComponent(new URL(stream, gateway.url).href)}`;
 
-  // A first run of each, not counted.
-  await timeApp(browser, app.url, 'pre-roll');
-  await timeFloor(browser, floorUrl);
-  const runs: Record<AppCase | 'floor', number[]> = {
-    'pre-roll': [],
-    'no pre-roll': [],
-    floor: [],
-  };
-  for (let run = 0; run < RUNS; run += 1) {
-    runs['pre-roll'].push(await timeApp(browser, app.url, 'pre-roll'));
-    runs['no pre-roll'].push(await timeApp(browser, app.url, 'no pre-roll'));
-    runs.floor.push(await timeFloor(browser, floorUrl));
-  }
+    // A first run of each, not counted.
+    await timeApp(browser, app.url, 'pre-roll');
+    await timeFloor(browser, floorUrl);
+    const runs: Record<AppCase | 'floor', number[]> = {
+      'pre-roll': [],
+      'no pre-roll': [],
+      floor: [],
+    };
+    for (let run = 0; run < RUNS; run += 1) {
+      runs['pre-roll'].push(await timeApp(browser, app.url, 'pre-roll'));
+      runs['no pre-roll'].push(await timeApp(browser, app.url, 'no pre-roll'));
+      runs.floor.push(await timeFloor(browser, floorUrl));
+    }
 
-  const floorMedian = median(runs.floor);
-  const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
-  console.log(
-    `Body video, phone ${String(PHONE.width)}×${String(PHONE.height)}, CPU slowed ${String(CPU_SLOWDOWN)}×,` +
-      ` median of ${String(RUNS)} cold runs, tap to first content frame:`,
-  );
-  for (const kind of ['pre-roll', 'no pre-roll'] as const) {
-    const own = median(runs[kind]);
+    const floorMedian = median(runs.floor);
+    const list = (values: number[]) => values.map((value) => value.toFixed(0)).join(', ');
     console.log(
-      `  app, ${kind.padEnd(11)} ${own.toFixed(0)} ms (${list(runs[kind])})` +
-        `   bare <video> + hls.js ${floorMedian.toFixed(0)} ms (${list(runs.floor)})` +
-        `   app ÷ floor ${(own / floorMedian).toFixed(2)}×`,
+      `Body video, phone ${String(PHONE.width)}×${String(PHONE.height)}, CPU slowed ${String(CPU_SLOWDOWN)}×,` +
+        ` median of ${String(RUNS)} cold runs, tap to first content frame:`,
     );
-  }
-  console.log(`(${((performance.now() - started) / 1000).toFixed(0)} s)`);
-} finally {
-  await browser?.close();
-  for (const server of served) await server.close();
-  await gateway.close();
-}
+    for (const kind of ['pre-roll', 'no pre-roll'] as const) {
+      const own = median(runs[kind]);
+      console.log(
+        `  app, ${kind.padEnd(11)} ${own.toFixed(0)} ms (${list(runs[kind])})` +
+          `   bare <video> + hls.js ${floorMedian.toFixed(0)} ms (${list(runs.floor)})` +
+          `   app ÷ floor ${(own / floorMedian).toFixed(2)}×`,
+      );
+    }
+  },
+);

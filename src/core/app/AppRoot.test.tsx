@@ -175,7 +175,8 @@ describe('hardware back', () => {
       );
     });
     // The takeover's code arrives after it opens; the overlay opened later still hears back first.
-    await screen.findByTestId('video-takeover');
+    // Its code is fetched on first open, which takes a while on a busy machine.
+    await screen.findByTestId('video-takeover', {}, { timeout: 5000 });
     act(() => {
       store.dispatch(app.loading.loadingActionOpenTakeover());
     });

@@ -1,7 +1,6 @@
 import { PureComponent } from 'react';
 import { Animated, StatusBar, View } from 'react-native';
 import { consoleView } from '@/core/console/consoleView';
-import { STORAGE_KEYS } from '@/core/storage/storageKeys';
 import { TakeoverHistoryEntry } from '@/core/takeovers/takeoverHistoryEntry';
 import type { TakeoverHandle } from '@/core/takeovers/takeoverRegistry';
 import { STICKY_AD_MOBILE_SIZE, STICKY_AD_TABLET_SIZE } from '@/modules/ads/adUnits';
@@ -22,10 +21,7 @@ import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 import { StorySwipePointer } from './StorySwipePointer';
 import type { SwipeDirection } from './StorySwipePointer';
 import { USER_ED_DOTS_WIDTH, userEdStyles } from './UserEdComponent.styles';
-
-/** Holds "true" once the story-swipe lesson has shown; story pages read it. */
-export const VISITED_USER_ED_STORY_SWIPE_STORAGE_KEY =
-  STORAGE_KEYS.FTUE_VISITED_USER_ED_STORY_SWIPE;
+import { VISITED_USER_ED_STORY_SWIPE_STORAGE_KEY } from './userEdStorySwipe';
 
 /** Android's status bar when the platform gives no height of its own. */
 const DEFAULT_STATUS_BAR_HEIGHT = 24;

@@ -6,7 +6,7 @@ import type { GeneralState } from '@/core/general/generalSlice';
 import { connectContainer, propsSelector } from '@/core/store';
 import { UserEdComponent } from './UserEdComponent';
 
-export { VISITED_USER_ED_STORY_SWIPE_STORAGE_KEY } from './UserEdComponent';
+export { VISITED_USER_ED_STORY_SWIPE_STORAGE_KEY } from './userEdStorySwipe';
 
 export const userEdPropsSelector = propsSelector<{ general: GeneralState }, { isVisible: boolean }>(
   { isVisible: generalSelectorIsUserEdStorySwipe },
