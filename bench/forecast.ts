@@ -97,8 +97,6 @@ interface Target {
 async function measure(browser: Browser, target: Target) {
   const { context, page, errors } = await openSlowPhonePage(browser);
   try {
-    // tsx keeps function names through a helper that the serialised functions then call.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await page.goto(target.url);
     await target.open(page);
     const items: Locator = page.locator(target.items);

@@ -7,6 +7,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { startGateway } from '../gateway/server';
 import { buildApp, serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
+import { swipeLessonSeen } from '../e2e/support/browser';
 import { launchBrowser } from '../e2e/support/chromium';
 import { E2E_SECRETS } from '../e2e/support/constants';
 import { BENCH_OUT, PHONE } from './support/phone';
@@ -46,11 +47,11 @@ try {
     viewport: { width: PHONE.width, height: PHONE.height },
     hasTouch: true,
   });
-  await context.addInitScript(() => {
+  await context.addInitScript((entries: Record<string, string>) => {
     if (window !== window.top) return;
-    // The story-swipe guide counts as seen, so that its demonstration does not swipe as well.
-    window.localStorage.setItem('@Visited:GuidedTourStorySwipe', 'true');
-  });
+    // A returning viewer who has had the story-swipe lesson, so that it does not swipe as well.
+    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
+  }, swipeLessonSeen());
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

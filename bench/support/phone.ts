@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import path from 'node:path';
+import { returningViewer } from '../../e2e/support/browser';
 import { VIEWPORTS } from '../../e2e/support/chromium';
 import { ROOT } from '../../e2e/support/constants';
 
@@ -12,7 +13,11 @@ const phone = VIEWPORTS.find((viewport) => viewport.name === 'phone');
 if (!phone) throw new Error('no phone viewport');
 export const PHONE = phone;
 
-/** A fresh phone-sized context (nothing cached) with one page whose CPU is slowed. */
+/**
+ * A fresh phone-sized context (nothing cached) with one page whose CPU is slowed. It holds what a
+ * returning viewer's browser holds, so the splash leads straight to Home, without the tour or a
+ * prompt over it.
+ */
 export async function openSlowPhonePage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
@@ -21,6 +26,14 @@ export async function openSlowPhonePage(
     hasTouch: true,
     isMobile: false,
   });
+  // tsx keeps function names through a helper that the serialised functions then call.
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (window.top !== window) return;
+    for (const [key, value] of Object.entries(entries)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, returningViewer());
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
