@@ -615,6 +615,34 @@ describe('screen history with views', () => {
   });
 });
 
+describe('a screen recorded beneath the current one', () => {
+  const STORY = `${BASE}article/internal/412-klva-1`;
+  it.each([
+    { history: ['SplashScreen', STORY], after: ['SplashScreen', 'Home', STORY] },
+    { history: [STORY], after: ['Home', STORY] },
+    { history: [], after: ['Home'] },
+    { history: ['Home', STORY], after: ['Home', STORY] },
+    { history: ['SplashScreen', 'Home'], after: ['SplashScreen', 'Home'] },
+  ])('$history gives $after, with no view', ({ history, after }) => {
+    vi.useFakeTimers();
+    const { service, store } = startedService();
+    for (const screen of history) store.dispatch(analyticsActionUpdateCurrentScreen2(screen));
+    service.analyticsActionRecordScreenBeneathCurrent('Home');
+    expect(store.getState().analytics.screenHistory).toEqual(after);
+    vi.runAllTimers();
+    expect(sent()).toEqual([]);
+  });
+
+  it('is what going back from the current screen lands on', () => {
+    const { service, store } = startedService();
+    store.dispatch(analyticsActionUpdateCurrentScreen2(STORY));
+    service.analyticsActionRecordScreenBeneathCurrent('Home');
+    service.analyticsActionRemovePreviousScreen();
+    expect(lastSent()).toMatchObject({ name: 'Home', data: { ga_previous_path: STORY } });
+    expect(store.getState().analytics.screenHistory).toEqual(['Home']);
+  });
+});
+
 describe('app launch', () => {
   it.each<[string, { utmType?: string; utmHeadline?: string } | undefined, object]>([
     [
