@@ -618,16 +618,19 @@ describe('screen history with views', () => {
 describe('a screen recorded beneath the current one', () => {
   const STORY = `${BASE}article/internal/412-klva-1`;
   it.each([
-    { history: ['SplashScreen', STORY], after: ['SplashScreen', 'Home', STORY] },
-    { history: [STORY], after: ['Home', STORY] },
-    { history: [], after: ['Home'] },
-    { history: ['Home', STORY], after: ['Home', STORY] },
-    { history: ['SplashScreen', 'Home'], after: ['SplashScreen', 'Home'] },
-  ])('$history gives $after, with no view', ({ history, after }) => {
+    { history: ['SplashScreen', STORY], drop: false, after: ['SplashScreen', 'Home', STORY] },
+    { history: [STORY], drop: false, after: ['Home', STORY] },
+    { history: [], drop: false, after: ['Home'] },
+    { history: ['Home', STORY], drop: false, after: ['Home', STORY] },
+    { history: ['SplashScreen', 'Home'], drop: false, after: ['SplashScreen', 'Home'] },
+    { history: [STORY, 'SplashScreen'], drop: true, after: ['Home', STORY] },
+    { history: ['SplashScreen'], drop: true, after: ['Home'] },
+  ])('$history, dropping the current $drop, gives $after, with no view', (row) => {
     vi.useFakeTimers();
+    const { history, drop, after } = row;
     const { service, store } = startedService();
     for (const screen of history) store.dispatch(analyticsActionUpdateCurrentScreen2(screen));
-    service.analyticsActionRecordScreenBeneathCurrent('Home');
+    service.analyticsActionRecordScreenBeneathCurrent('Home', drop);
     expect(store.getState().analytics.screenHistory).toEqual(after);
     vi.runAllTimers();
     expect(sent()).toEqual([]);

@@ -964,11 +964,13 @@ export class AnalyticsServiceInstance {
   /**
    * Records a screen just beneath the current entry, which stays current, and sends no view: for
    * a screen that comes up under one already showing (the tab screen under a scene opened from
-   * its address). Going back from the current screen then lands on it.
+   * its address). Going back from the current screen then lands on it. With `dropCurrent` the
+   * current entry (a screen that has just gone, such as the splash) is taken off first.
    */
-  analyticsActionRecordScreenBeneathCurrent(screen: string): void {
+  analyticsActionRecordScreenBeneathCurrent(screen: string, dropCurrent = false): void {
     const store = this.store;
     if (!store) return;
+    if (dropCurrent) store.dispatch(analyticsActionRemovePreviousScreen2());
     const history = analyticsStateSelector(store.getState() as HistoryState)?.screenHistory ?? [];
     const top = history[history.length - 1];
     if (top === undefined) {
@@ -1122,8 +1124,11 @@ export function analyticsActionUpdateCurrentScreen(
   AnalyticsService.analyticsActionUpdateCurrentScreen(screen, track, item);
 }
 
-export function analyticsActionRecordScreenBeneathCurrent(screen: string): void {
-  AnalyticsService.analyticsActionRecordScreenBeneathCurrent(screen);
+export function analyticsActionRecordScreenBeneathCurrent(
+  screen: string,
+  dropCurrent = false,
+): void {
+  AnalyticsService.analyticsActionRecordScreenBeneathCurrent(screen, dropCurrent);
 }
 
 export function analyticsActionRemovePreviousScreen(

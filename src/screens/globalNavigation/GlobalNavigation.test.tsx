@@ -229,48 +229,62 @@ describe('the tab home screen', () => {
     expect(lastViewPager().props.scrollEnabled).toBe(true);
   });
 
-  it('under a story opened from its address, keeps the story current and Home beneath it', async () => {
-    for (const key of [
-      '@Visited',
-      '@Visited:FeaturePromptUgcCommunityMap',
-      '@Visited:FeaturePromptLocation',
-    ]) {
-      window.localStorage.setItem(key, 'true');
-    }
-    sceneRouter.configure({
-      scenes: [{ key: 'quick-nav' }, { key: 'article' }],
-      initial: 'quick-nav',
-    });
-    sceneRouter.start();
-    sceneRouter.push('article', { id: 'klva-1' });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const { store } = appStore();
-    render(
-      <Provider store={store}>
-        <GlobalNavigationContainer />
-      </Provider>,
-    );
-    await loadStation(store);
-    // The story's page records its own screen as it opens, while the splash still plays.
-    act(() => {
-      analyticsActionUpdateCurrentScreen(STORY, false);
-    });
-    await act(() => vi.advanceTimersByTimeAsync(SPLASH_PLAYS_MS));
-    act(runPendingInteractions);
-    await act(() => vi.advanceTimersByTimeAsync(1000));
-    vi.useRealTimers();
-    expect(screen.queryByTestId('splash-screen')).toBeNull();
-    expect(store.getState().analytics.screenHistory).toEqual(['SplashScreen', 'Home', STORY]);
-    expect(screenTracks.mock.calls.map(([name, track]) => [name, track])).toEqual([
-      ['SplashScreen', true],
-      [STORY, false],
-    ]);
-    act(() => {
-      navigateBackAndUpdateStore();
-    });
-    expect(store.getState().analytics.screenHistory).toEqual(['SplashScreen', 'Home']);
-    await loaded(store, PAGE.Home);
-  });
+  it.each([
+    {
+      story: 'after',
+      history: ['SplashScreen', 'Home', STORY],
+      back: ['SplashScreen', 'Home'],
+    },
+    { story: 'before', history: ['Home', STORY], back: ['Home'] },
+  ])(
+    'under a story opened from its address (recorded $story the station loaded), keeps the story current and Home beneath it',
+    async ({ story, history, back }) => {
+      for (const key of [
+        '@Visited',
+        '@Visited:FeaturePromptUgcCommunityMap',
+        '@Visited:FeaturePromptLocation',
+      ]) {
+        window.localStorage.setItem(key, 'true');
+      }
+      sceneRouter.configure({
+        scenes: [{ key: 'quick-nav' }, { key: 'article' }],
+        initial: 'quick-nav',
+      });
+      sceneRouter.start();
+      sceneRouter.push('article', { id: 'klva-1' });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      const { store } = appStore();
+      render(
+        <Provider store={store}>
+          <GlobalNavigationContainer />
+        </Provider>,
+      );
+      // The story's page records its own screen as it opens, while the splash still plays.
+      const recordStory = () => {
+        act(() => {
+          analyticsActionUpdateCurrentScreen(STORY, false);
+        });
+      };
+      if (story === 'before') recordStory();
+      await loadStation(store);
+      if (story === 'after') recordStory();
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_PLAYS_MS));
+      act(runPendingInteractions);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      vi.useRealTimers();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(store.getState().analytics.screenHistory).toEqual(history);
+      // No screen view of Home, which the story covers.
+      expect(screenTracks.mock.calls.map(([name]) => name).sort()).toEqual(
+        ['SplashScreen', STORY].sort(),
+      );
+      act(() => {
+        navigateBackAndUpdateStore();
+      });
+      expect(store.getState().analytics.screenHistory).toEqual(back);
+      await loaded(store, PAGE.Home);
+    },
+  );
 
   it('on a cold boot without the splash only pushes the tab onto the screen history', async () => {
     const { store } = await openTabs();

@@ -48,7 +48,7 @@ export interface GlobalNavigationCallbacks {
   changeSectionIndex: (index: number, tabName: string) => void;
   onLoadPageConfigId: (pageConfigId: string, stationBaseUrl: string) => void;
   onScreenTrack: (screen: string, track: boolean) => void;
-  onScreenTrackBeneath: (screen: string) => void;
+  onScreenTrackBeneath: (screen: string, dropCurrent: boolean) => void;
   severeWeatherAlertsMarkAllAsViewed: () => void;
   showLocationPermissionPrompt: () => void;
 }
@@ -157,8 +157,8 @@ export function globalNavigationDispatchProps(dispatch: Dispatch): GlobalNavigat
     onScreenTrack: (screen, track) => {
       analyticsActionUpdateCurrentScreen(screen, track);
     },
-    onScreenTrackBeneath: (screen) => {
-      analyticsActionRecordScreenBeneathCurrent(screen);
+    onScreenTrackBeneath: (screen, dropCurrent) => {
+      analyticsActionRecordScreenBeneathCurrent(screen, dropCurrent);
     },
     severeWeatherAlertsMarkAllAsViewed: () => {
       dispatch(SevereWeatherAlertsActionMarkAllAsViewed());

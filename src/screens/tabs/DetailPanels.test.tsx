@@ -113,8 +113,14 @@ describe('the pager and the section index', () => {
 
   it.each([
     { current: 'SplashScreen', over: [], beneath: [], tracked: [['Watch', true]] },
-    { current: `${BASE}article/x/klva-1`, over: ['article'], beneath: ['Watch'], tracked: [] },
-    { current: 'SplashScreen', over: ['article'], beneath: ['Watch'], tracked: [] },
+    {
+      current: `${BASE}article/x/klva-1`,
+      over: ['article'],
+      beneath: [['Watch', false]],
+      tracked: [],
+    },
+    { current: 'SplashScreen', over: ['article'], beneath: [['Watch', true]], tracked: [] },
+    { current: 'Onboarding', over: ['article'], beneath: [['Watch', true]], tracked: [] },
   ])(
     'at mount after $current with $over over the tab screen, records the tab beneath: $beneath',
     ({ current, over, beneath, tracked }) => {
@@ -125,7 +131,7 @@ describe('the pager and the section index', () => {
       sceneRouter.start();
       for (const key of over) sceneRouter.push(key);
       const panels = mountPanels({ tabs: tabs(current), currentSelectedIndex: 2 });
-      expect(panels.onScreenTrackBeneath.mock.calls).toEqual(beneath.map((name) => [name]));
+      expect(panels.onScreenTrackBeneath.mock.calls).toEqual(beneath);
       expect(panels.onScreenTrack.mock.calls).toEqual(tracked);
       expect(panels.endIntro).toHaveBeenCalledOnce();
     },

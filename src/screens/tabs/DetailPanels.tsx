@@ -24,8 +24,11 @@ export interface DetailPanelsOwnProps {
   updateCurrentSelectedTab: (tabName: string, index: number, pressed?: boolean) => void;
   onLoadPageConfigId?: (pageConfigId: string, stationBaseUrl: string) => void;
   onScreenTrack: (screen: string, track: boolean) => void;
-  /** Records the tab beneath the current screen, which stays current (no screen view). */
-  onScreenTrackBeneath: (screen: string) => void;
+  /**
+   * Records the tab beneath the current screen, which stays current (no screen view); with the
+   * flag, the current entry (the splash's or the tour's, now gone) is taken off first.
+   */
+  onScreenTrackBeneath: (screen: string, dropCurrent: boolean) => void;
   endIntro?: () => void;
   isIntroDone: boolean;
   appDimensions?: AppDimensions;
@@ -76,9 +79,10 @@ export class DetailPanelsComponent extends Component<DetailPanelsProps, DetailPa
     const current = selected?.currentUrl.toLowerCase() ?? '';
     // Right after the splash or the tour the tab is a screen view; otherwise (a cold boot from a
     // notification) it is only pushed onto the history. A scene opened from its address already
-    // lies over the tab screen: its screen stays current, with the tab beneath it for the way back.
+    // lies over the tab screen: its screen becomes or stays current (over the splash's or the
+    // tour's, which have gone), with the tab beneath it for the way back.
     const track = SCREEN_VIEW_AFTER.some((screen) => current.includes(screen));
-    if (name && sceneRouter.entries().length > 1) onScreenTrackBeneath(name);
+    if (name && sceneRouter.entries().length > 1) onScreenTrackBeneath(name, track);
     else if (name) onScreenTrack(name, track);
     endIntro?.();
     this.pager.current?.setPage(currentSelectedIndex);
