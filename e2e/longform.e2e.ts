@@ -35,11 +35,7 @@ async function openLongform(viewport: Viewport, scheme: ColorScheme = 'light', i
   return opened;
 }
 
-/**
- * The story opened from its card on Home, as a viewer does. Opened from its address the tab bar,
- * which mounts after the splash, takes the current screen over the story's, so the page is not
- * the active panel and does not follow its chapter requests.
- */
+/** The story opened from its card on Home, as a viewer does. */
 async function openLongformFromHome(viewport: Viewport) {
   const opened = await openApp(browser, { viewport, scheme: 'light' });
   const { page } = opened;
@@ -116,10 +112,7 @@ describe.each(VIEWPORTS)('long-form chapters and extras: $name', (viewport) => {
     await context.close();
   });
 
-  // Held back: opened from its address, the story's page can lose the active panel to the tab
-  // screen mounting after the splash (it records Home as the current screen over the story's), and
-  // then its hero never plays; the story is reachable only by its address.
-  it.skip('a video hero plays its video muted, without controls, under the cue', async () => {
+  it('a video hero plays its video muted, without controls, under the cue', async () => {
     const { context, page, errors } = await openLongform(viewport, 'light', VIDEO_LONGFORM);
     const hero = list(page).getByTestId('hero-asset');
     await hero.getByText('Play Video').waitFor({ timeout: SHOW_MS });

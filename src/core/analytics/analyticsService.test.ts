@@ -615,6 +615,37 @@ describe('screen history with views', () => {
   });
 });
 
+describe('a screen recorded beneath the current one', () => {
+  const STORY = `${BASE}article/internal/412-klva-1`;
+  it.each([
+    { history: ['SplashScreen', STORY], drop: false, after: ['SplashScreen', 'Home', STORY] },
+    { history: [STORY], drop: false, after: ['Home', STORY] },
+    { history: [], drop: false, after: ['Home'] },
+    { history: ['Home', STORY], drop: false, after: ['Home', STORY] },
+    { history: ['SplashScreen', 'Home'], drop: false, after: ['SplashScreen', 'Home'] },
+    { history: [STORY, 'SplashScreen'], drop: true, after: ['Home', STORY] },
+    { history: ['SplashScreen'], drop: true, after: ['Home'] },
+  ])('$history, dropping the current $drop, gives $after, with no view', (row) => {
+    vi.useFakeTimers();
+    const { history, drop, after } = row;
+    const { service, store } = startedService();
+    for (const screen of history) store.dispatch(analyticsActionUpdateCurrentScreen2(screen));
+    service.analyticsActionRecordScreenBeneathCurrent('Home', drop);
+    expect(store.getState().analytics.screenHistory).toEqual(after);
+    vi.runAllTimers();
+    expect(sent()).toEqual([]);
+  });
+
+  it('is what going back from the current screen lands on', () => {
+    const { service, store } = startedService();
+    store.dispatch(analyticsActionUpdateCurrentScreen2(STORY));
+    service.analyticsActionRecordScreenBeneathCurrent('Home');
+    service.analyticsActionRemovePreviousScreen();
+    expect(lastSent()).toMatchObject({ name: 'Home', data: { ga_previous_path: STORY } });
+    expect(store.getState().analytics.screenHistory).toEqual(['Home']);
+  });
+});
+
 describe('app launch', () => {
   it.each<[string, { utmType?: string; utmHeadline?: string } | undefined, object]>([
     [

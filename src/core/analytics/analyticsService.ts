@@ -23,7 +23,9 @@ import type { SliceAction } from '@/core/store';
 import { DEVICE_OS } from '@/platform/device';
 import {
   analyticsActionRemovePreviousScreen2,
+  analyticsActionReplaceCurrentScreen,
   analyticsActionUpdateCurrentScreen2,
+  analyticsStateSelector,
   currentPageTitle,
   currentScreen,
   previousPageTitle,
@@ -959,6 +961,27 @@ export class AnalyticsServiceInstance {
     this.store?.dispatch(analyticsActionUpdateCurrentScreen2(screen));
   }
 
+  /**
+   * Records a screen just beneath the current entry, which stays current, and sends no view: for
+   * a screen that comes up under one already showing (the tab screen under a scene opened from
+   * its address). Going back from the current screen then lands on it. With `dropCurrent` the
+   * current entry (a screen that has just gone, such as the splash) is taken off first.
+   */
+  analyticsActionRecordScreenBeneathCurrent(screen: string, dropCurrent = false): void {
+    const store = this.store;
+    if (!store) return;
+    if (dropCurrent) store.dispatch(analyticsActionRemovePreviousScreen2());
+    const history = analyticsStateSelector(store.getState() as HistoryState)?.screenHistory ?? [];
+    const top = history[history.length - 1];
+    if (top === undefined) {
+      store.dispatch(analyticsActionUpdateCurrentScreen2(screen));
+      return;
+    }
+    if (top === screen || history[history.length - 2] === screen) return;
+    store.dispatch(analyticsActionReplaceCurrentScreen(screen));
+    store.dispatch(analyticsActionUpdateCurrentScreen2(top));
+  }
+
   /** Sends the back view (unless skipped) while the screen being left is current, then pops it. */
   analyticsActionRemovePreviousScreen(useCurrentTitle = false, skipBackView = false): unknown {
     if (!skipBackView) this.trackScreenViewBack(useCurrentTitle);
@@ -1099,6 +1122,13 @@ export function analyticsActionUpdateCurrentScreen(
   item?: AnalyticsContentItem | null,
 ): void {
   AnalyticsService.analyticsActionUpdateCurrentScreen(screen, track, item);
+}
+
+export function analyticsActionRecordScreenBeneathCurrent(
+  screen: string,
+  dropCurrent = false,
+): void {
+  AnalyticsService.analyticsActionRecordScreenBeneathCurrent(screen, dropCurrent);
 }
 
 export function analyticsActionRemovePreviousScreen(

@@ -2,12 +2,19 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
-import { AnalyticsService } from '@/core/analytics/analyticsService';
+import {
+  AnalyticsService,
+  analyticsActionUpdateCurrentScreen,
+} from '@/core/analytics/analyticsService';
 import { generalActionHideSplashScreen } from '@/core/general/generalSlice';
-import { batchDispatchPageTitleAndSectionIndexChange } from '@/core/navigation/navigation';
+import {
+  batchDispatchPageTitleAndSectionIndexChange,
+  navigateBackAndUpdateStore,
+} from '@/core/navigation/navigation';
 import { stationActionFetchConfiguration } from '@/core/station/stationSlice';
 import { dispatchAsync, setAppStore } from '@/core/store';
 import { runPendingInteractions } from '@/platform/interactions/fake';
+import { sceneRouter } from '@/platform/router/fake';
 import { lastViewPager } from '@/platform/viewPager/fake';
 import { virtualLists } from '@/platform/virtualList/fake';
 import { installComponentDictionary } from '@/test/dictionary';
@@ -18,6 +25,7 @@ import { GlobalNavigationContainer } from './GlobalNavigation';
 const gateway = withTestGateway();
 
 const SCREEN_CONFIG = 'screenConfig';
+const STORY = 'https://www.klva-news.invalid/article/internal/412-klva-1';
 /** Long enough for the splash's frames to run out (its animations end at once under test). */
 const SPLASH_PLAYS_MS = 6200;
 const PAGE = {
@@ -220,6 +228,63 @@ describe('the tab home screen', () => {
     await loaded(store, PAGE.Home);
     expect(lastViewPager().props.scrollEnabled).toBe(true);
   });
+
+  it.each([
+    {
+      story: 'after',
+      history: ['SplashScreen', 'Home', STORY],
+      back: ['SplashScreen', 'Home'],
+    },
+    { story: 'before', history: ['Home', STORY], back: ['Home'] },
+  ])(
+    'under a story opened from its address (recorded $story the station loaded), keeps the story current and Home beneath it',
+    async ({ story, history, back }) => {
+      for (const key of [
+        '@Visited',
+        '@Visited:FeaturePromptUgcCommunityMap',
+        '@Visited:FeaturePromptLocation',
+      ]) {
+        window.localStorage.setItem(key, 'true');
+      }
+      sceneRouter.configure({
+        scenes: [{ key: 'quick-nav' }, { key: 'article' }],
+        initial: 'quick-nav',
+      });
+      sceneRouter.start();
+      sceneRouter.push('article', { id: 'klva-1' });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      const { store } = appStore();
+      render(
+        <Provider store={store}>
+          <GlobalNavigationContainer />
+        </Provider>,
+      );
+      // The story's page records its own screen as it opens, while the splash still plays.
+      const recordStory = () => {
+        act(() => {
+          analyticsActionUpdateCurrentScreen(STORY, false);
+        });
+      };
+      if (story === 'before') recordStory();
+      await loadStation(store);
+      if (story === 'after') recordStory();
+      await act(() => vi.advanceTimersByTimeAsync(SPLASH_PLAYS_MS));
+      act(runPendingInteractions);
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      vi.useRealTimers();
+      expect(screen.queryByTestId('splash-screen')).toBeNull();
+      expect(store.getState().analytics.screenHistory).toEqual(history);
+      // No screen view of Home, which the story covers.
+      expect(screenTracks.mock.calls.map(([name]) => name).sort()).toEqual(
+        ['SplashScreen', STORY].sort(),
+      );
+      act(() => {
+        navigateBackAndUpdateStore();
+      });
+      expect(store.getState().analytics.screenHistory).toEqual(back);
+      await loaded(store, PAGE.Home);
+    },
+  );
 
   it('on a cold boot without the splash only pushes the tab onto the screen history', async () => {
     const { store } = await openTabs();

@@ -5,6 +5,7 @@ import {
   AnalyticsAction,
   AnalyticsLabel,
   AnalyticsService,
+  analyticsActionRecordScreenBeneathCurrent,
   analyticsActionUpdateCurrentScreen,
 } from '@/core/analytics/analyticsService';
 import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
@@ -47,6 +48,7 @@ export interface GlobalNavigationCallbacks {
   changeSectionIndex: (index: number, tabName: string) => void;
   onLoadPageConfigId: (pageConfigId: string, stationBaseUrl: string) => void;
   onScreenTrack: (screen: string, track: boolean) => void;
+  onScreenTrackBeneath: (screen: string, dropCurrent: boolean) => void;
   severeWeatherAlertsMarkAllAsViewed: () => void;
   showLocationPermissionPrompt: () => void;
 }
@@ -123,6 +125,7 @@ export class GlobalNavigationComponent extends Component<
             updateCurrentSelectedTab={this.updateCurrentSelectedTab}
             onLoadPageConfigId={this.props.onLoadPageConfigId}
             onScreenTrack={this.props.onScreenTrack}
+            onScreenTrackBeneath={this.props.onScreenTrackBeneath}
             endIntro={this.endIntro}
             isIntroDone={this.state.isIntroDone}
             appDimensions={appDimensions}
@@ -153,6 +156,9 @@ export function globalNavigationDispatchProps(dispatch: Dispatch): GlobalNavigat
     },
     onScreenTrack: (screen, track) => {
       analyticsActionUpdateCurrentScreen(screen, track);
+    },
+    onScreenTrackBeneath: (screen, dropCurrent) => {
+      analyticsActionRecordScreenBeneathCurrent(screen, dropCurrent);
     },
     severeWeatherAlertsMarkAllAsViewed: () => {
       dispatch(SevereWeatherAlertsActionMarkAllAsViewed());

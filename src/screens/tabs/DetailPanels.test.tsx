@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { AppDimensions } from '@/core/general/generalSlice';
+import { sceneRouter } from '@/platform/router/fake';
 import { lastViewPager } from '@/platform/viewPager/fake';
 import { installComponentDictionary } from '@/test/dictionary';
 import { measuringStore, withStore } from '@/test/measuringStore';
@@ -32,6 +33,7 @@ function mountPanels(given: Partial<DetailPanelsOwnProps> = {}) {
   const calls = {
     updateCurrentSelectedTab: vi.fn<DetailPanelsOwnProps['updateCurrentSelectedTab']>(),
     onScreenTrack: vi.fn<DetailPanelsOwnProps['onScreenTrack']>(),
+    onScreenTrackBeneath: vi.fn<DetailPanelsOwnProps['onScreenTrackBeneath']>(),
     endIntro: vi.fn<() => void>(),
     severeWeatherAlertsMarkAllAsViewed: vi.fn<() => void>(),
     onLoadPageConfigId: vi.fn<(pageConfigId: string, stationBaseUrl: string) => void>(),
@@ -108,6 +110,32 @@ describe('the pager and the section index', () => {
     expect(panels.endIntro).toHaveBeenCalledOnce();
     expect(lastViewPager().setPageCalls).toEqual([2]);
   });
+
+  it.each([
+    { current: 'SplashScreen', over: [], beneath: [], tracked: [['Watch', true]] },
+    {
+      current: `${BASE}article/x/klva-1`,
+      over: ['article'],
+      beneath: [['Watch', false]],
+      tracked: [],
+    },
+    { current: 'SplashScreen', over: ['article'], beneath: [['Watch', true]], tracked: [] },
+    { current: 'Onboarding', over: ['article'], beneath: [['Watch', true]], tracked: [] },
+  ])(
+    'at mount after $current with $over over the tab screen, records the tab beneath: $beneath',
+    ({ current, over, beneath, tracked }) => {
+      sceneRouter.configure({
+        scenes: [{ key: 'quick-nav' }, { key: 'article' }],
+        initial: 'quick-nav',
+      });
+      sceneRouter.start();
+      for (const key of over) sceneRouter.push(key);
+      const panels = mountPanels({ tabs: tabs(current), currentSelectedIndex: 2 });
+      expect(panels.onScreenTrackBeneath.mock.calls).toEqual(beneath);
+      expect(panels.onScreenTrack.mock.calls).toEqual(tracked);
+      expect(panels.endIntro).toHaveBeenCalledOnce();
+    },
+  );
 
   it('turns to a new section index and records its screen, unless that screen is current', () => {
     const panels = mountPanels();

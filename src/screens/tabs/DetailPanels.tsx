@@ -2,6 +2,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { AppDimensions } from '@/core/general/generalSlice';
 import { afterFirstScreen } from '@/core/startup/firstScreen';
+import { sceneRouter } from '@/platform/router';
 import { NavigationBar } from '@/screens/navigation/NavigationBar';
 import { WrapperDimensionsProvider } from '@/ui/dimensions/WrapperDimensionsProvider';
 import type { WrapperDimensionsReceived } from '@/ui/dimensions/WrapperDimensionsProvider';
@@ -23,6 +24,11 @@ export interface DetailPanelsOwnProps {
   updateCurrentSelectedTab: (tabName: string, index: number, pressed?: boolean) => void;
   onLoadPageConfigId?: (pageConfigId: string, stationBaseUrl: string) => void;
   onScreenTrack: (screen: string, track: boolean) => void;
+  /**
+   * Records the tab beneath the current screen, which stays current (no screen view); with the
+   * flag, the current entry (the splash's or the tour's, now gone) is taken off first.
+   */
+  onScreenTrackBeneath: (screen: string, dropCurrent: boolean) => void;
   endIntro?: () => void;
   isIntroDone: boolean;
   appDimensions?: AppDimensions;
@@ -66,14 +72,18 @@ export class DetailPanelsComponent extends Component<DetailPanelsProps, DetailPa
     this.cancelNeighbours = afterFirstScreen(() => {
       this.setState({ neighboursDrawn: true });
     });
-    const { tabs, currentSelectedIndex, onScreenTrack, endIntro } = this.props;
+    const { tabs, currentSelectedIndex, onScreenTrack, onScreenTrackBeneath, endIntro } =
+      this.props;
     const selected = tabs[currentSelectedIndex];
     const name = selected?.name ?? '';
     const current = selected?.currentUrl.toLowerCase() ?? '';
     // Right after the splash or the tour the tab is a screen view; otherwise (a cold boot from a
-    // notification) it is only pushed onto the history.
+    // notification) it is only pushed onto the history. A scene opened from its address already
+    // lies over the tab screen: its screen becomes or stays current (over the splash's or the
+    // tour's, which have gone), with the tab beneath it for the way back.
     const track = SCREEN_VIEW_AFTER.some((screen) => current.includes(screen));
-    if (name) onScreenTrack(name, track);
+    if (name && sceneRouter.entries().length > 1) onScreenTrackBeneath(name, track);
+    else if (name) onScreenTrack(name, track);
     endIntro?.();
     this.pager.current?.setPage(currentSelectedIndex);
   }
