@@ -11,6 +11,7 @@ const SHOW_MS = 15_000;
 const LONGFORM = 'klva-10103';
 const VIDEO_LONGFORM = String(STORIES.riverYear.id);
 const PLAY_MS = 20_000;
+const FLOW_MS = 120_000;
 const TITLE = (ARTICLES[LONGFORM]?.metadata as { title: string }).title;
 const RELATED_TITLE = String(STORIES.transit.title);
 
@@ -112,26 +113,32 @@ describe.each(VIEWPORTS)('long-form chapters and extras: $name', (viewport) => {
     await context.close();
   });
 
-  it('a video hero plays its video muted, without controls, under the cue', async () => {
-    const { context, page, errors } = await openLongform(viewport, 'light', VIDEO_LONGFORM);
-    const hero = list(page).getByTestId('hero-asset');
-    await hero.getByText('Play Video').waitFor({ timeout: SHOW_MS });
-    const content = hero.getByTestId('hero-asset-video-box').getByTestId('video-player-content');
-    const playback = () =>
-      content.evaluate((video: HTMLVideoElement) => ({
-        muted: video.muted,
-        playing: !video.paused && video.currentTime > 0.5,
-        controls: video.controls,
-      }));
-    await expect
-      .poll(playback, { timeout: PLAY_MS })
-      .toEqual({ muted: true, playing: true, controls: false });
-    await expect(hero.getByTestId('video-instance-sound').count()).resolves.toBe(0);
-    await expectNoCriticalFindings(page, `a long-form video hero (${viewport.name})`);
-    await shot(page, 'video-hero');
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  // A cold start at the story's address, the splash played through, the story loaded and its
+  // video started: more than the default minute on a busy machine.
+  it(
+    'a video hero plays its video muted, without controls, under the cue',
+    { timeout: FLOW_MS },
+    async () => {
+      const { context, page, errors } = await openLongform(viewport, 'light', VIDEO_LONGFORM);
+      const hero = list(page).getByTestId('hero-asset');
+      await hero.getByText('Play Video').waitFor({ timeout: SHOW_MS });
+      const content = hero.getByTestId('hero-asset-video-box').getByTestId('video-player-content');
+      const playback = () =>
+        content.evaluate((video: HTMLVideoElement) => ({
+          muted: video.muted,
+          playing: !video.paused && video.currentTime > 0.5,
+          controls: video.controls,
+        }));
+      await expect
+        .poll(playback, { timeout: PLAY_MS })
+        .toEqual({ muted: true, playing: true, controls: false });
+      await expect(hero.getByTestId('video-instance-sound').count()).resolves.toBe(0);
+      await expectNoCriticalFindings(page, `a long-form video hero (${viewport.name})`);
+      await shot(page, 'video-hero');
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("an embed renders in its frame, and its script cannot read the app's storage", async () => {
     const { context, page, errors } = await openLongform(viewport);

@@ -83,6 +83,8 @@ describe.each(VIEWPORTS)('search on a $name', (viewport) => {
   it('a slow first search overtaken by a second shows only the second’s results', async () => {
     const { context, page, errors } = await openHome();
     await openSearch(page);
+    // Only this flow's requests count: an earlier flow's would let the fault go too soon.
+    await e2eGateway.clearRequests();
     await e2eGateway.setFault('search', { delayMs: SLOW_MS });
     await search(page, 'archive');
     await expect
@@ -90,6 +92,7 @@ describe.each(VIEWPORTS)('search on a $name', (viewport) => {
       .toBeGreaterThan(0);
     await e2eGateway.clearFaults();
     await search(page, 'blossoms');
+    await expect.poll(async () => (await searchRequests()).length, { timeout: SHOW_MS }).toBe(2);
     await expect
       .poll(() => subtitle(page).textContent(), { timeout: SHOW_MS })
       .toMatch(/\d+ Results for "blossoms"/);

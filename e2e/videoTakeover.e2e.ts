@@ -76,12 +76,18 @@ async function boxOf(locator: Locator) {
 /** Waits until the takeover has settled in the mini player's box. */
 async function expectMini(page: Page, viewport: Viewport) {
   const mini = MINI[viewport.name];
+  // Size and place move in one animation; the last frames can still be short of the end.
+  const placed = async () => {
+    const box = await boxOf(takeover(page));
+    return {
+      left: Math.round(box.x),
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+    };
+  };
   await expect
-    .poll(async () => Math.round((await boxOf(takeover(page))).width), { timeout: SHOW_MS })
-    .toBe(mini.width);
-  const box = await boxOf(takeover(page));
-  expect(Math.round(box.x)).toBe(mini.left);
-  expect(Math.round(box.height)).toBe(mini.height);
+    .poll(placed, { timeout: SHOW_MS })
+    .toEqual({ left: mini.left, width: mini.width, height: mini.height });
 }
 
 describe.each(VIEWPORTS)('the video takeover on a $name', (viewport) => {
