@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { runAppAndFloor } from './support/appAndFloor';
 import { median } from './support/median';
-import { BENCH_OUT, CPU_SLOWDOWN, openSlowPhonePage, PHONE } from './support/phone';
+import { BENCH_OUT, CPU_SLOWDOWN, openSlowPhonePage, pastSplash, PHONE } from './support/phone';
 
 const APP_DIR = path.join(BENCH_OUT, 'forecast-app');
 const FLOOR_DIR = path.join(BENCH_OUT, 'forecast-floor');
@@ -126,7 +126,7 @@ await runAppAndFloor(
         url: app.url,
         items: '[data-testid="tab-page-weather"] [data-testid="forecast-item"]',
         open: async (page) => {
-          await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+          await pastSplash(page, SHOW_MS);
           await page.getByTestId('nav-button-weather').click();
         },
       },

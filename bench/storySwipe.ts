@@ -10,7 +10,7 @@ import type { ServedDirectory } from '../e2e/support/appBuild';
 import { swipeLessonSeen } from '../e2e/support/browser';
 import { launchBrowser } from '../e2e/support/chromium';
 import { E2E_SECRETS } from '../e2e/support/constants';
-import { BENCH_OUT, PHONE } from './support/phone';
+import { BENCH_OUT, pastSplash, PHONE } from './support/phone';
 
 const APP_DIR = path.join(BENCH_OUT, 'story-swipe-app');
 const SHOW_MS = 30_000;
@@ -56,7 +56,7 @@ try {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(served.url);
-  await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+  await pastSplash(page, SHOW_MS);
   await page.getByTestId('hero-story').getByTestId('card-article').first().click();
   const slides = page.getByTestId('scene-article').getByTestId('page-article-slides');
   await slides.getByTestId('article-header-title').first().waitFor({ timeout: SHOW_MS });

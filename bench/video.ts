@@ -11,7 +11,7 @@ import { publicAddress } from '../gateway/routes/staticFiles';
 import { scrollListTo } from '../e2e/support/scroll';
 import { runAppAndFloor } from './support/appAndFloor';
 import { median } from './support/median';
-import { BENCH_OUT, CPU_SLOWDOWN, openSlowPhonePage, PHONE } from './support/phone';
+import { BENCH_OUT, CPU_SLOWDOWN, openSlowPhonePage, pastSplash, PHONE } from './support/phone';
 
 const APP_DIR = path.join(BENCH_OUT, 'video-app');
 const FLOOR_DIR = path.join(BENCH_OUT, 'video-floor');
@@ -71,6 +71,7 @@ async function timeApp(browser: Browser, appUrl: string, kind: AppCase): Promise
     await page.goto(new URL(LIBRARY_PATH, appUrl).href, { waitUntil: 'domcontentloaded' });
     const story = page.getByTestId('scene-article').getByTestId('page-article-slides');
     const list = story.getByTestId('content-list').first();
+    await pastSplash(page, SHOW_MS);
     await list.waitFor({ timeout: SHOW_MS });
     const hotspot = story.getByTestId('video-instance-hotspot');
     await scrollListTo(page, list, hotspot);

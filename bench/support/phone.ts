@@ -41,3 +41,13 @@ export async function openSlowPhonePage(
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   return { context, page, errors };
 }
+
+/**
+ * Waits until the app is past its start: the splash (drawn with the shell's first frame) gone
+ * and the intro over Home ended.
+ */
+export async function pastSplash(page: Page, timeout: number): Promise<void> {
+  await page.getByTestId('app-shell').waitFor({ state: 'visible', timeout });
+  await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout });
+  await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout });
+}
