@@ -16,14 +16,13 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { startGateway } from '../gateway/server';
 import { buildApp, buildPage, serveDirectory } from '../e2e/support/appBuild';
 import type { ServedDirectory } from '../e2e/support/appBuild';
 import { launchBrowser } from '../e2e/support/chromium';
-import { E2E_SECRETS } from '../e2e/support/constants';
 import { readStartFiles } from '../e2e/support/startChunk';
 import type { FloorData, FloorRequest, FloorRow } from './startupFloor/main';
 import { TargetTable, kb, ms, percent, times } from './startup/figures';
+import { startBenchGateway } from './support/appAndFloor';
 import { median } from './support/median';
 import { BENCH_OUT, CPU_SLOWDOWN, PHONE } from './support/phone';
 import { mountedRowsAfter, scrollCycle, scrollThrough } from './startup/pageScripts';
@@ -141,10 +140,7 @@ async function scrollPage(
 const dropped = (scroll: ScrollResult) => 1 - scroll.frames / scroll.expectedFrames;
 
 const started = performance.now();
-const gateway = await startGateway({
-  subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
-  placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
-});
+const gateway = await startBenchGateway();
 const served: ServedDirectory[] = [];
 let browser: Browser | undefined;
 const targets = new TargetTable();

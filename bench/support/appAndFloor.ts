@@ -22,16 +22,21 @@ export interface AppAndFloor {
   browser: Browser;
 }
 
+/** A loopback gateway with the keys the app's test builds are made with. */
+export function startBenchGateway() {
+  return startGateway({
+    subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
+    placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
+  });
+}
+
 /** Runs `measure` over the served app and floor, then prints the whole run's time. */
 export async function runAppAndFloor(
   dirs: AppAndFloorDirs,
   measure: (setup: AppAndFloor) => Promise<void>,
 ): Promise<void> {
   const started = performance.now();
-  const gateway = await startGateway({
-    subscriptionKey: E2E_SECRETS.SUBSCRIPTION_KEY,
-    placesKey: E2E_SECRETS.GOOGLE_PLACES_API_KEY,
-  });
+  const gateway = await startBenchGateway();
   const served: ServedDirectory[] = [];
   let browser: Browser | undefined;
   try {

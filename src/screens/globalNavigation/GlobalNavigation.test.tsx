@@ -89,6 +89,29 @@ afterEach(() => {
   setAppStore(undefined);
 });
 
+/** A viewer who has had the tour and both new-feature prompts. */
+function seedReturningViewer() {
+  for (const key of [
+    '@Visited',
+    '@Visited:FeaturePromptUgcCommunityMap',
+    '@Visited:FeaturePromptLocation',
+  ]) {
+    window.localStorage.setItem(key, 'true');
+  }
+}
+
+/** The navigation mounted on fake timers, so the splash's clock can be played through. */
+function mountOnFakeTimers(): AppStore {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const { store } = appStore();
+  render(
+    <Provider store={store}>
+      <GlobalNavigationContainer />
+    </Provider>,
+  );
+  return store;
+}
+
 const general = (store: AppStore) => store.getState().general;
 const pageTitles = (store: AppStore) => store.getState().analytics.pageTitleHistory;
 const homeList = () => {
@@ -197,20 +220,8 @@ describe('the tab home screen', () => {
 
   it('shows the pager after the splash, records the tab’s screen view and asks for the location prompt once', async () => {
     // A later start: the tour and the new-feature prompts were seen.
-    for (const key of [
-      '@Visited',
-      '@Visited:FeaturePromptUgcCommunityMap',
-      '@Visited:FeaturePromptLocation',
-    ]) {
-      window.localStorage.setItem(key, 'true');
-    }
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const { store } = appStore();
-    render(
-      <Provider store={store}>
-        <GlobalNavigationContainer />
-      </Provider>,
-    );
+    seedReturningViewer();
+    const store = mountOnFakeTimers();
     expect(screen.getByTestId('splash-screen')).toBeInTheDocument();
     expect(screen.queryByTestId('detail-panels')).toBeNull();
     await loadStation(store);
@@ -239,26 +250,14 @@ describe('the tab home screen', () => {
   ])(
     'under a story opened from its address (recorded $story the station loaded), keeps the story current and Home beneath it',
     async ({ story, history, back }) => {
-      for (const key of [
-        '@Visited',
-        '@Visited:FeaturePromptUgcCommunityMap',
-        '@Visited:FeaturePromptLocation',
-      ]) {
-        window.localStorage.setItem(key, 'true');
-      }
+      seedReturningViewer();
       sceneRouter.configure({
         scenes: [{ key: 'quick-nav' }, { key: 'article' }],
         initial: 'quick-nav',
       });
       sceneRouter.start();
       sceneRouter.push('article', { id: 'klva-1' });
-      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-      const { store } = appStore();
-      render(
-        <Provider store={store}>
-          <GlobalNavigationContainer />
-        </Provider>,
-      );
+      const store = mountOnFakeTimers();
       // The story's page records its own screen as it opens, while the splash still plays.
       const recordStory = () => {
         act(() => {
