@@ -50,7 +50,16 @@ async function openHome(look: { viewport: Viewport; scheme: 'light' }) {
   });
   await homeRows(page).waitFor({ state: 'visible', timeout: SHOW_MS });
   await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
-  await expect.poll(async () => (await liveRequests()).length, { timeout: SHOW_MS }).toBe(2);
+  // The start's load; Home's live row asks again once it is drawn, which a busy machine may
+  // already have done.
+  await expect
+    .poll(
+      async () => [...new Set((await liveRequests()).map((request) => request.routeId))].sort(),
+      {
+        timeout: SHOW_MS,
+      },
+    )
+    .toEqual(['goLive', 'newscast']);
   return { context, page, errors, rejections };
 }
 
@@ -62,7 +71,6 @@ describe.each(VIEWPORTS)('live videos at start on a $name', (viewport) => {
   it('asks for the newscast and the go-live streams without a cache and reaches Home', async () => {
     const { context, page, errors, rejections } = await openHome(look);
     const requests = await liveRequests();
-    expect(requests.map((request) => request.routeId).sort()).toEqual(['goLive', 'newscast']);
     for (const request of requests) {
       expect(request.headers['cache-control']).toBe('no-cache, no-store');
     }
