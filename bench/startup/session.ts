@@ -3,8 +3,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { startRecord, watchStart } from '../../e2e/support/firstRow';
 import type { RowTarget, StartRecord } from '../../e2e/support/firstRow';
-import { PHONE } from '../support/phone';
-import { returningViewer } from '../../e2e/support/browser';
+import { PHONE, prepareBenchContext } from '../support/phone';
 
 /** How long a page may take to show its first row. */
 export const SHOW_MS = 30_000;
@@ -39,14 +38,8 @@ export async function openCold(
   });
   const close = () => context.close();
   try {
-    // tsx keeps function names through a helper that the serialised functions then call.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await prepareBenchContext(context);
     await context.addInitScript(watchStart, target);
-    // A returning viewer: the splash leads straight to Home, without the tour or a prompt over it.
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (window.top !== window) return;
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, returningViewer());
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

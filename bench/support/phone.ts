@@ -14,6 +14,21 @@ if (!phone) throw new Error('no phone viewport');
 export const PHONE = phone;
 
 /**
+ * What every bench page needs before its first script: the name helper that tsx makes serialised
+ * functions call, and a returning viewer's storage, so the splash leads straight to Home without
+ * the tour or a prompt over it.
+ */
+export async function prepareBenchContext(context: BrowserContext): Promise<void> {
+  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (window.top !== window) return;
+    for (const [key, value] of Object.entries(entries)) {
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    }
+  }, returningViewer());
+}
+
+/**
  * A fresh phone-sized context (nothing cached) with one page whose CPU is slowed. It holds what a
  * returning viewer's browser holds, so the splash leads straight to Home, without the tour or a
  * prompt over it.
@@ -26,14 +41,7 @@ export async function openSlowPhonePage(
     hasTouch: true,
     isMobile: false,
   });
-  // tsx keeps function names through a helper that the serialised functions then call.
-  await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (window.top !== window) return;
-    for (const [key, value] of Object.entries(entries)) {
-      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
-    }
-  }, returningViewer());
+  await prepareBenchContext(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));

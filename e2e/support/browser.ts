@@ -1,6 +1,5 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-
 import { ARTIFACTS } from './constants';
 import { watchPageErrors } from './pageErrors';
 import { VIEWPORTS } from './chromium';
