@@ -56,6 +56,8 @@ const TAB_SWITCHES_PER_BLOCK = 30;
 const SCROLL_CYCLE_BLOCKS = 3;
 const SCROLL_CYCLES_PER_BLOCK = 10;
 const TAB_SETTLE_MS = 300;
+/** A list shrinks its window back within a second of its scrolling's end. */
+const LIST_SETTLE_MS = 1500;
 const TABS = ['weather', 'watch', 'community', 'home'] as const;
 /** The splash's ticker starts 100 ms after mount; its animations wait 3 s, then run 3 s. */
 const DESIGNED_SPLASH_MS = 6100;
@@ -332,17 +334,21 @@ try {
     }
     // Every block ends on Home.
     await memory.page.getByTestId('nav-button-home').click();
-    await memory.page.waitForTimeout(TAB_SETTLE_MS);
+    await memory.page.waitForTimeout(LIST_SETTLE_MS);
   };
+  // Measured at once, a block would count the rows that its last scroll left beyond the window.
   const cycle = async (count: number) => {
     for (let index = 0; index < count; index += 1) {
       await memory.page.evaluate(scrollCycle, { target: HOME_ROWS, steps: 20 });
     }
+    await memory.page.waitForTimeout(LIST_SETTLE_MS);
   };
-  await switchTabs(TABS.length * 2);
-  await cycle(2);
+  // The first block of each kind grows the heap most, less with every later one: the engine
+  // compiles and tiers up the code those paths run. The warm-up runs one block of each.
+  await switchTabs(TAB_SWITCHES_PER_BLOCK);
+  await cycle(SCROLL_CYCLES_PER_BLOCK);
   const baseline = await heapAndNodes(memory.cdp);
-  const blocks: { name: string; heap: number; nodes: number }[] = [];
+  const blocks: { name: string; heap: number; code: number; nodes: number }[] = [];
   for (let block = 0; block < TAB_SWITCH_BLOCKS; block += 1) {
     await switchTabs(TAB_SWITCHES_PER_BLOCK);
     blocks.push({
@@ -359,26 +365,34 @@ try {
   }
   await setCpuSlowdown(memory.cdp, 1);
   await memory.close();
+  const signed = (value: number, write: (value: number) => string) =>
+    `${value >= 0 ? '+' : ''}${write(value)}`;
   console.log(
-    `\nHeap and DOM nodes after a warm-up (${String(TABS.length * 2)} tab switches, 2 scroll cycles), CPU 1×, after a full collection:`,
+    `\nHeap and DOM nodes after a warm-up (${String(TAB_SWITCHES_PER_BLOCK)} tab switches, ${String(SCROLL_CYCLES_PER_BLOCK)} scroll cycles), CPU 1×, after a full collection:`,
   );
-  console.log(`  warm-up               heap ${kb(baseline.heap)}, ${String(baseline.nodes)} nodes`);
+  console.log(
+    `  warm-up               heap ${kb(baseline.heap)} (compiled code ${kb(baseline.code)}), ${String(baseline.nodes)} nodes`,
+  );
   let previous = baseline;
   for (const block of blocks) {
     console.log(
-      `  +${block.name.padEnd(20)}heap ${kb(block.heap)} (${block.heap >= previous.heap ? '+' : ''}${kb(block.heap - previous.heap)}),` +
-        ` ${String(block.nodes)} nodes (${block.nodes >= previous.nodes ? '+' : ''}${String(block.nodes - previous.nodes)})`,
+      `  +${block.name.padEnd(20)}heap ${kb(block.heap)} (${signed(block.heap - previous.heap, kb)};` +
+        ` compiled code ${signed(block.code - previous.code, kb)}),` +
+        ` ${String(block.nodes)} nodes (${signed(block.nodes - previous.nodes, String)})`,
     );
     previous = block;
   }
   const last = blocks.at(-1) ?? baseline;
   const heapGrowth = (last.heap - baseline.heap) / baseline.heap;
+  const dataGrowth =
+    (last.heap - last.code - (baseline.heap - baseline.code)) / (baseline.heap - baseline.code);
   targets.add(
     'heap growth after warm-up',
     `${percent(heapGrowth)}, ${String(last.nodes - baseline.nodes)} nodes`,
     'none (≤ 5 % heap, no node growth)',
     heapGrowth <= 0.05 && last.nodes <= baseline.nodes,
   );
+  targets.add('heap growth without compiled code', percent(dataGrowth), '(no target)', true);
 
   targets.print();
   console.log(

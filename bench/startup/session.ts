@@ -114,10 +114,43 @@ export async function busyPerSecond(cdp: CDPSession, ms: number): Promise<number
   return ((after - before) * 1000 * 1000) / elapsed;
 }
 
-/** The JavaScript heap in use and the DOM nodes alive, after a full garbage collection. */
-export async function heapAndNodes(cdp: CDPSession): Promise<{ heap: number; nodes: number }> {
+/**
+ * The JavaScript heap in use, the part of it that is compiled code (bytecode and machine code,
+ * from a heap snapshot), and the DOM nodes alive, after a full garbage collection.
+ */
+export async function heapAndNodes(
+  cdp: CDPSession,
+): Promise<{ heap: number; code: number; nodes: number }> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return { heap: usedSize, nodes: await metric(cdp, 'Nodes') };
+  return { heap: usedSize, code: await compiledCode(cdp), nodes: await metric(cdp, 'Nodes') };
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+}
+
+async function compiledCode(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => {
+    chunks.push(chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const codeType = snapshot.meta.node_types[0].indexOf('code');
+  let bytes = 0;
+  for (let index = 0; index < nodes.length; index += fields.length) {
+    if (nodes[index + type] === codeType) bytes += nodes[index + size] ?? 0;
+  }
+  return bytes;
 }

@@ -122,6 +122,17 @@ export const VirtualList: VirtualListComponent = function VirtualList<T>(
     }),
     [],
   );
+  // A list inside a list of its own direction draws a plain view where its scroll view would be,
+  // and the kit's list then looks for that view's scrollable node every 50 ms for good, keeping
+  // itself alive after it unmounts. The plain view's node answers as its own scrollable node.
+  useLayoutEffect(() => {
+    const node = (
+      list.current as { getNativeScrollRef?: () => unknown } | null
+    )?.getNativeScrollRef?.();
+    if (node instanceof HTMLElement && !('getScrollableNode' in node)) {
+      Object.assign(node, { getScrollableNode: () => node });
+    }
+  });
   const pull = usePullToRefresh(list as RefObject<FlatList | null>, onRefresh);
   const showIndicator = refreshing || pull > 0;
   const drop = refreshing ? PULL_TO_REFRESH_DISTANCE : Math.min(pull, PULL_TO_REFRESH_DISTANCE);

@@ -298,6 +298,29 @@ describe('browser list', () => {
     },
   );
 
+  it('leaves no timer behind for a list inside a list of its own direction', () => {
+    vi.useFakeTimers();
+    try {
+      const timers = vi.spyOn(window, 'setTimeout');
+      const inner = () => <web.VirtualList testID="inner" scrollEnabled={false} {...listProps()} />;
+      const { unmount } = render(
+        <web.VirtualList testID="outer" {...listProps({ renderItem: inner })} />,
+      );
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      const whileMounted = timers.mock.calls.length;
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
+      expect(timers.mock.calls.length).toBe(whileMounted);
+      unmount();
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   // The spinner inside the indicator's disc; the kit hides a stopped one.
   const spinner = () =>
     within(screen.getByTestId('list-refresh')).getByRole('progressbar').firstElementChild;
