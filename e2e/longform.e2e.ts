@@ -113,10 +113,7 @@ describe.each(VIEWPORTS)('long-form chapters and extras: $name', (viewport) => {
     await context.close();
   });
 
-  // Held back: with the end-to-end files in two lanes, two of three full runs found the hero's
-  // player not drawn within 50 s of a cold start at the story's address (it passes alone). The
-  // hero video is covered by its component tests.
-  it.skip(
+  it(
     'a video hero plays its video muted, without controls, under the cue',
     { timeout: FLOW_MS },
     async () => {

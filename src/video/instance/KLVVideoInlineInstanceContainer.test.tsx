@@ -249,6 +249,29 @@ describe('the autoplay-only container', () => {
     expect(player.props.dangerouslySetPlay).toBe(true);
   });
 
+  it('draws its player when its entry, made first by the list, gets the mount write', () => {
+    // Without a video address the instance fetches the video's data before its mount write.
+    const { playlistItem, ...withoutVideo } = startRecord();
+    const { store } = mountAutoplay({
+      videoTakeoverInitial: { ...withoutVideo, playlistItem: { ...playlistItem, videoUrl: '' } },
+    });
+    act(() => {
+      store.dispatch(
+        videosActionAddToOrUpdateDictionary(KEY, VideoUpdateFrom.ViewableItemsChange, {
+          isViewableInline: true,
+        }),
+      );
+    });
+    expect(screen.getByTestId('video-instance-loading')).toBeInTheDocument();
+    act(() => {
+      store.dispatch(
+        videosActionAddToOrUpdateDictionary(KEY, VideoUpdateFrom.Mounting, startRecord()),
+      );
+    });
+    expect(screen.queryByTestId('video-instance-loading')).toBeNull();
+    expect(lastVideoPlayer().props.dangerouslySetPlay).toBe(true);
+  });
+
   it('as a thumbnail it draws on every store change', () => {
     const { store } = mountAutoplay({ isThumbnail: true, hideAd: true });
     act(() => {

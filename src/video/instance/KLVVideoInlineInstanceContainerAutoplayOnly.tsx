@@ -27,18 +27,31 @@ const holds = (
   dictionary !== undefined &&
   Object.prototype.hasOwnProperty.call(dictionary, key);
 
+// The instance's own mount write brings the playlist item. The list's viewability report can
+// make the entry first, without one, while the instance still fetches its video's data.
+const holdsPlaylistItem = (
+  dictionary: Readonly<Record<string, VideoDictionaryEntry>> | undefined,
+  key: string | undefined,
+) => {
+  const item = key !== undefined && holds(dictionary, key) ? dictionary?.[key]?.playlistItem : null;
+  return typeof item === 'object' && item !== null;
+};
+
 const FULL = { width: '100%' } as const;
 
 export class KLVVideoAutoplayOnly extends Component<KLVVideoAutoplayOnlyProps> {
   /**
-   * Drawn again only as a thumbnail, or once when the instance's own mount write arrives: the
+   * Drawn again only as a thumbnail, or when the instance's own mount write arrives: the
    * instance otherwise keeps the store values of the last drawing.
    */
   override shouldComponentUpdate(next: KLVVideoAutoplayOnlyProps): boolean {
     if (next.isThumbnail === true) return true;
+    const before = this.props;
     return (
-      !holds(this.props.allVideosDictionary, this.props.videoKey) &&
-      holds(next.allVideosDictionary, next.videoKey)
+      (!holds(before.allVideosDictionary, before.videoKey) &&
+        holds(next.allVideosDictionary, next.videoKey)) ||
+      (!holdsPlaylistItem(before.allVideosDictionary, before.videoKey) &&
+        holdsPlaylistItem(next.allVideosDictionary, next.videoKey))
     );
   }
 
