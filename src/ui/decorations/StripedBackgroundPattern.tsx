@@ -91,7 +91,8 @@ export class StripedBackgroundPatternC extends Component<
       <View
         testID={testID}
         pointerEvents="none"
-        onLayout={this.handleLayout}
+        // Only the tiles need the size; measuring elsewhere would cost a layout pass per stripe.
+        onLayout={DEVICE_OS === 'android' ? this.handleLayout : undefined}
         style={[styles.overallViewContainer, customContainerStyle, { opacity: shownOpacity }]}
       >
         {DEVICE_OS === 'android' ? (

@@ -39,9 +39,12 @@ describe('StripedBackgroundPattern', () => {
     },
   );
 
-  it('on iOS one repeated image fills the container, whatever its size', () => {
+  it('on iOS one repeated image fills the container, which it does not measure', () => {
     resetDeviceFacts({ os: 'ios' });
-    measured(300, 520);
+    render(<StripedBackgroundPattern testID="stripes" theme="Light" />);
+    expect(() => {
+      fireLayout(screen.getByTestId('stripes'), { width: 300, height: 520 });
+    }).toThrow('no layout handler');
     expect(screen.queryAllByTestId('pattern-tile')).toHaveLength(0);
     const image = screen.getByTestId('stripes').querySelector('[style*="background-image"]');
     expect(getComputedStyle(image as Element).backgroundRepeat).toBe('repeat');
