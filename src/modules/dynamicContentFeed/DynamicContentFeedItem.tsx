@@ -1,7 +1,6 @@
 import { Component, createRef } from 'react';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import type { LayoutChangeEvent } from 'react-native';
 import { CardInteractiveGalleryContainer } from '@/article/interactiveGallery/CardInteractiveGalleryContainer';
 import { ENVIRONMENT_IS_PRODUCTION } from '@/core/config/environment';
 import type { Classification } from '@/core/records/classification';
@@ -11,6 +10,8 @@ import { AdManagerSize } from '@/modules/ads/adUnits';
 import { CardArticleContainer } from '@/modules/cards/CardArticleContainer';
 import { CardType } from '@/modules/formatters/cardType';
 import type { Rendition } from '@/modules/formatters/contentFormatters';
+import { MeasuredView } from '@/platform/measuredView';
+import type { ViewSize } from '@/platform/measuredView';
 import type { VideoInstance } from '@/video/playlist/formatVideoProps';
 import {
   StripedBackgroundPattern,
@@ -119,8 +120,8 @@ export class DynamicContentFeedItemC extends Component<DynamicContentFeedItemPro
     this.adRef.current?.handleVisibilityChange(isViewable);
   };
 
-  handleLayout = (event: LayoutChangeEvent) => {
-    const height = steppedFeedItemHeight(event.nativeEvent.layout.height);
+  handleSize = (size: ViewSize) => {
+    const height = steppedFeedItemHeight(size.height);
     if (height !== this.state.height) this.setState({ height });
   };
 
@@ -286,9 +287,9 @@ export class DynamicContentFeedItemC extends Component<DynamicContentFeedItemPro
           fillParent
           testID="dynamic-content-feed-item-stripes"
         />
-        <View testID="dynamic-content-feed-item-measure" onLayout={this.handleLayout}>
+        <MeasuredView testID="dynamic-content-feed-item-measure" onSize={this.handleSize}>
           {framed}
-        </View>
+        </MeasuredView>
       </View>
     );
   }
