@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dispatchAsync } from '@/core/store';
+import { dispatchAsync, setAppStore } from '@/core/store';
 import { withTestGateway } from '@/test/gateway';
 import { testAppStore } from '@/test/store';
 import { SettingState, defaultPreference } from '@/experience/settings/settingsSlice';
@@ -66,6 +66,14 @@ describe('the communityView slice', () => {
     expect(topicFilter(test)).toBe('Winter Lights');
     await sleep(400);
     expect(topicFilter(test)).toBe('All');
+  });
+
+  it('resets nothing, and throws nothing, when the store is gone before the reset is due', async () => {
+    const test = storeWithTopic('Winter Lights');
+    await dispatchAsync(test.store.dispatch, getUgcTopics());
+    setAppStore(undefined);
+    await sleep(TOPIC_FILTER_RESET_DELAY_MS + 100);
+    expect(topicFilter(test)).toBe('Winter Lights');
   });
 
   it.each([

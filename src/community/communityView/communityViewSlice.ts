@@ -59,6 +59,8 @@ async function loadUgcTopics(): Promise<UgcTopic[]> {
   const filter = local[SettingsLocalPreference.CommunityViewTopic];
   if (!topics.some((topic) => topic.friendlyName === filter)) {
     setTimeout(() => {
+      // A store dropped meanwhile (a test's teardown) has no filter left to reset.
+      if (getAppState() === undefined) return;
       getAppStore().dispatch(
         settingsActionSaveLocalPreference(SettingsLocalPreference.CommunityViewTopic, ALL),
       );
