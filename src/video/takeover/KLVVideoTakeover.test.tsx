@@ -167,18 +167,62 @@ describe('the full and mini transitions on the clock', () => {
     );
   });
 
-  it('drops a request made while one runs: toggled back early, full shows a transparent header', () => {
-    const t = mount();
-    t.open();
-    t.advance(600);
-    pressMiniToggle();
-    t.advance(200);
-    t.dispatch(videosActionToggleMiniState(false));
-    t.advance(250);
-    const header = screen.getByTestId('video-takeover-header');
-    t.advance(1000);
-    expect(Number(header.style.opacity)).toBeLessThan(0.5);
-  });
+  const FULL_AT_REST = 'scale(1) translateX(0px) translateY(0px) translateX(0px) translateY(0px)';
+  it.each([
+    {
+      name: 'back to full 200 ms into the way to mini',
+      first: 'to mini',
+      then: () => videosActionToggleMiniState(false),
+      firstEndsMs: 450,
+      followUpMs: 550,
+      full: true,
+    },
+    {
+      name: 'back to mini 200 ms into the way to full',
+      first: 'to full',
+      then: () => videosActionToggleMiniState(true),
+      firstEndsMs: 550,
+      followUpMs: 450,
+      full: false,
+    },
+    {
+      name: 'to full 200 ms into the move the bar collapsing starts',
+      first: 'bar collapses',
+      then: () => videosActionToggleMiniState(false),
+      firstEndsMs: 450,
+      followUpMs: 550,
+      full: true,
+    },
+  ])(
+    'a toggle while a transition runs takes effect when it ends: $name',
+    ({ first, then, firstEndsMs, followUpMs, full }) => {
+      const t = mount();
+      t.open();
+      t.advance(600);
+      pressMiniToggle();
+      if (first !== 'to mini') {
+        t.advance(450);
+        if (first === 'to full') pressMiniToggle();
+        else t.dispatch(scrollActionChangeDirection('SCROLL_DOWN'));
+      }
+      t.advance(200);
+      t.dispatch(then());
+      expect(t.takeover().isMini).toBe(!full);
+      t.advance(firstEndsMs - 200 + followUpMs - 1);
+      expect(screen.queryByTestId('video-takeover-header')).toBeNull();
+      t.advance(1);
+      expect(screen.queryByTestId('video-takeover-header') !== null).toBe(full);
+      // The animation's last frame; nothing runs after the follow-up.
+      t.advance(2000);
+      if (full) {
+        expect(Number(screen.getByTestId('video-takeover-header').style.opacity)).toBe(1);
+        expect(transformOf()).toBe(FULL_AT_REST);
+      } else {
+        expect(screen.queryByTestId('video-takeover-header')).toBeNull();
+        expect(transformOf()).toMatch(/^scale\(0\.4179/);
+      }
+    },
+  );
 
   it('the bar collapsing while mini drops the player to its base position through a transition', () => {
     const t = mount();

@@ -370,7 +370,11 @@ export class KLVVideoTakeoverComponent
         this.transitionTimer = undefined;
         this.isTransitionRunning = false;
         this.miniPan.setValue(this.restingPan());
-        if (this.isMounted) this.setState({ isAnimating: false });
+        if (!this.isMounted) return;
+        this.setState({ isAnimating: false });
+        // A toggle made while this ran was dropped and the values stand where this took them:
+        // the player would be drawn at the other state's size until the next transition.
+        if ((this.props.isMini ? 0 : 1) !== target) this.startMiniTransitionAnimation();
       },
       toMini ? TO_MINI_TRANSITION.endMs : TO_FULL_TRANSITION.endMs,
     );
