@@ -43,6 +43,12 @@ async function openHome(viewport: Viewport, scheme: ColorScheme = 'light') {
 const slidesPage = (page: Page) =>
   page.getByTestId('scene-article').getByTestId('page-article-slides');
 const titles = (page: Page) => slidesPage(page).getByTestId('article-header-title');
+/**
+ * The opened story's mail button. The next story is appended below it, with a mail button of its
+ * own, once the list finds itself near its end, which can come while its rows are still being laid
+ * out.
+ */
+const storyMailButton = (page: Page) => slidesPage(page).getByTestId('article-share-email').first();
 
 /** Opens the top story from Home's hero and waits for its headline. */
 async function openTopStory(page: Page) {
@@ -79,9 +85,7 @@ describe.each(LOOKS)('story-swipe reading: $label', ({ viewport, scheme, label }
     const { context, page, errors } = await openHome(viewport, scheme);
     await openTopStory(page);
     await slidesPage(page).getByText(LIBRARY_FIRST_LINE).waitFor({ timeout: SHOW_MS });
-    await expect(slidesPage(page).getByTestId('article-share-email').isVisible()).resolves.toBe(
-      true,
-    );
+    await expect(storyMailButton(page).isVisible()).resolves.toBe(true);
     await expectNoCriticalFindings(page, `a standard story (${label})`);
     await shot(page, 'story');
 
@@ -119,7 +123,7 @@ describe.each(VIEWPORTS)('story-swipe sharing and faults: $name', (viewport) => 
     });
     await openTopStory(page);
     const { urls } = await watchRequestedNavigations(page);
-    await slidesPage(page).getByTestId('article-share-email').click();
+    await storyMailButton(page).click();
     await expect.poll(() => urls.length, { timeout: SHOW_MS }).toBe(1);
     const mail = new URL(urls[0] ?? '');
     expect(mail.protocol).toBe('mailto:');

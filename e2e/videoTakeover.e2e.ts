@@ -120,8 +120,10 @@ describe.each(VIEWPORTS)('the video takeover on a $name', (viewport) => {
 
       await takeover(page).getByTestId('video-takeover-mini-toggle').click();
       await header.getByText(HAWKS_TITLE).waitFor({ timeout: SHOW_MS });
-      const full = await boxOf(takeover(page));
-      expect(Math.round(full.width)).toBe(viewport.width);
+      // The expansion animates from the mini player's box, as the shrinking does.
+      await expect
+        .poll(async () => Math.round((await boxOf(takeover(page))).width), { timeout: SHOW_MS })
+        .toBe(viewport.width);
 
       // To the last half second, at full speed: the end of the video brings the countdown.
       await setPlaybackRate(page, 1);
