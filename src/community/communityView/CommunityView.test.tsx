@@ -92,11 +92,12 @@ async function loaded() {
   });
 }
 
-/** Mounts the map and waits for its first load. */
+/** Mounts the map and waits for its first load (not an earlier mount's). */
 async function openMap(test = appStore(), isTabActive = true) {
+  const before = markerRequests().length;
   const view = render(<Provider store={test.store}>{mapElement(isTabActive)}</Provider>);
   await waitFor(() => {
-    expect(markerRequests().length).toBeGreaterThan(0);
+    expect(markerRequests().length).toBeGreaterThan(before);
   });
   await loaded();
   return { ...view, test, map: lastClusteredMap() };
