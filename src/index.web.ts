@@ -3,6 +3,7 @@ import type { RootTag } from 'react-native';
 import { APP_NAME } from '@/core/app/entry';
 import { DEVICE_OS, getDeviceFacts } from '@/platform/device';
 import { registerFonts } from '@/platform/fonts';
+import { installLayoutMeasuring } from '@/platform/layoutMeasure';
 import { pushNotifications } from '@/platform/pushNotifications';
 import type { LaunchProps } from '@/core/app/AppRoot';
 
@@ -13,6 +14,7 @@ const initialProps: LaunchProps =
 
 // The text faces and the icon font are known under their names before anything draws.
 registerFonts();
+installLayoutMeasuring();
 
 const rootTag = document.getElementById('root');
 if (!rootTag) throw new Error('The page has no #root element');

@@ -1,0 +1,4 @@
+import type { InstallLayoutMeasuring } from './types';
+
+// Phones report layouts natively.
+export const installLayoutMeasuring: InstallLayoutMeasuring = () => undefined;
