@@ -74,11 +74,9 @@ afterAll(() => {
 
 const kitMeasure = Object.getOwnPropertyDescriptor(UIManager, 'measure');
 beforeEach(() => {
-  vi.useFakeTimers();
   installLayoutMeasuring();
 });
 afterEach(() => {
-  vi.useRealTimers();
   if (kitMeasure) Object.defineProperty(UIManager, 'measure', kitMeasure);
 });
 
@@ -105,14 +103,15 @@ function renderRows(onLayout: (name: string, layout: Layout) => void, firstRef?:
   return { first: screen.getByTestId('first'), second: screen.getByTestId('second') };
 }
 
-const flush = () => {
-  act(() => {
-    vi.runAllTimers();
+/** Lets the measures asked for so far be answered, in the task after. */
+const flush = async () => {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
   });
 };
 
 describe('layout measuring in the page', () => {
-  it('reports every view resized together, each beside its parent, all read before any handler', () => {
+  it('reports every view resized together, each beside its parent, all read before any handler', async () => {
     const seen: [string, Layout][] = [];
     const rows = renderRows((name, layout) => {
       seen.push([name, layout]);
@@ -120,25 +119,25 @@ describe('layout measuring in the page', () => {
       rows.second.dataset.height = '999';
     });
     FakeResizeObserver.current().resize([rows.first, rows.second]);
-    flush();
+    await flush();
     expect(seen).toEqual([
       ['first', { x: 8, y: 0, width: 300, height: 120 }],
       ['second', { x: 8, y: 120, width: 300, height: 120 }],
     ]);
   });
 
-  it('gives the place on the page less the scroll of the views above', () => {
+  it('gives the place on the page less the scroll of the views above', async () => {
     const places: number[][] = [];
     const ref = createRef<View>();
     renderRows(() => undefined, ref);
     ref.current?.measure((_x, _y, _width, _height, pageX, pageY) => {
       places.push([pageX, pageY]);
     });
-    flush();
+    await flush();
     expect(places).toEqual([[8, 60]]);
   });
 
-  it('skips a view gone before its measure, and one failing handler does not stop the others', () => {
+  it('skips a view gone before its measure, and one failing handler does not stop the others', async () => {
     const reportError = vi.fn();
     vi.stubGlobal('reportError', reportError);
     const seen: string[] = [];
@@ -147,14 +146,56 @@ describe('layout measuring in the page', () => {
       if (name === 'first') throw new Error('handler failed');
     });
     FakeResizeObserver.current().resize([rows.first, rows.second]);
-    flush();
+    await flush();
     expect(seen).toEqual(['first', 'second']);
     expect(reportError).toHaveBeenCalledWith(new Error('handler failed'));
 
     seen.length = 0;
     FakeResizeObserver.current().resize([rows.first, rows.second]);
     rows.first.remove();
-    flush();
+    await flush();
     expect(seen).toEqual(['second']);
+  });
+
+  it('gives the views after a resized one, which moved without resizing, their new places', async () => {
+    const seen: [string, Layout][] = [];
+    const rows = renderRows((name, layout) => {
+      seen.push([name, layout]);
+    });
+    FakeResizeObserver.current().resize([rows.first, rows.second]);
+    await flush();
+    seen.length = 0;
+
+    // Only the first row resizes; the browser reports nothing for the second, which moved.
+    rows.first.dataset.height = '200';
+    rows.second.dataset.top = '200';
+    FakeResizeObserver.current().resize([rows.first]);
+    await flush();
+    expect(seen).toEqual([
+      ['first', { x: 8, y: 0, width: 300, height: 200 }],
+      ['second', { x: 8, y: 200, width: 300, height: 120 }],
+    ]);
+
+    // Nothing moved since: no report; a row gone is not read again.
+    seen.length = 0;
+    rows.second.remove();
+    FakeResizeObserver.current().resize([rows.first]);
+    await flush();
+    expect(seen).toEqual([['first', { x: 8, y: 0, width: 300, height: 200 }]]);
+  });
+
+  it('answers the measures asked for at once when the viewer presses before their task', () => {
+    const seen: [string, number][] = [];
+    const rows = renderRows((name, layout) => {
+      seen.push([name, layout.height]);
+    });
+    rows.first.dataset.height = '200';
+    rows.second.dataset.top = '200';
+    FakeResizeObserver.current().resize([rows.first]);
+    expect(seen).toEqual([]);
+    act(() => {
+      window.dispatchEvent(new Event('pointerdown'));
+    });
+    expect(seen).toEqual([['first', 200]]);
   });
 });
