@@ -44,9 +44,8 @@ const slidesPage = (page: Page) =>
   page.getByTestId('scene-article').getByTestId('page-article-slides');
 const titles = (page: Page) => slidesPage(page).getByTestId('article-header-title');
 /**
- * The opened story's mail button. The next story is appended below it, with a mail button of its
- * own, once the list finds itself near its end, which can come while its rows are still being laid
- * out.
+ * The opened story's mail button: once the list nears its end, the next story is appended below
+ * it with a mail button of its own.
  */
 const storyMailButton = (page: Page) => slidesPage(page).getByTestId('article-share-email').first();
 

@@ -141,6 +141,9 @@ function drag(dx: number, dy = 0) {
   if (Math.max(Math.abs(dx), Math.abs(dy)) < 10) fireEvent.click(area);
 }
 
+/** The takeover at rest in the full state: no scale, no shift, no drag offset. */
+const FULL_AT_REST = 'scale(1) translateX(0px) translateY(0px) translateX(0px) translateY(0px)';
+
 describe('the full and mini transitions on the clock', () => {
   it('to mini ends at 450 ms with the resting offset, to full at 550 ms with the header back', () => {
     const t = mount();
@@ -162,12 +165,9 @@ describe('the full and mini transitions on the clock', () => {
     expect(screen.queryByTestId('video-takeover-header')).toBeNull();
     t.advance(1);
     expect(screen.getByTestId('video-takeover-header')).toBeInTheDocument();
-    expect(transformOf()).toBe(
-      'scale(1) translateX(0px) translateY(0px) translateX(0px) translateY(0px)',
-    );
+    expect(transformOf()).toBe(FULL_AT_REST);
   });
 
-  const FULL_AT_REST = 'scale(1) translateX(0px) translateY(0px) translateX(0px) translateY(0px)';
   it.each([
     {
       name: 'back to full 200 ms into the way to mini',

@@ -374,7 +374,7 @@ export class KLVVideoTakeoverComponent
         this.setState({ isAnimating: false });
         // A toggle made while this ran was dropped and the values stand where this took them:
         // the player would be drawn at the other state's size until the next transition.
-        if ((this.props.isMini ? 0 : 1) !== target) this.startMiniTransitionAnimation();
+        if (this.props.isMini !== toMini) this.startMiniTransitionAnimation();
       },
       toMini ? TO_MINI_TRANSITION.endMs : TO_FULL_TRANSITION.endMs,
     );
