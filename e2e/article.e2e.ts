@@ -1,7 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoCriticalFindings } from './support/axe';
-import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
+import {
+  keepScreenshot,
+  launchBrowser,
+  openApp,
+  VIEWPORTS,
+  waitForCodePrefetch,
+} from './support/browser';
 import type { Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
 
@@ -73,7 +79,7 @@ describe.each(VIEWPORTS)('the article scene: $name', (viewport) => {
     const { context, page, errors } = await openHome(viewport);
     // The scenes' code arrives while the browser is idle after the first screen; the viewer who
     // loses the connection has it by then.
-    await page.waitForLoadState('networkidle');
+    await waitForCodePrefetch(page);
     await context.setOffline(true);
     await openTopStory(page);
     await scene(page).getByText(OFFLINE).waitFor({ timeout: SHOW_MS });

@@ -1,5 +1,5 @@
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
 import { ARTIFACTS } from './constants';
 import { watchPageErrors } from './pageErrors';
 import { VIEWPORTS } from './chromium';
@@ -104,6 +104,38 @@ const SPLASH_PLAY_MS = 6_500;
 /** Waits until the splash has played and gone. */
 export async function waitForSplashToEnd(page: Page): Promise<void> {
   await page.getByTestId('splash-screen').waitFor({ state: 'detached', timeout: SPLASH_WAIT_MS });
+}
+
+/**
+ * Longer than the idle prefetch leaves between two of its parts: it waits at most 2 s for an
+ * idle moment before the next one, and a page at rest has one at once.
+ */
+const CODE_QUIET_MS = 4_000;
+const CODE_PREFETCH_MS = 60_000;
+
+/**
+ * Waits until the page has asked for no script for `CODE_QUIET_MS`: the code that the first
+ * screen did not need, which arrives while the browser is idle after it, is in.
+ */
+export async function waitForCodePrefetch(page: Page): Promise<void> {
+  let last = Date.now();
+  const onScript = (request: Request) => {
+    if (request.resourceType() === 'script') last = Date.now();
+  };
+  page.on('request', onScript);
+  page.on('requestfinished', onScript);
+  try {
+    const deadline = Date.now() + CODE_PREFETCH_MS;
+    while (Date.now() - last < CODE_QUIET_MS) {
+      if (Date.now() > deadline) {
+        throw new Error(`scripts were still loading after ${String(CODE_PREFETCH_MS)} ms`);
+      }
+      await page.waitForTimeout(250);
+    }
+  } finally {
+    page.off('request', onScript);
+    page.off('requestfinished', onScript);
+  }
 }
 
 /** Keeps a screenshot as a test artefact. */
