@@ -2,7 +2,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { expectNoCriticalFindings } from './support/axe';
 import { keepScreenshot, launchBrowser, openApp, VIEWPORTS } from './support/browser';
-import type { Viewport } from './support/browser';
+import type { OpenAppOptions, Viewport } from './support/browser';
 import { e2eGateway } from './support/gateway';
 import { scrollListTo } from './support/scroll';
 
@@ -29,8 +29,8 @@ const homePage = (page: Page) => page.getByTestId('tab-page-home');
 const homeList = (page: Page) => homePage(page).getByTestId('content-list');
 const topBanner = (page: Page) => homePage(page).getByTestId('page-sticky-ad-band');
 
-async function openHome(viewport: Viewport) {
-  const opened = await openApp(browser, { viewport, scheme: 'light' });
+async function openHome(viewport: Viewport, options: OpenAppOptions = {}) {
+  const opened = await openApp(browser, { viewport, scheme: 'light' }, '/', options);
   await homeList(opened.page).waitFor({ state: 'visible', timeout: SHOW_MS });
   await opened.page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
   return opened;
@@ -80,6 +80,41 @@ describe.each(VIEWPORTS)('returning to Home on a $name', (viewport) => {
       await context.close();
     },
   );
+
+  it('the top banner has its ad after a return pressed before the story’s code has arrived', async () => {
+    // The story scene's code is held back until the flow lets it through.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let heldRequests = 0;
+    const { context, page, errors } = await openHome(viewport, {
+      prepare: (opened) =>
+        opened.route('**/assets/PageArticleContainer-*.js', async (route) => {
+          heldRequests += 1;
+          await released;
+          await route.continue();
+        }),
+    });
+    await expectBannerAd(page);
+    await (await scrollTo(page, card(page, LIBRARY_TITLE))).click();
+    const scene = page.getByTestId('scene-article');
+    await scene.waitFor({ state: 'attached', timeout: SHOW_MS });
+    await expect.poll(() => heldRequests, { timeout: SHOW_MS }).toBeGreaterThan(0);
+    expect(await scene.getByTestId('article-loading').count()).toBe(0);
+    await goBack(page, 'header');
+    await scene.waitFor({ state: 'detached', timeout: SHOW_MS });
+    release();
+    await expectBannerAd(page);
+    // With the code in, the story opens, and the next return keeps the banner as well.
+    await (await scrollTo(page, card(page, LIBRARY_TITLE))).click();
+    await scene.getByText(LIBRARY_TITLE).first().waitFor({ state: 'visible', timeout: SHOW_MS });
+    await goBack(page, 'header');
+    await scene.waitFor({ state: 'detached', timeout: SHOW_MS });
+    await expectBannerAd(page);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 
   it('the in-app web page shows the station’s page, and each return keeps the banner', async () => {
     const { context, page, errors } = await openHome(viewport);

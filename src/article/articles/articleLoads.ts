@@ -1,20 +1,13 @@
 // The article fetches as the articles slice's actions run them: fetch, read, process, report
 // to analytics. Replies that arrive once the reader has left the article scene store nothing.
-import {
-  AnalyticsService,
-  analyticsActionUpdateCurrentScreen,
-} from '@/core/analytics/analyticsService';
+import { AnalyticsService } from '@/core/analytics/analyticsService';
 import type { AnalyticsContentItem } from '@/core/analytics/analyticsService';
-import {
-  analyticsActionPushPageTitle,
-  analyticsActionReplacePageTitle,
-} from '@/core/analytics/analyticsSlice';
+import { analyticsActionReplacePageTitle } from '@/core/analytics/analyticsSlice';
 import { isNewAnalyticsSessionStartTimestamp } from '@/core/analytics/session';
 import { consoleView } from '@/core/console/consoleView';
 import { readJsonBody } from '@/core/fetch/fetchHelper';
 import type { FetchResult } from '@/core/fetch/fetchHelper';
 import { GLOBAL } from '@/core/global';
-import { generateArticleHrefForContentId } from '@/core/navigation/links';
 import { batchDispatchReplaceCurrentScreenAndPageTitle } from '@/core/navigation/navigation';
 import { SceneType } from '@/core/navigation/sceneTypes';
 import type { Classification } from '@/core/records/classification';
@@ -28,8 +21,6 @@ import {
 import type { ArticleResult, FailedArticle, ProcessedArticle } from './articleService';
 
 const LABEL = 'Articles';
-/** The page title of an article scene until its story is known. */
-const ARTICLE_SCENE_TITLE = 'Article';
 
 /** What a failed load rejects with: the failure's text as `errorMessage`. */
 export class ArticleLoadError extends Error {
@@ -76,18 +67,6 @@ function analyticsOf(
     title: record.titleForAnalytics || none[1],
     item: article as AnalyticsContentItem | undefined,
   };
-}
-
-/**
- * Records an opened article scene as the current screen (its href) and page title before its
- * story is known, as the scene router does not; a loaded story replaces both.
- */
-export function recordArticleScene(articleId: string, stationBaseUrl: string): void {
-  analyticsActionUpdateCurrentScreen(
-    generateArticleHrefForContentId(articleId, stationBaseUrl),
-    false,
-  );
-  getAppStore().dispatch(analyticsActionPushPageTitle(ARTICLE_SCENE_TITLE));
 }
 
 /** The article of an id, processed; an empty record when nothing should be stored. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SERVICE_CALL_TIME_LIMIT_MS } from '@/core/fetch/fetchHelper';
-import { batchDispatchRemovePrevScreenAndPopPageTitle } from '@/core/navigation/navigation';
 import { networkUpdateIsConnected } from '@/core/network/networkSlice';
 import { NO_CONNECTION_LINES } from '@/ui/errors/errorLines';
 import { installComponentDictionary } from '@/test/dictionary';
@@ -118,39 +117,6 @@ describe('the article scene', () => {
     vi.useRealTimers();
     expect(await screen.findByText(TECHNICAL)).toBeInTheDocument();
   });
-
-  it.each([
-    ['a story', LIBRARY, { online: true }],
-    ['a broken story', BROKEN_ARTICLE_IDS.errorStatus, { online: true }],
-    ['no connection', LIBRARY, { online: false }],
-  ])(
-    'records itself with %s, so that going back leaves the tab current',
-    async (_case, id, options) => {
-      const { store, unmount } = openScene(id, options);
-      const analytics = () => store.getState().analytics;
-      await waitFor(() => {
-        expect(screen.queryByTestId('article-loading')).toBeNull();
-      });
-      expect(analytics().screenHistory).toHaveLength(1);
-      expect(analytics().pageTitleHistory).toHaveLength(2);
-      if (id === LIBRARY && options.online) {
-        expect(analytics().pageTitleHistory.at(-1)).toBe(
-          'Linden Valley’s new Alder Street library opens Saturday',
-        );
-      } else {
-        expect(analytics().screenHistory).toEqual([
-          `https://www.klva-news.invalid/article/internal/412-${id}`,
-        ]);
-        expect(analytics().pageTitleHistory.at(-1)).toBe('Article');
-      }
-      act(() => {
-        batchDispatchRemovePrevScreenAndPopPageTitle(true);
-      });
-      unmount();
-      expect(analytics().screenHistory).toEqual([]);
-      expect(analytics().pageTitleHistory).toEqual(['Home']);
-    },
-  );
 
   it('forgets its article when it closes', async () => {
     const { store, unmount } = openScene(LIBRARY);

@@ -22,8 +22,6 @@ const EMPTY_COMPONENTS: readonly never[] = Object.freeze([]);
 export interface PageArticleProps extends ArticlePageStoreProps {
   id: string;
   tabName?: string;
-  /** Records the scene as the current screen and page title when it opens. */
-  onEnterScene: (articleId: string, stationBaseUrl: string) => unknown;
   onLoadUnknownId: (articleId: string, stationBaseUrl: string) => unknown;
   onLoadNextArticle: (
     articleId: string,
@@ -61,8 +59,7 @@ function hasNothingToShow(entry: ArticleRecord | undefined): boolean {
  */
 export class PageArticle extends PureComponent<PageArticleProps> {
   override componentDidMount() {
-    const { id, articlesDictionary, isConnected, stationBaseUrl } = this.props;
-    this.props.onEnterScene(id, stationBaseUrl);
+    const { id, articlesDictionary, isConnected } = this.props;
     // The story's paragraphs need the HTML parser: it loads while the story does.
     void preloadHtmlRenderer();
     if (!articlesDictionary[id] && isConnected) this.load();

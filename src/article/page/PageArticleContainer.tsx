@@ -14,15 +14,11 @@ import {
   pushCurrentArticleSceneId,
   setCurrentChapterIndex,
 } from '@/article/articles/articlesSlice';
-import { recordArticleScene } from '@/article/articles/articleLoads';
 import { articlePagePropsSelector } from './articlePagePropsSelector';
 import { PageArticle } from './PageArticle';
 
 function pageArticleDispatchProps(dispatch: Dispatch) {
   return {
-    onEnterScene: (articleId: string, stationBaseUrl: string) => {
-      recordArticleScene(articleId, stationBaseUrl);
-    },
     onLoadUnknownId: (articleId: string, stationBaseUrl: string) =>
       dispatch(articlesActionFetchById(articleId, stationBaseUrl)),
     onLoadNextArticle: (

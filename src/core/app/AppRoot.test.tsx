@@ -360,6 +360,65 @@ describe('scene hooks', () => {
     expect(within(bar).getByTestId('header-topics')).toBeInTheDocument();
   });
 
+  it.each([
+    [
+      'article',
+      { id: 'klva-10101' },
+      [],
+      ['https://www.klva-news.invalid/article/internal/412-klva-10101'],
+      ['Article'],
+    ],
+    ['radar-viewer', {}, [], ['Radar'], ['Radar Viewer']],
+    // A topic's screen is recorded by the link that opens it; the scene adds its page title.
+    [
+      'topic',
+      { id: '||||local||news' },
+      ['https://www.klva-news.invalid/topic/||||local||news'],
+      [],
+      ['Topic Page: news|local'],
+    ],
+  ])(
+    'the %s scene records itself as it opens, before its code is in; a back press then takes off its entries only',
+    async (key, params, linkScreens, sceneScreens, sceneTitles) => {
+      const app = await loadApp();
+      await app.mount();
+      window.localStorage.setItem('@Location:PrePrompLastShownTimestamp', String(Date.now()));
+      act(() => {
+        app.store.dispatch(app.general.generalActionToggleHeaderBarVisibility(true));
+        app.store.dispatch(app.general.generalActionHideSplashScreen());
+      });
+      await waitFor(() => {
+        expect(app.store.getState().general.showNotificationFeature).toBe(false);
+      });
+      const analytics = () => app.store.getState().analytics;
+      const before = { screens: analytics().screenHistory, titles: analytics().pageTitleHistory };
+      act(() => {
+        for (const link of linkScreens) {
+          app.AnalyticsService.analyticsActionUpdateCurrentScreen(link, false);
+        }
+        app.router.sceneRouter.push(key, params);
+      });
+      // Nothing of the scene is drawn yet: its code is still on its way.
+      expect(screen.getByTestId(`scene-${key}`)).toBeEmptyDOMElement();
+      expect(analytics().screenHistory).toEqual([
+        ...before.screens,
+        ...linkScreens,
+        ...sceneScreens,
+      ]);
+      expect(analytics().pageTitleHistory).toEqual([...before.titles, ...sceneTitles]);
+
+      fireEvent.click(screen.getByTestId('header-back'));
+      expect(app.router.sceneRouter.currentScene()).toBe('quick-nav');
+      expect(analytics().screenHistory).toEqual(before.screens);
+      expect(analytics().pageTitleHistory).toEqual(before.titles);
+      // The code that arrives after the scene has closed records nothing more.
+      const { loadLazyComponents } = await import('@/ui/lazy/lazyComponent');
+      await act(() => loadLazyComponents());
+      expect(analytics().screenHistory).toEqual(before.screens);
+      expect(analytics().pageTitleHistory).toEqual(before.titles);
+    },
+  );
+
   it('the console overlay records once the stored preference switches it on', async () => {
     window.localStorage.setItem(
       '@SettingsLocalPreference',

@@ -9,7 +9,8 @@ import { withTestGateway } from '@/test/gateway';
 import { renderWithStore } from '@/test/renderWithStore';
 import type { TestStore } from '@/test/renderWithStore';
 import { createTestAppStore, stationWithNavigations } from '@/test/store';
-import { PageTopicContainer, getTopicPageTitleFromClassification } from './PageTopic';
+import { PageTopicContainer } from './PageTopic';
+import { getTopicPageTitleFromClassification, recordTopicScene } from './topicPageTitle';
 
 const gateway = withTestGateway();
 beforeEach(() => {
@@ -74,6 +75,9 @@ describe('topic page', () => {
     expect(pageRequests()).toEqual([
       { siteId: 412, pageConfigId: TOPIC_PAGE_ID, classification: given.classification },
     ]);
+    act(() => {
+      recordTopicScene(given.id, BASE);
+    });
     expect(titles(store).at(-1)).toBe(given.title);
     expect(getTopicPageTitleFromClassification(given.classification)).toBe(given.title);
     await waitFor(() => {

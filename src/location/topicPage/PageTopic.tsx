@@ -1,6 +1,5 @@
 import { Component } from 'react';
 import type { Dispatch } from 'redux';
-import { analyticsActionPushPageTitle } from '@/core/analytics/analyticsSlice';
 import { consoleView } from '@/core/console/consoleView';
 import { generateClassificationFromTopicHref } from '@/core/navigation/links';
 import type { Classification } from '@/core/records/classification';
@@ -18,7 +17,6 @@ import type { ScreenConfigDictionary } from '@/screens/screenConfig/screenConfig
 import type { Theme } from '@/ui/theme/theme';
 import { KLVWrapper } from '@/ui/wrapper/KLVWrapper';
 
-const TITLE_PREFIX = 'Topic Page: ';
 const LABEL = 'PageTopic';
 
 export interface PageTopicProps {
@@ -35,20 +33,6 @@ export interface PageTopicProps {
     classification: Partial<Classification>,
     topicId: string,
   ) => void;
-  onMountComponent?: (pageTitle: string) => void;
-}
-
-/** "Topic Page: " and the non-blank parts, section first, joined by "|". */
-export function getTopicPageTitleFromClassification(
-  classification: Partial<Classification>,
-): string {
-  const parts = [
-    classification.section,
-    classification.subsection,
-    classification.topic,
-    classification.subtopic,
-  ].filter((part): part is string => typeof part === 'string' && part.trim() !== '');
-  return `${TITLE_PREFIX}${parts.join('|')}`;
 }
 
 const field = (record: unknown, name: string): unknown =>
@@ -92,7 +76,6 @@ export class PageTopicComponent extends Component<PageTopicProps> {
 
   override componentDidMount() {
     this.updatePageContent();
-    this.props.onMountComponent?.(getTopicPageTitleFromClassification(this.classification()));
   }
 
   override componentDidUpdate() {
@@ -174,9 +157,6 @@ export const PageTopicContainer = connectContainerWithDispatch(
         classification,
         topicId,
       );
-    },
-    onMountComponent: (pageTitle: string) => {
-      dispatch(analyticsActionPushPageTitle(pageTitle));
     },
   }),
 )(PageTopic);

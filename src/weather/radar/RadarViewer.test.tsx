@@ -90,7 +90,7 @@ afterEach(() => {
 
 describe('opening the viewer', () => {
   it.each(['android', 'ios'] as const)(
-    'on %s: reset, screen, subscriptions, centring at 300 ms, a second reset at 1000 ms',
+    'on %s: reset, subscriptions, centring at 300 ms, a second reset at 1000 ms',
     async (os) => {
       const store = createTestAppStore(STATION);
       // A layer chosen earlier does not survive the opening.
@@ -98,7 +98,6 @@ describe('opening the viewer', () => {
       await openViewer(os, store);
       expect(takeRadarMapCommands()).toEqual(reset(os));
       expect(layerIndex(store)).toBe(0);
-      expect(store.getState().analytics.screenHistory.at(-1)).toBe('Radar');
       for (const event of Object.values(RadarMapEvent)) {
         expect(radarMapListenerCount(event)).toBe(1);
       }

@@ -78,7 +78,6 @@ export interface RadarViewerProps {
   breakpoint: Breakpoint;
   theme: Theme;
   onUpdateLayerIndex: (index: number) => void;
-  onScreenTrack: (screen: string) => void;
 }
 
 interface RadarViewerState {
@@ -131,7 +130,6 @@ export class RadarViewer extends PureComponent<RadarViewerProps, RadarViewerStat
 
   override componentDidMount() {
     this.resetToDefault();
-    this.props.onScreenTrack('Radar');
     this.subscriptions = [
       RNTMapEmitter.addListener(RadarMapEvent.TimestampUpdated, this.onTimestampUpdated),
       RNTMapEmitter.addListener(RadarMapEvent.ActiveLayerUpdated, this.onActiveLayerUpdated),

@@ -1,4 +1,3 @@
-import { analyticsActionUpdateCurrentScreen } from '@/core/analytics/analyticsService';
 import {
   generalActionSelectedDataLayerIndexChange,
   generalSelectorAppStateCurrent,
@@ -56,9 +55,6 @@ export const RadarViewerContainer = connectContainerWithDispatch(
   (dispatch) => ({
     onUpdateLayerIndex: (index: number) => {
       dispatch(generalActionSelectedDataLayerIndexChange(index));
-    },
-    onScreenTrack: (screen: string) => {
-      analyticsActionUpdateCurrentScreen(screen, true);
     },
   }),
 )(KLVWrapper(RadarViewer));

@@ -2,18 +2,39 @@ import type { ComponentType } from 'react';
 import { DEFAULT_TAB_NAME } from '@/core/navigation/navigation';
 import { KeyOnlyScene, SceneType } from '@/core/navigation/sceneTypes';
 import type { SceneKey } from '@/core/navigation/sceneTypes';
+import { stationStateBaseUrl } from '@/core/station/stationSlice';
+import { recordArticleScene } from '@/article/articles/articleScreen';
+import { recordTopicScene } from '@/location/topicPage/topicPageTitle';
 import type { SceneComponentRoute, SceneParams } from '@/platform/router';
 import { GlobalNavigationContainer } from '@/screens/globalNavigation/GlobalNavigation';
 import { lazyComponent } from '@/ui/lazy/lazyComponent';
+import { recordRadarViewerScene } from '@/weather/radar/radarViewerScreen';
+import { openedScene } from './openedScene';
 
 // Only the tab screen is in the first screen's code: every other scene is a lazy component,
 // loaded with `import()` when it is first opened (and while the browser is idle after the first
-// screen). A new scene is declared the same way.
-const ArticleScene = lazyComponent('PageArticleContainer', () =>
-  import('@/article/page/PageArticleContainer').then((m) => m.PageArticleContainer),
+// screen). A new scene is declared the same way. A scene that records its own screen or page
+// title does so in `openedScene`, as it opens, rather than once its code is in.
+const idOf = (props: Readonly<Record<string, unknown>>): string =>
+  typeof props.id === 'string' ? props.id : '';
+const baseUrlOf = (state: unknown) =>
+  stationStateBaseUrl(state as Parameters<typeof stationStateBaseUrl>[0]);
+
+const ArticleScene = openedScene(
+  lazyComponent('PageArticleContainer', () =>
+    import('@/article/page/PageArticleContainer').then((m) => m.PageArticleContainer),
+  ),
+  (props, state) => {
+    recordArticleScene(idOf(props), baseUrlOf(state));
+  },
 );
-const TopicScene = lazyComponent('PageTopicContainer', () =>
-  import('@/location/topicPage/PageTopic').then((m) => m.PageTopicContainer),
+const TopicScene = openedScene(
+  lazyComponent('PageTopicContainer', () =>
+    import('@/location/topicPage/PageTopic').then((m) => m.PageTopicContainer),
+  ),
+  (props, state) => {
+    recordTopicScene(idOf(props), baseUrlOf(state));
+  },
 );
 const TopicNavigatorScene = lazyComponent('TopicNavigatorContainer', () =>
   import('@/location/topicNavigator/TopicNavigator').then((m) => m.TopicNavigatorContainer),
@@ -21,8 +42,13 @@ const TopicNavigatorScene = lazyComponent('TopicNavigatorContainer', () =>
 const SearchScene = lazyComponent('SearchPage', () =>
   import('@/location/search/SearchPage').then((m) => m.SearchPage),
 );
-const RadarViewerScene = lazyComponent('RadarViewerContainer', () =>
-  import('@/weather/radar/RadarViewerContainer').then((m) => m.RadarViewerContainer),
+const RadarViewerScene = openedScene(
+  lazyComponent('RadarViewerContainer', () =>
+    import('@/weather/radar/RadarViewerContainer').then((m) => m.RadarViewerContainer),
+  ),
+  () => {
+    recordRadarViewerScene();
+  },
 );
 const RadarDataDisplayScene = lazyComponent('RadarDataDisplayContainer', () =>
   import('@/weather/radar/RadarDataDisplayContainer').then((m) => m.RadarDataDisplayContainer),
