@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import type { RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppStore } from '@/core/store';
 import { resetDeviceFacts } from '@/platform/device/fake';
@@ -10,6 +10,8 @@ import { measuringStore, withStore } from '@/test/measuringStore';
 import { lastProbeProps, probeRenders, installProbeDictionary } from '@/test/dictionary';
 import type { Probe } from '@/test/dictionary';
 import type { WrapperDimensions } from '@/ui/dimensions/wrapperDimensions';
+import { lazyComponent, prefetchWhenIdle } from '@/ui/lazy/lazyComponent';
+import { setComponentDictionary } from '@/screens/dictionary/componentDictionaryEntry';
 import {
   cachedDimensionsStoreActionUpdate,
   preloadComponentHeightActionUpdate,
@@ -19,6 +21,7 @@ import type { ContentListWrapperComponent, ContentListWrapperOwnProps } from './
 import type { ContentListDescriptor } from './contentListEntries';
 
 const CREATED = 1_717_000_000_000;
+const Nothing = () => null;
 const PAGE = 'home-page';
 
 const dimensions: WrapperDimensions = {
@@ -652,4 +655,34 @@ describe('ContentListWrapper: redrawing', () => {
     update({ components: [first, { ...second }] as typeof components });
     expect(drawn()).toBe(start + 3);
   });
+});
+
+describe('ContentListWrapper: the code of its rows', () => {
+  it.each([
+    { name: 'on screen', isActive: true, otherLoadsFirst: false },
+    { name: 'not on screen', isActive: false, otherLoadsFirst: true },
+  ])(
+    'the idle prefetch takes the code of a page’s rows first while the page is $name',
+    async ({ isActive, otherLoadsFirst }) => {
+      const idle: (() => void)[] = [];
+      vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+      // The rows' code is still on its way; the other code is there as soon as it is asked for.
+      const row = lazyComponent('row', () => new Promise<ComponentType>(() => undefined));
+      const otherImport = vi.fn(() => Promise.resolve(Nothing));
+      const other = lazyComponent('other', otherImport);
+      setComponentDictionary({
+        [ComponentName.AlertsContainer]: { name: ComponentName.AlertsContainer, class: Nothing },
+        [ComponentName.HeroStory]: { name: ComponentName.HeroStory, class: row },
+      });
+      mountList({ components: page(2), isActive });
+      const stop = prefetchWhenIdle([other, row] as never);
+      await act(async () => {
+        idle.shift()?.();
+        await Promise.resolve();
+      });
+      expect(otherImport).toHaveBeenCalledTimes(otherLoadsFirst ? 1 : 0);
+      stop();
+      vi.unstubAllGlobals();
+    },
+  );
 });

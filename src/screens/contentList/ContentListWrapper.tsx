@@ -28,9 +28,13 @@ import {
   preloadComponentHeightDictionarySelector,
 } from '@/screens/cachedDimensions/cachedDimensionsSelectors';
 import type { MeasuredHeightsRoot } from '@/screens/cachedDimensions/cachedDimensionsSelectors';
-import { componentDictionaryEntry } from '@/screens/dictionary/componentDictionaryEntry';
+import {
+  componentDictionaryEntry,
+  hasComponentDictionary,
+} from '@/screens/dictionary/componentDictionaryEntry';
 import { AnimatedLoader } from '@/ui/decorations/AnimatedLoader';
 import { ModuleSeparator } from '@/ui/decorations/ModuleSeparator';
+import { prefetchSoon } from '@/ui/lazy/lazyComponent';
 import { ComponentWithSafeSetState } from '@/ui/safe/safeState';
 import {
   VideoReduxFrom,
@@ -177,6 +181,7 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
     | undefined;
   private extraDataMemo: unknown[] = [];
   private retrying = false;
+  private askedForRowCode: readonly ContentListDescriptor[] | undefined;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   private handleViewable60 = ({
@@ -258,10 +263,12 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
 
   override componentDidMount() {
     this.noteFirstScreen();
+    this.askForRowCode();
   }
 
   override componentDidUpdate(previous: ContentListWrapperProps) {
     this.noteFirstScreen();
+    this.askForRowCode();
     this.scrollToTopOnRequest();
     if (previous.scrollToComponentIndex !== this.props.scrollToComponentIndex) {
       this.scrollToComponentOnRequest();
@@ -282,6 +289,17 @@ export class ContentListWrapperComponent extends ComponentWithSafeSetState<
     if (isActive === true && this.renderedEntries.length > (withAlertsComponent ? 1 : 0)) {
       markFirstScreenDrawn();
     }
+  }
+
+  /** The code of the rows of a page on screen comes before the rest of the idle prefetch. */
+  private askForRowCode() {
+    const { isActive, components } = this.props;
+    // Only a hint: without a dictionary (a test that draws no rows) there is nothing to ask.
+    if (isActive !== true || components === this.askedForRowCode || !hasComponentDictionary()) {
+      return;
+    }
+    this.askedForRowCode = components;
+    prefetchSoon(components.map((descriptor) => componentDictionaryEntry(descriptor.name)?.class));
   }
 
   private later(ms: number, run: () => void) {

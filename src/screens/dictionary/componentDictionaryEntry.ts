@@ -31,6 +31,11 @@ export function setComponentDictionary(dictionary: ComponentDictionaryTable): vo
   installed = dictionary;
 }
 
+/** Whether a dictionary is installed yet (for what only looks ahead at a page's rows). */
+export function hasComponentDictionary(): boolean {
+  return installed !== undefined;
+}
+
 /** The installed entry of a descriptor name; absent for a name without one. */
 export function componentDictionaryEntry(name: string): ComponentDictionaryEntry | undefined {
   // Drawing a page before the root has loaded is a wiring fault, not an empty page.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Component, createRef } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { lazyComponent, prefetchWhenIdle } from './lazyComponent';
+import { lazyComponent, prefetchSoon, prefetchWhenIdle } from './lazyComponent';
 
 class Greeting extends Component<{ name: string }> {
   greet() {
@@ -99,6 +99,35 @@ describe('prefetchWhenIdle', () => {
       await Promise.resolve();
     });
     expect(parts.map((part) => part.loaded !== undefined)).toEqual([true, false, false]);
+    vi.unstubAllGlobals();
+  });
+
+  it('takes the parts asked for soon first, in the order asked, then the rest once each', async () => {
+    const idle: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const order: string[] = [];
+    const [a, b, c, d] = ['A', 'B', 'C', 'D'].map((name) =>
+      lazyComponent(name, () => {
+        order.push(name);
+        return Promise.resolve(Greeting);
+      }),
+    );
+    if (!a || !b || !c || !d) throw new Error('four parts');
+    await a.load();
+    // A loaded part, a component that is not lazy and one outside the prefetch are passed over.
+    prefetchSoon([d, Greeting, a, undefined, c, d]);
+    const outside = lazyComponent('Outside', () => Promise.resolve(Greeting));
+    prefetchSoon([outside]);
+    prefetchWhenIdle([a, b, c, d] as never);
+    for (let step = 0; step < 5; step += 1) {
+      await act(async () => {
+        idle.shift()?.();
+        await Promise.resolve();
+      });
+    }
+    expect(order).toEqual(['A', 'D', 'C', 'B']);
+    expect(idle).toEqual([]);
+    expect(outside.loaded).toBeUndefined();
     vi.unstubAllGlobals();
   });
 });

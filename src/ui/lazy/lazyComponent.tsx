@@ -1,6 +1,7 @@
 // Components whose code the first screen does not need: each is loaded with `import()` the first
 // time it is drawn, and every one of them is fetched while the browser is idle once the first
-// screen is drawn, so that a tap seldom waits for the network.
+// screen is drawn (those of the rows of the page on screen first), so that a tap or a scroll
+// seldom waits for the network.
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentPropsWithRef, ComponentType, ReactNode } from 'react';
 
@@ -14,6 +15,8 @@ export interface LazyComponent<P extends object> {
 }
 
 const registry: LazyComponent<never>[] = [];
+/** Parts that the rows of a page on screen draw: the idle prefetch takes them first. */
+const soon: LazyComponent<never>[] = [];
 
 /**
  * A component drawn from code loaded on first use: `importer` is the `import()` of its module,
@@ -94,25 +97,50 @@ function whenIdle(run: () => void): IdleHandle {
 export const PREFETCH_IDLE_TIMEOUT_MS = 2000;
 
 /**
- * Loads the lazy components one after another, each in an idle moment of the page. Answers the
- * function that stops before the next one.
+ * Asks for the code of these components (those of them that are lazy) before the rest of the
+ * idle prefetch: a page on screen names the components of its rows, so that a row scrolled to
+ * soon after start draws at once rather than empty while its code loads.
+ */
+export function prefetchSoon(components: Iterable<unknown>): void {
+  for (const component of components) {
+    const part = registry.find((candidate) => candidate === component);
+    if (part && !part.loaded && !soon.includes(part)) soon.push(part);
+  }
+}
+
+/**
+ * Loads the lazy components one after another, each in an idle moment of the page, those asked
+ * for by `prefetchSoon` first. Answers the function that stops before the next one.
  */
 export function prefetchWhenIdle(parts: readonly LazyComponent<never>[] = registry): () => void {
   let stopped = false;
-  const next = (index: number) => {
-    const part = parts[index];
-    if (stopped || !part) return;
+  let index = 0;
+  const following = () => {
+    for (;;) {
+      const at = soon.findIndex((part) => parts.includes(part));
+      if (at < 0) break;
+      const [asked] = soon.splice(at, 1);
+      if (asked && !asked.loaded) return asked;
+    }
+    while (index < parts.length) {
+      const part = parts[index];
+      index += 1;
+      if (part && !part.loaded) return part;
+    }
+    return undefined;
+  };
+  const next = () => {
+    if (stopped) return;
     whenIdle(() => {
-      if (stopped) return;
+      const part = stopped ? undefined : following();
+      if (!part) return;
       part
         .load()
         .catch(() => undefined)
-        .finally(() => {
-          next(index + 1);
-        });
+        .finally(next);
     });
   };
-  next(0);
+  next();
   return () => {
     stopped = true;
   };
