@@ -73,6 +73,23 @@ async function loadApp({ sceneCode = false } = {}) {
   };
 }
 
+type LoadedApp = Awaited<ReturnType<typeof loadApp>>;
+
+/**
+ * The splash hands over as it does once it has played (its timing is the splash's own test); the
+ * location pre-prompt that the tabs then ask for was shown a moment ago.
+ */
+async function handOverFromSplash(app: LoadedApp) {
+  window.localStorage.setItem('@Location:PrePrompLastShownTimestamp', String(Date.now()));
+  act(() => {
+    app.store.dispatch(app.general.generalActionToggleHeaderBarVisibility(true));
+    app.store.dispatch(app.general.generalActionHideSplashScreen());
+  });
+  await waitFor(() => {
+    expect(app.store.getState().general.showNotificationFeature).toBe(false);
+  });
+}
+
 describe('the root start-up', () => {
   it('runs its steps in order once the tree below it is mounted', async () => {
     const app = await loadApp();
@@ -336,16 +353,7 @@ describe('scene hooks', () => {
     await app.mount();
     const bar = screen.getByTestId('header-bar');
     expect(bar.nextElementSibling).toContainElement(screen.getByTestId('scene-router'));
-    // The splash hands over as it does once it has played (its timing is the splash's own test);
-    // the location pre-prompt that the tabs then ask for was shown a moment ago.
-    window.localStorage.setItem('@Location:PrePrompLastShownTimestamp', String(Date.now()));
-    act(() => {
-      app.store.dispatch(app.general.generalActionToggleHeaderBarVisibility(true));
-      app.store.dispatch(app.general.generalActionHideSplashScreen());
-    });
-    await waitFor(() => {
-      expect(app.store.getState().general.showNotificationFeature).toBe(false);
-    });
+    await handOverFromSplash(app);
     expect(app.store.getState().general).toMatchObject({
       isSplashScreen: false,
       headerBarVisible: true,
@@ -382,14 +390,7 @@ describe('scene hooks', () => {
     async (key, params, linkScreens, sceneScreens, sceneTitles) => {
       const app = await loadApp();
       await app.mount();
-      window.localStorage.setItem('@Location:PrePrompLastShownTimestamp', String(Date.now()));
-      act(() => {
-        app.store.dispatch(app.general.generalActionToggleHeaderBarVisibility(true));
-        app.store.dispatch(app.general.generalActionHideSplashScreen());
-      });
-      await waitFor(() => {
-        expect(app.store.getState().general.showNotificationFeature).toBe(false);
-      });
+      await handOverFromSplash(app);
       const analytics = () => app.store.getState().analytics;
       const before = { screens: analytics().screenHistory, titles: analytics().pageTitleHistory };
       act(() => {
