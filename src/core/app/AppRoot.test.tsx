@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { stationApiDataLoadedSelector } from '@/core/station/stationSlice';
 import { withTestGateway } from '@/test/gateway';
 import { renderSettled } from '@/test/renderWithStore';
 import type * as OrientationFake from '@/platform/orientation/fake';
@@ -147,6 +148,11 @@ describe('the root start-up', () => {
       iOSBuildVersion: '',
     });
     expect(receive.mock.calls[0]?.[2]).toBe('news.klva.linden');
+    // The station's configuration is in before the next test switches the gateway's reply: a
+    // request of this app arriving after that would take the next test's reply (and its dialog).
+    await waitFor(() => {
+      expect(stationApiDataLoadedSelector(app.store.getState())).toBe(true);
+    });
   });
 
   it('on the first session asks to update when the station names a newer version', async () => {
