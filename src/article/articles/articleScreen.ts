@@ -6,7 +6,7 @@ import { generateArticleHrefForContentId } from '@/core/navigation/links';
 import { getAppStore } from '@/core/store';
 
 /** The page title of an article scene until its story is known. */
-export const ARTICLE_SCENE_TITLE = 'Article';
+const ARTICLE_SCENE_TITLE = 'Article';
 
 /**
  * Records an opened article scene as the current screen (its href) and page title before its

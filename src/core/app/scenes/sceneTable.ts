@@ -46,9 +46,7 @@ const RadarViewerScene = openedScene(
   lazyComponent('RadarViewerContainer', () =>
     import('@/weather/radar/RadarViewerContainer').then((m) => m.RadarViewerContainer),
   ),
-  () => {
-    recordRadarViewerScene();
-  },
+  recordRadarViewerScene,
 );
 const RadarDataDisplayScene = lazyComponent('RadarDataDisplayContainer', () =>
   import('@/weather/radar/RadarDataDisplayContainer').then((m) => m.RadarDataDisplayContainer),
