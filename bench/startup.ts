@@ -6,8 +6,8 @@
 //    times, beside the realistic floor (the app's own two sequential requests to the same gateway,
 //    then Home's rows in a bare react-native-web list with the content list's settings);
 //  - the JavaScript loaded before the first row;
-//  - the main thread's busy time per second at rest after start, and the layout shift of Home's
-//    first 10 s;
+//  - the main thread's busy time per second at rest after start, again once the idle prefetch
+//    is over, and the layout shift of Home's first 10 s;
 //  - scrolling Home to its end at 1× and 4×: dropped frames, the worst frame gap, the rows
 //    mounted, beside the floor scrolled the same way;
 //  - heap and DOM nodes over blocks of tab switches and scroll cycles, after a warm-up.
@@ -27,6 +27,7 @@ import { median } from './support/median';
 import { BENCH_OUT, CPU_SLOWDOWN, PHONE } from './support/phone';
 import { mountedRowsAfter, scrollCycle, scrollThrough } from './startup/pageScripts';
 import { HOME_ROWS } from '../e2e/support/firstRow';
+import { PREFETCH_IDLE_TIMEOUT_MS } from '../src/ui/lazy/lazyComponent';
 import type { RowTarget } from '../e2e/support/firstRow';
 import type { ScrollResult } from './startup/pageScripts';
 import {
@@ -48,6 +49,9 @@ const RUNS = 7;
 const SLOW = CPU_SLOWDOWN;
 const REST_MS = 5000;
 const LAYOUT_SHIFT_WINDOW_MS = 10_000;
+/** No script for this long, and the idle prefetch is over (it waits at most its idle timeout). */
+const PREFETCH_QUIET_MS = PREFETCH_IDLE_TIMEOUT_MS + 1000;
+const PREFETCH_WAIT_MS = 60_000;
 const MOUNTED_AFTER_MS = 2000;
 const SCROLL_PIXELS_PER_SECOND = 2000;
 const SCROLL_MAX_MS = 60_000;
@@ -265,7 +269,14 @@ try {
     waitMs: MOUNTED_AFTER_MS,
   });
   await settle(rest, true);
+  let lastScriptAt = performance.now();
+  rest.page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.js')) lastScriptAt = performance.now();
+  });
+  const scriptsBefore = rest.scripts.size;
+  const restStarted = performance.now();
   const busy = await busyPerSecond(rest.cdp, REST_MS);
+  const scriptsDuringRest = rest.scripts.size - scriptsBefore;
   const shifts = await rest.page.evaluate(async (windowMs) => {
     const left = windowMs - performance.now();
     if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
@@ -274,15 +285,35 @@ try {
     ).startRecord;
     return (record?.shifts ?? []).filter((shift) => shift.time <= windowMs);
   }, LAYOUT_SHIFT_WINDOW_MS);
+  // The idle prefetch is start-up work of its own, of finite length, and the network can be
+  // quiet between two of its steps: measured again once it has ended, the rest is the page's
+  // steady state alone.
+  while (performance.now() - lastScriptAt < PREFETCH_QUIET_MS) {
+    if (performance.now() - restStarted > PREFETCH_WAIT_MS) break;
+    await rest.page.waitForTimeout(250);
+  }
+  const prefetchEndedAfter = lastScriptAt - restStarted;
+  const busyAfterPrefetch = await busyPerSecond(rest.cdp, REST_MS);
   await rest.close();
   const layoutShift = shifts.reduce((sum, shift) => sum + shift.value, 0);
   console.log(
     `\nAt rest after start (${String(REST_MS / 1000)} s, CPU ${String(SLOW)}×): main thread busy ${ms(busy)} per second (${percent(busy / 1000)})`,
   );
   console.log(
+    `  ${String(scriptsDuringRest)} script file(s) arrived in that window (the idle prefetch);` +
+      ` the last script ${prefetchEndedAfter > 0 ? `${ms(prefetchEndedAfter)} after it began` : 'before it began'};` +
+      ` measured again once none had come for ${ms(PREFETCH_QUIET_MS)}: ${ms(busyAfterPrefetch)} per second (${percent(busyAfterPrefetch / 1000)})`,
+  );
+  console.log(
     `Layout shift in Home's first ${String(LAYOUT_SHIFT_WINDOW_MS / 1000)} s: ${layoutShift.toFixed(4)} (${String(shifts.length)} shift(s))`,
   );
   targets.add('main thread busy at rest', percent(busy / 1000), '≤ 5 %', busy <= 50);
+  targets.add(
+    'main thread busy at rest, the idle prefetch over',
+    percent(busyAfterPrefetch / 1000),
+    '(no target)',
+    true,
+  );
   targets.add('layout shift', layoutShift.toFixed(4), '≤ 0.02', layoutShift <= 0.02);
 
   // ---- Scrolling Home to its end, beside the floor.
