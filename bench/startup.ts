@@ -288,8 +288,12 @@ try {
   // The idle prefetch is start-up work of its own, of finite length, and the network can be
   // quiet between two of its steps: measured again once it has ended, the rest is the page's
   // steady state alone.
+  let prefetchOver = true;
   while (performance.now() - lastScriptAt < PREFETCH_QUIET_MS) {
-    if (performance.now() - restStarted > PREFETCH_WAIT_MS) break;
+    if (performance.now() - restStarted > PREFETCH_WAIT_MS) {
+      prefetchOver = false;
+      break;
+    }
     await rest.page.waitForTimeout(250);
   }
   const prefetchEndedAfter = lastScriptAt - restStarted;
@@ -302,7 +306,10 @@ try {
   console.log(
     `  ${String(scriptsDuringRest)} script file(s) arrived in that window (the idle prefetch);` +
       ` the last script ${prefetchEndedAfter > 0 ? `${ms(prefetchEndedAfter)} after it began` : 'before it began'};` +
-      ` measured again once none had come for ${ms(PREFETCH_QUIET_MS)}: ${ms(busyAfterPrefetch)} per second (${percent(busyAfterPrefetch / 1000)})`,
+      (prefetchOver
+        ? ` measured again once none had come for ${ms(PREFETCH_QUIET_MS)}:`
+        : ` scripts still arriving ${ms(PREFETCH_WAIT_MS)} after it began, measured again all the same:`) +
+      ` ${ms(busyAfterPrefetch)} per second (${percent(busyAfterPrefetch / 1000)})`,
   );
   console.log(
     `Layout shift in Home's first ${String(LAYOUT_SHIFT_WINDOW_MS / 1000)} s: ${layoutShift.toFixed(4)} (${String(shifts.length)} shift(s))`,
@@ -310,7 +317,7 @@ try {
   targets.add('main thread busy at rest', percent(busy / 1000), '≤ 5 %', busy <= 50);
   targets.add(
     'main thread busy at rest, the idle prefetch over',
-    percent(busyAfterPrefetch / 1000),
+    percent(busyAfterPrefetch / 1000) + (prefetchOver ? '' : ' (not over)'),
     '(no target)',
     true,
   );
