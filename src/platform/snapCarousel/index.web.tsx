@@ -91,6 +91,8 @@ export const SnapCarousel: SnapCarouselComponent = function SnapCarousel<T>(
     const snapToItem = (index: number, animated = true, fireCallback = true) => {
       const current = latest.current;
       const target = snapTarget(index, current.data.length, current.loop === true);
+      // A settle still due from the scroll before would go by where that one stopped.
+      clearTimeout(settleTimer.current);
       scrollTo(target * stepOf(current), animated);
       // Settled at once: the scroll that follows lands where the carousel already is.
       settleOn(active.current, target, current, setActive, fireCallback);

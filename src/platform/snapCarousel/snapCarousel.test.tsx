@@ -356,6 +356,32 @@ describe('browser carousel', () => {
     expect(ref.current?.currentIndex).toBe(0);
   });
 
+  it('keeps a slide snapped to from code while the scroll before it is still settling', () => {
+    const { ref, calls, scrollTo, settle } = mount();
+    // A smooth scroll asked for in code moves only on the frames that follow.
+    const scroller = screen.getByTestId('carousel');
+    scroller.scroll = () => undefined;
+    act(() => {
+      ref.current?.snapToNext();
+    });
+    scrollTo(300);
+    act(() => {
+      vi.advanceTimersByTime(web.CAROUSEL_SETTLE_MS);
+    });
+    // Next again before the first scroll has settled; its settling time runs out before the
+    // second scroll's first event.
+    act(() => {
+      ref.current?.snapToNext();
+    });
+    settle();
+    expect(ref.current?.currentIndex).toBe(2);
+    scrollTo(450);
+    scrollTo(600);
+    settle();
+    expect(calls).toEqual(['before 1', 'snap 1', 'before 2', 'snap 2']);
+    expect(ref.current?.currentIndex).toBe(2);
+  });
+
   it('snaps from code at once; the scroll that follows adds nothing', () => {
     const { ref, calls, scrollTo, settle, slide } = mount();
     act(() => {
