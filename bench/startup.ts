@@ -269,10 +269,6 @@ try {
     waitMs: MOUNTED_AFTER_MS,
   });
   await settle(rest, true);
-  let lastScriptAt = performance.now();
-  rest.page.on('response', (response) => {
-    if (new URL(response.url()).pathname.endsWith('.js')) lastScriptAt = performance.now();
-  });
   const scriptsBefore = rest.scripts.size;
   const restStarted = performance.now();
   const busy = await busyPerSecond(rest.cdp, REST_MS);
@@ -289,14 +285,14 @@ try {
   // quiet between two of its steps: measured again once it has ended, the rest is the page's
   // steady state alone.
   let prefetchOver = true;
-  while (performance.now() - lastScriptAt < PREFETCH_QUIET_MS) {
+  while (performance.now() - rest.lastScriptAt() < PREFETCH_QUIET_MS) {
     if (performance.now() - restStarted > PREFETCH_WAIT_MS) {
       prefetchOver = false;
       break;
     }
     await rest.page.waitForTimeout(250);
   }
-  const prefetchEndedAfter = lastScriptAt - restStarted;
+  const prefetchEndedAfter = rest.lastScriptAt() - restStarted;
   const busyAfterPrefetch = await busyPerSecond(rest.cdp, REST_MS);
   await rest.close();
   const layoutShift = shifts.reduce((sum, shift) => sum + shift.value, 0);

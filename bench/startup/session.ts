@@ -15,6 +15,8 @@ export interface Opened {
   start: StartRecord;
   /** Bodies of the JavaScript responses, by URL. */
   scripts: Map<string, Promise<Buffer>>;
+  /** When the last JavaScript response came (`performance.now()` of this process). */
+  lastScriptAt(): number;
   /** Requests the page made, in order. */
   requests: { url: string; method: string; headers: Record<string, string>; body?: string }[];
   close(): Promise<void>;
@@ -44,8 +46,10 @@ export async function openCold(
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const scripts = new Map<string, Promise<Buffer>>();
+    let lastScript = performance.now();
     page.on('response', (response) => {
       if (new URL(response.url()).pathname.endsWith('.js')) {
+        lastScript = performance.now();
         const body = response.body();
         body.catch(() => undefined);
         scripts.set(response.url(), body);
@@ -72,7 +76,8 @@ export async function openCold(
           (errors.length ? `; page errors: ${errors.join('; ')}` : ''),
       );
     }
-    return { context, page, cdp, start, scripts, requests, close };
+    const lastScriptAt = () => lastScript;
+    return { context, page, cdp, start, scripts, lastScriptAt, requests, close };
   } catch (error) {
     await close();
     throw error;
