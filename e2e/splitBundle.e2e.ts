@@ -1,7 +1,8 @@
 // The first screen loads only its own code; every other scene, and the developer console, is
 // fetched with import() when it is first shown. These flows start cold at each of them, before
 // any idle prefetch has run, and check that the first screen's files are the ones the build
-// lists (the start-up bench weighs those).
+// lists (the start-up bench weighs those), and that a scene whose code could not be fetched is
+// drawn once the connection is back.
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { publicAddress } from '../gateway/routes/staticFiles';
@@ -133,6 +134,47 @@ describe('the split bundle on a phone', () => {
     await scene.locator(row.content).first().waitFor({ state: 'visible', timeout: SHOW_MS });
     await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
     await expectNoCriticalFindings(page, row.name);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('draws a scene whose code could not be fetched once the connection is back', async () => {
+    const appOrigin = new URL(e2eContext().appUrl).origin;
+    const startFiles = new Set(readStartFiles(e2eContext().buildDir));
+    let cutOff = true;
+    const messages: string[] = [];
+    const { context, page, errors } = await openApp(browser, look, '/search', {
+      // Only the first screen's files come through: the rest fails as it does offline.
+      prepare: (prepared) => {
+        prepared.on('console', (message) => messages.push(message.text()));
+        return prepared.route(
+          (url) => url.origin === appOrigin && url.pathname.endsWith('.js'),
+          (route) => {
+            const file = new URL(route.request().url()).pathname.replace(/^\//, '');
+            return cutOff && !startFiles.has(file)
+              ? route.abort('internetdisconnected')
+              : route.continue();
+          },
+        );
+      },
+    });
+    const scene = page.getByTestId('scene-search');
+    const content = scene.locator('[data-testid="search-page"]');
+    await expect
+      .poll(
+        () => messages.some((text) => text.includes('the code of SearchPage could not be loaded')),
+        {
+          timeout: SHOW_MS,
+        },
+      )
+      .toBe(true);
+    expect(await content.count()).toBe(0);
+    cutOff = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await content.first().waitFor({ state: 'visible', timeout: SHOW_MS });
+    await page.getByTestId('intro-overlay').waitFor({ state: 'detached', timeout: SHOW_MS });
+    await expectNoCriticalFindings(page, 'search after the connection came back');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -1,9 +1,11 @@
 // Components whose code the first screen does not need: each is loaded with `import()` the first
 // time it is drawn, and every one of them is fetched while the browser is idle once the first
 // screen is drawn (those of the rows of the page on screen first), so that a tap or a scroll
-// seldom waits for the network.
+// seldom waits for the network. Code that could not be fetched (the viewer offline, a request
+// that failed) is asked for again once the connection is back.
 import { createElement, useEffect, useState } from 'react';
 import type { ComponentPropsWithRef, ComponentType, ReactNode } from 'react';
+import { netInfo } from '@/platform/netInfo';
 
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
@@ -18,10 +20,21 @@ const registry: LazyComponent<never>[] = [];
 /** Parts that the rows of a page on screen draw: the idle prefetch takes them first. */
 const soon: LazyComponent<never>[] = [];
 
+/** Runs `run` once, the next time the platform reports a connection; answers a stop. */
+function whenConnected(run: () => void): () => void {
+  const stop = netInfo.addEventListener((state) => {
+    if (state.isConnected === false) return;
+    stop();
+    run();
+  });
+  return stop;
+}
+
 /**
  * A component drawn from code loaded on first use: `importer` is the `import()` of its module,
  * answering the component. Until the code is in it draws nothing; its properties (the reference
- * included) reach the loaded component unchanged.
+ * included) reach the loaded component unchanged. One whose code could not be loaded tries again
+ * when the connection comes back, and when it is next drawn.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any component, any props
 export function lazyComponent<C extends ComponentType<any>>(
@@ -51,16 +64,22 @@ export function lazyComponent<C extends ComponentType<any>>(
     useEffect(() => {
       if (loaded) return undefined;
       let mounted = true;
-      load().then(
-        () => {
-          if (mounted) setLoaded(true);
-        },
-        (error: unknown) => {
-          console.warn(`[app] the code of ${name} could not be loaded`, error);
-        },
-      );
+      let stopWaiting: (() => void) | undefined;
+      const attempt = () => {
+        load().then(
+          () => {
+            if (mounted) setLoaded(true);
+          },
+          (error: unknown) => {
+            console.warn(`[app] the code of ${name} could not be loaded`, error);
+            if (mounted) stopWaiting = whenConnected(attempt);
+          },
+        );
+      };
+      attempt();
       return () => {
         mounted = false;
+        stopWaiting?.();
       };
     }, []);
     return loaded ? createElement(loaded, props) : null;
@@ -110,11 +129,14 @@ export function prefetchSoon(components: Iterable<unknown>): void {
 
 /**
  * Loads the lazy components one after another, each in an idle moment of the page, those asked
- * for by `prefetchSoon` first. Answers the function that stops before the next one.
+ * for by `prefetchSoon` first. Parts that could not be loaded are taken again, in a new round,
+ * once the connection is back. Answers the function that stops before the next one.
  */
 export function prefetchWhenIdle(parts: readonly LazyComponent<never>[] = registry): () => void {
   let stopped = false;
   let index = 0;
+  let failed = false;
+  let stopWaiting: (() => void) | undefined;
   const following = () => {
     for (;;) {
       const at = soon.findIndex((part) => parts.includes(part));
@@ -132,16 +154,29 @@ export function prefetchWhenIdle(parts: readonly LazyComponent<never>[] = regist
   const next = () => {
     if (stopped) return;
     whenIdle(() => {
-      const part = stopped ? undefined : following();
-      if (!part) return;
-      part
-        .load()
-        .catch(() => undefined)
-        .finally(next);
+      if (stopped) return;
+      const part = following();
+      if (part) {
+        part
+          .load()
+          .catch(() => {
+            failed = true;
+          })
+          .finally(next);
+        return;
+      }
+      if (!failed) return;
+      // The loaded parts are passed over in the new round.
+      failed = false;
+      stopWaiting = whenConnected(() => {
+        index = 0;
+        next();
+      });
     });
   };
   next();
   return () => {
     stopped = true;
+    stopWaiting?.();
   };
 }
